@@ -1,0 +1,52 @@
+import { type ExpoConfig } from 'expo/config';
+
+import appVersion from './appVersion.json';
+
+// The Android package id is a build setting; the default is ours.
+const androidPackage = process.env.MIRELO_ANDROID_PACKAGE ?? 'app.mirelo.exams';
+
+const config: ExpoConfig = {
+  name: 'Mirelo',
+  slug: 'mirelo',
+  scheme: 'mirelo',
+  version: appVersion.version,
+  orientation: 'portrait',
+  icon: './assets/mirelo/icon.png',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#070B1A',
+  android: {
+    package: androidPackage,
+    versionCode: appVersion.build,
+    adaptiveIcon: {
+      foregroundImage: './assets/mirelo/adaptive-icon.png',
+      backgroundColor: '#070B1A',
+    },
+    permissions: [],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/mirelo/icon.png',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#070B1A',
+        image: './assets/mirelo/splash-mark.png',
+        imageWidth: 160,
+      },
+    ],
+    'expo-secure-store',
+    'expo-font',
+  ],
+  extra: { build: appVersion.build },
+};
+
+export default config;

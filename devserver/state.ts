@@ -1,0 +1,37 @@
+import { randomBytes } from 'node:crypto';
+
+export interface DevUser {
+  id: number;
+  mobile: string;
+  email: string;
+  name: string;
+}
+
+/** Everything the stand-in server remembers; it starts fresh every run. */
+export class DevState {
+  users = new Map<string, DevUser>();
+  /** token → user key */
+  sessions = new Map<string, string>();
+  nextUserId = 1;
+
+  userFor(token: string | null): DevUser | null {
+    if (!token) return null;
+    const key = this.sessions.get(token);
+    return key ? (this.users.get(key) ?? null) : null;
+  }
+
+  openSession(userKey: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, userKey);
+    return token;
+  }
+
+  ensureUser(key: string, fields: Partial<DevUser>): DevUser {
+    let user = this.users.get(key);
+    if (!user) {
+      user = { id: this.nextUserId++, mobile: '', email: '', name: '', ...fields };
+      this.users.set(key, user);
+    }
+    return user;
+  }
+}

@@ -1,0 +1,19 @@
+// Every platform service is replaced by its in-memory fake; tests drive the fakes.
+jest.mock('./src/platform/storage', () => ({
+  secureStorage: jest.requireActual('./src/platform/storage.fake').fakeStorage,
+}));
+jest.mock('./src/platform/http', () => ({
+  http: jest.requireActual('./src/platform/http.fake').fakeHttp,
+}));
+jest.mock('./src/platform/clock', () => ({
+  clock: jest.requireActual('./src/platform/clock.fake').fakeClock,
+}));
+jest.mock('./src/platform/jsonDecoder', () => ({
+  jsonDecoder: jest.requireActual('./src/platform/jsonDecoder.fake').fakeJsonDecoder,
+}));
+jest.mock('./src/platform/errorHooks', () => ({
+  errorHooks: jest.requireActual('./src/platform/errorHooks.fake').fakeErrorHooks,
+}));
+jest.mock('./src/platform/imageCache', () => ({
+  imageCache: jest.requireActual('./src/platform/imageCache.fake').fakeImageCache,
+}));

@@ -1,0 +1,56 @@
+// Builds the web app for a given server origin, skipping the build when nothing changed.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const INPUTS = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'appVersion.json',
+  'index.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
+
+function hashTree(hash, path) {
+  if (!existsSync(path)) return;
+  const st = statSync(path);
+  if (st.isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (!/\.test\.tsx?$/.test(name)) hashTree(hash, join(path, name));
+    }
+  } else {
+    hash.update(path).update(readFileSync(path));
+  }
+}
+
+/** Returns the output folder, building into it when its stamp is out of date. */
+export function buildWeb({ origin, outDir, env = {} }) {
+  const hash = createHash('sha256').update(origin).update(JSON.stringify(env));
+  INPUTS.forEach((p) => hashTree(hash, p));
+  const stamp = hash.digest('hex');
+  const stampFile = join(outDir, '.build-stamp');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
+  console.log(`Building the web app for ${origin} into ${outDir} …`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_ORIGIN: origin, ...env },
+    },
+  );
+  if (result.status !== 0) throw new Error('The web build failed.');
+  writeFileSync(stampFile, stamp);
+  return outDir;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const port = Number(process.env.PORT ?? 8090);
+  buildWeb({
+    origin: process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://127.0.0.1:${port}`,
+    outDir: 'dist',
+  });
+}

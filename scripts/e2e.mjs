@@ -1,0 +1,20 @@
+// End-to-end: finds Chromium, builds the web app for the test server, runs Playwright.
+import { spawnSync } from 'node:child_process';
+
+import { buildWeb } from './build-web.mjs';
+import { findChromium } from './chromium.mjs';
+
+let chromiumPath;
+try {
+  chromiumPath = findChromium();
+} catch (e) {
+  console.error(String(e instanceof Error ? e.message : e));
+  process.exit(1);
+}
+const port = Number(process.env.E2E_PORT ?? 8091);
+buildWeb({ origin: `http://127.0.0.1:${port}`, outDir: '.e2e-dist' });
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_PORT: String(port) },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,15 @@
+import { appSlots, currentTab, navigatorKey } from '../core/appState';
+
+let shellCount = 0;
+
+/** Tab 0, and one fresh app shell as the only page, which starts again at the splash. */
+export function goHome(): void {
+  currentTab.set(0);
+  if (!navigatorKey.isReady()) return;
+  shellCount += 1;
+  navigatorKey.reset({ index: 0, routes: [{ name: 'Shell', key: `Shell-${shellCount}` }] });
+}
+
+export function installGoHome(): void {
+  appSlots.goHome = goHome;
+}

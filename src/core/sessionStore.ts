@@ -1,0 +1,135 @@
+import { imageCache } from '../platform/imageCache';
+import { secureStorage } from '../platform/storage';
+
+import { appSlots } from './appState';
+import { questionsInGujarati, uiInGujarati } from './language';
+import { Notifier } from './notifier';
+import { responseCache } from './responseCache';
+
+/** The bearer token of the signed-in user; a user is signed in exactly while it is set. */
+export const authToken = new Notifier<string | null>(null);
+
+export const USER_KEYS = [
+  'appdata',
+  'p_today_expl',
+  'p_last_ctx',
+  'p_last_topic',
+  'p_funnel_v2',
+  'p_funnel_pyq_by_year',
+  'p_onb_step',
+  'p_onb_sync',
+  'f_onb_done',
+] as const;
+
+export const LOCK_KEYS = ['pinh', 'pins', 'pinfail', 'bio'] as const;
+
+/** Deletes each key in turn; one failure does not stop the rest. Yields the first failure. */
+async function deleteEach(keys: readonly string[]): Promise<unknown> {
+  let failure: unknown = null;
+  for (const key of keys) {
+    try {
+      await secureStorage.delete(key);
+    } catch (e) {
+      failure ??= e;
+    }
+  }
+  return failure;
+}
+
+export const SessionStore = {
+  async readPref(name: string): Promise<string | null> {
+    return SessionStore.readRaw(`p_${name}`);
+  },
+
+  async writePref(name: string, value: string | null): Promise<void> {
+    try {
+      await secureStorage.write(`p_${name}`, value);
+    } catch {
+      // A preference that fails to save keeps its old value; the caller's state stands.
+    }
+  },
+
+  async setFlag(name: string): Promise<void> {
+    try {
+      await secureStorage.write(`f_${name}`, '1');
+    } catch {
+      // Flags only spare the user a repeat; a lost write is harmless.
+    }
+  },
+
+  async hasFlag(name: string): Promise<boolean> {
+    return (await SessionStore.readRaw(`f_${name}`)) === '1';
+  },
+
+  async readRaw(key: string): Promise<string | null> {
+    try {
+      return await secureStorage.read(key);
+    } catch {
+      return null;
+    }
+  },
+
+  async writeRaw(key: string, value: string | null): Promise<void> {
+    await secureStorage.write(key, value);
+  },
+
+  /** A store whose token cannot be read is emptied whole: the user starts signed out. */
+  async readToken(): Promise<string | null> {
+    try {
+      return await secureStorage.read('token');
+    } catch {
+      await SessionStore.wipeAll().catch(() => undefined);
+      return null;
+    }
+  },
+
+  async wipeAll(): Promise<void> {
+    await secureStorage.deleteAll();
+  },
+
+  async clearUserKeys(): Promise<void> {
+    await deleteEach(USER_KEYS);
+  },
+
+  async clearLockKeys(): Promise<void> {
+    await deleteEach(LOCK_KEYS);
+  },
+
+  /**
+   * Removes the signed-in user from the device. The token goes first, in memory and in the
+   * store, and every deletion is tried before a failure is passed on, so a failed delete can
+   * neither leave the user signed in at the next start nor skip the PIN keys.
+   */
+  async signOutLocally(): Promise<void> {
+    authToken.set(null);
+    responseCache.clear();
+    const tokenFailure = await deleteEach(['token']);
+    await SessionStore.clearUserKeys();
+    await SessionStore.writePref('push_sent', '');
+    const onSignedOut = appSlots.onSignedOut;
+    if (onSignedOut) {
+      try {
+        void Promise.resolve(onSignedOut()).catch(() => undefined);
+      } catch {
+        // The shell's own failure must not stop the sign-out.
+      }
+    }
+    await imageCache.clear().catch(() => undefined);
+    const lockFailure = await deleteEach(LOCK_KEYS);
+    const failure = tokenFailure ?? lockFailure;
+    if (failure !== null) throw failure;
+  },
+};
+
+/** Start-up: the token and both stored languages, read together. Never fails. */
+export async function restoreSession(): Promise<void> {
+  const [token, lang, mcqlang] = await Promise.all([
+    SessionStore.readToken(),
+    SessionStore.readRaw('lang'),
+    SessionStore.readRaw('mcqlang'),
+  ]);
+  authToken.set(token ? token : null);
+  if (lang !== null) uiInGujarati.set(lang === 'gu');
+  questionsInGujarati.set(uiInGujarati.get());
+  if (mcqlang !== null) questionsInGujarati.set(mcqlang === 'gu');
+}

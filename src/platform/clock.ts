@@ -1,0 +1,3 @@
+import { type Clock } from './clock.types';
+
+export const clock = { now: () => Date.now() } satisfies Clock;

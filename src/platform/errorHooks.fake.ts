@@ -1,0 +1,14 @@
+import { type ErrorHooks, type UncaughtHandler } from './errorHooks.types';
+
+class FakeErrorHooks implements ErrorHooks {
+  handler: UncaughtHandler | null = null;
+  install(handler: UncaughtHandler): void {
+    this.handler = handler;
+  }
+  /** Raises an error as if nothing in the app had caught it. */
+  raise(error: unknown): void {
+    this.handler?.(error, error instanceof Error ? (error.stack ?? null) : null, false);
+  }
+}
+
+export const fakeErrorHooks = new FakeErrorHooks();

@@ -1,0 +1,15 @@
+import { type ErrorHooks, type UncaughtHandler } from './errorHooks.types';
+
+export const errorHooks = {
+  install(handler: UncaughtHandler) {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('error', (event) => {
+      const error: unknown = event.error ?? event.message;
+      handler(error, error instanceof Error ? (error.stack ?? null) : null, false);
+    });
+    window.addEventListener('unhandledrejection', (event) => {
+      const error: unknown = event.reason;
+      handler(error, error instanceof Error ? (error.stack ?? null) : null, false);
+    });
+  },
+} satisfies ErrorHooks;
