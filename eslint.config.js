@@ -27,7 +27,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.e2e-dist/*', '.cache/*', 'android/*', 'ios/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      '.e2e-dist*/*',
+      'test-results/*',
+      '.cache/*',
+      'android/*',
+      'ios/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {

@@ -10,6 +10,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
+  outputDir: `test-results/${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
@@ -31,7 +32,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/public/app`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), MIRELO_TEST: '1', MIRELO_DIST: '.e2e-dist' },
+    env: {
+      PORT: String(port),
+      MIRELO_TEST: '1',
+      MIRELO_DIST: process.env.MIRELO_DIST ?? '.e2e-dist',
+    },
     stdout: 'ignore',
   },
 });

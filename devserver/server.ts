@@ -3,7 +3,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { type ApiAnswer, type Json, Router } from './router';
+import { registerAuthRoutes } from './routes/authRoutes';
+import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
+import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
 import { DevState } from './state';
 import { TestControl } from './testControl';
@@ -73,6 +76,9 @@ export function buildRouter(): Router {
   const router = new Router();
   registerPublicRoutes(router);
   registerMeRoutes(router);
+  registerAuthRoutes(router);
+  registerProfileRoutes(router);
+  registerMcqRoutes(router);
   return router;
 }
 

@@ -1,7 +1,7 @@
 // Builds the web app for a given server origin, skipping the build when nothing changed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const INPUTS = [
@@ -33,13 +33,23 @@ export function buildWeb({ origin, outDir, env = {} }) {
   const stamp = hash.digest('hex');
   const stampFile = join(outDir, '.build-stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
+  const tmp = join(process.cwd(), '.cache', `tmp-${outDir.replace(/[^\w-]/g, '_')}`);
+  mkdirSync(tmp, { recursive: true });
   console.log(`Building the web app for ${origin} into ${outDir} …`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_ORIGIN: origin, ...env },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_ORIGIN: origin,
+        // Metro keeps its cache in the temp folder; one per output keeps parallel builds apart.
+        TMPDIR: tmp,
+        ...env,
+      },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed.');

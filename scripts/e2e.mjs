@@ -12,9 +12,11 @@ try {
   process.exit(1);
 }
 const port = Number(process.env.E2E_PORT ?? 8091);
-buildWeb({ origin: `http://127.0.0.1:${port}`, outDir: '.e2e-dist' });
+// Each port has its own build, so several runs can go on side by side.
+const outDir = port === 8091 ? '.e2e-dist' : `.e2e-dist-${port}`;
+buildWeb({ origin: `http://127.0.0.1:${port}`, outDir });
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_PORT: String(port) },
+  env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_PORT: String(port), MIRELO_DIST: outDir },
 });
 process.exit(result.status ?? 1);
