@@ -12,7 +12,6 @@ const config: ExpoConfig = {
   version: appVersion.version,
   orientation: 'portrait',
   icon: './assets/mirelo/icon.png',
-  userInterfaceStyle: 'automatic',
   backgroundColor: '#070B1A',
   android: {
     package: androidPackage,

@@ -1,0 +1,140 @@
+// npm run bench: bundle size, time to first app content under 4x CPU throttling (against a
+// bare react-native-web page built the same way), and the client cost of a cached GET.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { buildWeb } from './build-web.mjs';
+import { findChromium } from './chromium.mjs';
+
+const root = process.cwd();
+const PORT = Number(process.env.BENCH_PORT ?? 8095);
+const RUNS = 5;
+
+function jsFiles(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...jsFiles(p));
+    else if (name.endsWith('.js')) out.push(p);
+  }
+  return out;
+}
+
+function bundleSize(dir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of jsFiles(dir)) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** The bare page: a copy of the project config whose entry renders one text. */
+function buildBare() {
+  const dir = mkdtempSync(join(tmpdir(), 'mirelo-bare-'));
+  for (const f of [
+    'app.config.ts',
+    'appVersion.json',
+    'babel.config.js',
+    'tsconfig.json',
+    'assets',
+  ]) {
+    cpSync(join(root, f), join(dir, f), { recursive: true });
+  }
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ ...pkg, main: 'index.js' }));
+  cpSync(join(root, 'scripts', 'bench', 'bare-entry.js'), join(dir, 'index.js'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const out = join(dir, 'dist');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: dir },
+  });
+  if (result.status !== 0) throw new Error('The bare page build failed.');
+  return { dir, out };
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function firstContentMs(browser, url, selector) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+    times.push(Date.now() - start);
+    await context.close();
+  }
+  return median(times);
+}
+
+// Runs under tsx, which loads the TypeScript server directly.
+const { startDevServer } = await import('../devserver/server.ts');
+const startServer = (distDir, port) => startDevServer({ port, distDir, quiet: true });
+
+const appDist = buildWeb({ origin: `http://127.0.0.1:${PORT}`, outDir: '.cache/bench-dist' });
+const bare = buildBare();
+try {
+  const app = await startServer(appDist, PORT);
+  const bareServer = await startServer(bare.out, PORT + 1);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const appMs = await firstContentMs(browser, app.url, '[data-testid]');
+  const bareMs = await firstContentMs(browser, bareServer.url, '[data-testid="bare.page"]');
+  await browser.close();
+  await app.close();
+  await bareServer.close();
+
+  mkdirSync('.cache', { recursive: true });
+  const apiOut = join(root, '.cache', 'bench-api.json');
+  if (existsSync(apiOut)) rmSync(apiOut);
+  const jest = spawnSync(
+    'npx',
+    ['jest', '--rootDir', '.', '--testMatch', '**/scripts/bench/*.bench.ts', '--silent'],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BENCH_OUT: apiOut } },
+  );
+  if (jest.status !== 0) throw new Error('The API client benchmark failed.');
+  const api = JSON.parse(readFileSync(apiOut, 'utf8'));
+
+  console.log(
+    JSON.stringify(
+      {
+        webBundle: bundleSize(appDist),
+        bareBundle: bundleSize(bare.out),
+        firstContentMs: { app: appMs, bare: bareMs, ratio: Number((appMs / bareMs).toFixed(2)) },
+        cpuThrottling: 4,
+        runs: RUNS,
+        ...api,
+      },
+      null,
+      2,
+    ),
+  );
+} finally {
+  rmSync(bare.dir, { recursive: true, force: true });
+}

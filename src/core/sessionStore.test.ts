@@ -1,0 +1,166 @@
+import { fakeHttp, reply } from '../platform/http.fake';
+import { fakeImageCache } from '../platform/imageCache.fake';
+import { fakeStorage } from '../platform/storage.fake';
+
+import { ApiClient } from './apiClient';
+import { appSlots } from './appState';
+import { questionsInGujarati, uiInGujarati } from './language';
+import { authToken, restoreSession, SessionStore } from './sessionStore';
+
+beforeEach(() => {
+  fakeStorage.reset();
+  fakeHttp.reset();
+  ApiClient.clearCaches();
+  authToken.set(null);
+  uiInGujarati.set(true);
+  questionsInGujarati.set(true);
+  appSlots.onSignedOut = null;
+});
+
+describe('restoreSession', () => {
+  it.each([
+    [{}, true, true],
+    [{ lang: 'en' }, false, false],
+    [{ lang: 'en', mcqlang: 'gu' }, false, true],
+    [{ lang: 'gu', mcqlang: 'en' }, true, false],
+    [{ lang: 'xx', mcqlang: 'GU' }, false, false],
+  ])('stored %j gives app Gujarati %s, questions Gujarati %s', async (stored, ui, questions) => {
+    fakeStorage.reset(stored);
+    await restoreSession();
+    expect(uiInGujarati.get()).toBe(ui);
+    expect(questionsInGujarati.get()).toBe(questions);
+  });
+
+  it('restores the token', async () => {
+    fakeStorage.reset({ token: 'abc' });
+    await restoreSession();
+    expect(authToken.get()).toBe('abc');
+  });
+
+  it('empties the whole store when the token cannot be read, and starts signed out', async () => {
+    fakeStorage.reset({ token: 'abc', lang: 'en', f_splash_seen: '1' });
+    fakeStorage.failOn('read', 'token');
+    await restoreSession();
+    expect(authToken.get()).toBeNull();
+    expect(fakeStorage.snapshot()).toEqual({});
+  });
+});
+
+describe('preferences and flags', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+  ])('a flag stored as %j reads %s', async (value, set) => {
+    fakeStorage.reset(value === undefined ? {} : { f_x: value });
+    expect(await SessionStore.hasFlag('x')).toBe(set);
+  });
+
+  it('reads a failing key as not set and ignores a failing write', async () => {
+    fakeStorage.reset({ p_a: 'old' });
+    fakeStorage.failOn('read', 'p_a');
+    fakeStorage.failOn('write', 'p_b');
+    expect(await SessionStore.readPref('a')).toBeNull();
+    await expect(SessionStore.writePref('b', 'v')).resolves.toBeUndefined();
+    await expect(SessionStore.hasFlag('a')).resolves.toBe(false);
+  });
+
+  it('deletes a preference written as null', async () => {
+    fakeStorage.reset({ p_a: 'v' });
+    await SessionStore.writePref('a', null);
+    expect(fakeStorage.snapshot()).toEqual({});
+  });
+});
+
+describe('signOutLocally', () => {
+  const signedIn = {
+    token: 'tok',
+    lang: 'en',
+    mcqlang: 'gu',
+    appdata: '{}',
+    errq: '[]',
+    dev_uuid: 'u',
+    pinh: 'h',
+    pins: 's',
+    pinfail: '2',
+    bio: '1',
+    p_ui_mode: 'dark',
+    p_push_sent: 'fcm',
+    p_today_expl: '[]',
+    p_funnel_v2: '{}',
+    p_onb_step: '3',
+    p_onb_sync: '{}',
+    p_news_seen: '[1]',
+    f_onb_done: '1',
+    f_lang_chosen: '1',
+    f_splash_seen: '1',
+  };
+  const kept = {
+    lang: 'en',
+    mcqlang: 'gu',
+    errq: '[]',
+    dev_uuid: 'u',
+    p_ui_mode: 'dark',
+    p_push_sent: '',
+    p_news_seen: '[1]',
+    f_lang_chosen: '1',
+    f_splash_seen: '1',
+  };
+
+  it('removes the user, the caches and the lock keys, and keeps the device settings', async () => {
+    fakeStorage.reset(signedIn);
+    authToken.set('tok');
+    fakeHttp.respond(() => reply({ json: { n: fakeHttp.requests.length } }));
+    await ApiClient.request('GET', '/api/v1/me');
+    const signedOut = jest.fn();
+    appSlots.onSignedOut = signedOut;
+
+    await SessionStore.signOutLocally();
+
+    expect(authToken.get()).toBeNull();
+    expect(fakeStorage.snapshot()).toEqual(kept);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(fakeImageCache.clears).toBeGreaterThan(0);
+    await ApiClient.request('GET', '/api/v1/me');
+    expect(fakeHttp.requests).toHaveLength(2);
+  });
+
+  it('tries every deletion when the token delete fails, then passes the failure on', async () => {
+    fakeStorage.reset(signedIn);
+    authToken.set('tok');
+    fakeStorage.failOn('delete', 'token');
+    let tokenAtCallback: string | null = 'unset';
+    appSlots.onSignedOut = () => {
+      tokenAtCallback = authToken.get();
+    };
+
+    await expect(SessionStore.signOutLocally()).rejects.toThrow('delete failed');
+
+    expect(tokenAtCallback).toBeNull();
+    const left = fakeStorage.snapshot();
+    expect(left.token).toBe('tok');
+    expect(left.pinh).toBeUndefined();
+    expect(left.bio).toBeUndefined();
+    expect(left.f_onb_done).toBeUndefined();
+  });
+
+  it('deletes the stored token before the shell hears of the sign-out', async () => {
+    fakeStorage.reset(signedIn);
+    let storedAtCallback: string | undefined = 'unset';
+    appSlots.onSignedOut = () => {
+      storedAtCallback = fakeStorage.snapshot().token;
+    };
+    await SessionStore.signOutLocally();
+    expect(storedAtCallback).toBeUndefined();
+  });
+
+  it('ignores a failure of the shell callback', async () => {
+    fakeStorage.reset(signedIn);
+    appSlots.onSignedOut = () => {
+      throw new Error('shell broke');
+    };
+    await expect(SessionStore.signOutLocally()).resolves.toBeUndefined();
+    expect(fakeStorage.snapshot()).toEqual(kept);
+  });
+});
