@@ -1,0 +1,65 @@
+// Lenient readers for loosely typed server records: they never throw and fall back quietly.
+
+const INT64_MIN = BigInt('-9223372036854775808');
+const INT64_MAX = BigInt('9223372036854775807');
+const DECIMAL = /^[+-]?\d+$/;
+const HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+
+/** A value's own text form: lists and maps read as "[a, b]" and "{k: v}", null as "null". */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Object.is(value, -0) ? '0' : String(value);
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    const parts = Object.entries(value as Record<string, unknown>).map(
+      ([k, v]) => `${k}: ${textForm(v)}`,
+    );
+    return `{${parts.join(', ')}}`;
+  }
+  return String(value);
+}
+
+function parseInt64(text: string): number | null {
+  const trimmed = text.trim();
+  let big: bigint;
+  if (DECIMAL.test(trimmed)) {
+    big = BigInt(trimmed);
+  } else {
+    const hex = HEX.exec(trimmed);
+    if (!hex) return null;
+    big = BigInt(`0x${hex[2]}`);
+    if (hex[1] === '-') big = -big;
+  }
+  if (big < INT64_MIN || big > INT64_MAX) return null;
+  return Number(big);
+}
+
+/** An integer from a number (truncated toward zero) or from an integer text; else the fallback. */
+export function toInt(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') {
+    // NaN and infinities cannot come from JSON, but a hand-built record may carry them.
+    if (!Number.isFinite(value)) return fallback;
+    return Math.trunc(value) + 0;
+  }
+  // Only texts are parsed: the text form of a list such as [5] must not read as 5.
+  if (typeof value !== 'string') return fallback;
+  return parseInt64(value) ?? fallback;
+}
+
+/** The value's text form; null or missing gives the fallback. */
+export function asString(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  return textForm(value);
+}
+
+/** Only true, the number 1 and the text "1" count as set. */
+export function isTruthy(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** The element conversion for lists read as texts: a null element reads as "null". */
+export function elementText(value: unknown): string {
+  return textForm(value);
+}
