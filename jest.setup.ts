@@ -17,3 +17,9 @@ jest.mock('./src/platform/errorHooks', () => ({
 jest.mock('./src/platform/imageCache', () => ({
   imageCache: jest.requireActual('./src/platform/imageCache.fake').fakeImageCache,
 }));
+jest.mock('./src/platform/linking', () => ({
+  linking: jest.requireActual('./src/platform/linking.fake').fakeLinking,
+}));
+jest.mock('./src/platform/installReferrer', () => ({
+  installReferrer: jest.requireActual('./src/platform/installReferrer.fake').fakeInstallReferrer,
+}));

@@ -1,0 +1,9 @@
+import * as Application from 'expo-application';
+
+import { type InstallReferrer } from './installReferrer.types';
+
+export const installReferrer = {
+  read() {
+    return Application.getInstallReferrerAsync();
+  },
+} satisfies InstallReferrer;
