@@ -1,0 +1,76 @@
+import { ApiClient } from '../core/apiClient';
+import { type JsonMap } from '../core/apiError';
+import { Notifier } from '../core/notifier';
+import { authToken } from '../core/sessionStore';
+import { elementText, isTruthy } from '../ui/readers';
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(elementText) : [];
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+const examList = new Notifier<readonly string[]>([]);
+let loading = false;
+/** Raised by reset, so a load that was under way cannot write into the next session. */
+let generation = 0;
+
+/** The exam the user prepares for right now, and the chosen exams it is picked from. */
+export const CurrentExam = {
+  /** The current exam code; "" when none is current. */
+  exam: new Notifier<string>(''),
+  /** Tells the pill when the list changes while the current code stays. */
+  examList,
+  /** The code the app remembers as chosen; setting it tells nobody. */
+  selected: null as string | null,
+
+  get exams(): readonly string[] {
+    return examList.get();
+  },
+
+  fetchMyExams(): Promise<JsonMap> {
+    return ApiClient.request('GET', '/api/v1/mcq/my-exams');
+  },
+
+  /** Never fails; keeps everything as it was on any failure. */
+  async load(): Promise<void> {
+    const token = authToken.get();
+    if (token === null || loading) return;
+    loading = true;
+    const mine = generation;
+    try {
+      const answer = await CurrentExam.fetchMyExams();
+      if (mine !== generation || authToken.get() !== token) return;
+      let list = textList(answer.exams);
+      // Someone to whom every exam is open and who chose at most one switches among all.
+      if (isTruthy(answer.all_open) && list.length < 2) {
+        const available = textList(answer.available);
+        if (available.length > 0) list = available;
+      }
+      if (!sameList(list, examList.get())) examList.set(list);
+      let chosen = CurrentExam.selected;
+      if (list.length > 0 && (chosen === null || !list.includes(chosen))) chosen = list[0];
+      CurrentExam.selected = chosen;
+      CurrentExam.exam.set(chosen ?? '');
+    } catch {
+      // The pill and the caption go on showing what they had.
+    } finally {
+      if (mine === generation) loading = false;
+    }
+  },
+
+  select(code: string): void {
+    CurrentExam.selected = code;
+    CurrentExam.exam.set(code);
+  },
+
+  reset(): void {
+    generation++;
+    loading = false;
+    examList.set([]);
+    CurrentExam.exam.set('');
+    CurrentExam.selected = null;
+  },
+};
