@@ -1,0 +1,84 @@
+import { type JsonMap } from '../../core/apiError';
+import { uiInGujarati } from '../../core/language';
+import { authToken, SessionStore } from '../../core/sessionStore';
+import { firstStep, ObStep, type OnboardingProfile, ProfileApi } from '../onboardingStart';
+
+import { type FlowEvent } from './onboardingFlowState';
+
+/**
+ * The exam chosen in the exam step, saved beside the "questions" step so that a quiz
+ * resumed after a restart knows which exam to serve.
+ */
+export const SAVED_EXAM_PREF = 'onb_exam';
+
+export interface FlowActionDeps {
+  dispatch: (event: FlowEvent) => void;
+  /** False once the flow page has gone. */
+  isShown: () => boolean;
+  onDone: () => void | Promise<void>;
+}
+
+export interface FlowActions {
+  goTo(step: ObStep): void;
+  afterOtp(): Promise<void>;
+  finish(minutes: number | null, skipServer?: boolean): Promise<void>;
+}
+
+/** True while the session that `token` belonged to is still the signed-in one. */
+function sameSession(token: string | null): boolean {
+  return token !== null && authToken.get() === token;
+}
+
+/** The flow's actions for one flow page; `finish` runs at most once per page. */
+export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps): FlowActions {
+  let finishing = false;
+
+  const goTo = (step: ObStep) => {
+    if (isShown()) dispatch({ type: 'goTo', step });
+  };
+
+  const finish = async (minutes: number | null, skipServer = false) => {
+    if (finishing) return;
+    finishing = true;
+    const token = authToken.get();
+    if (!skipServer) {
+      const body: JsonMap = { onboarding_done: true };
+      if (minutes !== null) body.daily_minutes = minutes;
+      try {
+        await ProfileApi.save(body);
+      } catch {
+        // Kept for one retry at a later start; but never for whoever signs in after a sign-out.
+        if (sameSession(token)) await SessionStore.writePref('onb_sync', String(minutes ?? 0));
+      }
+    }
+    // Signed out meanwhile: the shell decides afresh, and the tabs or the PIN set-up must not
+    // appear over a signed-out app.
+    if (!sameSession(token)) return;
+    await SessionStore.setFlag('onb_done');
+    await SessionStore.writePref('onb_step', '');
+    await SessionStore.writePref(SAVED_EXAM_PREF, '');
+    await onDone();
+  };
+
+  const afterOtp = async () => {
+    const token = authToken.get();
+    await SessionStore.writeRaw('f_onb_done', '0').catch(() => undefined);
+    await SessionStore.writePref('onb_step', '');
+    await SessionStore.writePref(SAVED_EXAM_PREF, '');
+    let profile: OnboardingProfile | null;
+    try {
+      profile = await ProfileApi.save({ app_language: uiInGujarati.get() ? 'gu' : 'en' });
+    } catch {
+      profile = null;
+    }
+    if (!sameSession(token)) return;
+    const next = profile
+      ? firstStep({ signedIn: true, languageChosen: true, onboardingDone: false, profile })
+      : ObStep.exam;
+    if (!isShown()) return;
+    if (next === null) await finish(null, true);
+    else goTo(next);
+  };
+
+  return { goTo, afterOtp, finish };
+}
