@@ -1,4 +1,5 @@
 import { EXAM_CODES, EXAM_LIMIT, SUBJECTS } from '../content/exams';
+import { initialProfile } from '../content/profiles';
 import { type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 
@@ -29,17 +30,7 @@ function profileOf(state: DevState, user: DevUser): DevProfile {
   }
   let profile = byUser.get(user.id);
   if (!profile) {
-    profile = {
-      exams: [],
-      examsLocked: false,
-      lockedUntil: '',
-      onboardingDone: false,
-      appLanguage: null,
-      dailyMinutes: null,
-      prepStage: null,
-      strongSubjects: [],
-      weakSubjects: [],
-    };
+    profile = initialProfile(user.mobile);
     byUser.set(user.id, profile);
   }
   return profile;
