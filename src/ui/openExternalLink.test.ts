@@ -1,0 +1,40 @@
+import { fakeLinking } from '../platform/linking.fake';
+
+import { openExternalLink } from './openExternalLink';
+import { hideSnack, snackBar } from './overlay/snack';
+import { liveText } from './overlay/overlays';
+
+const snackText = () => {
+  const snack = snackBar.get();
+  return snack ? liveText(snack.text) : null;
+};
+
+beforeEach(() => {
+  fakeLinking.reset();
+  hideSnack();
+});
+
+afterEach(() => hideSnack());
+
+describe('openExternalLink', () => {
+  it('hands an allowed address to the platform, parsed, without a message', async () => {
+    await openExternalLink(null, '  https://WA.me/919000000001 ');
+    expect(fakeLinking.opened).toEqual(['https://wa.me/919000000001']);
+    expect(snackBar.get()).toBeNull();
+  });
+
+  it.each<[string, string, boolean | Error]>([
+    ['a refused address', 'http://wa.me/91', true],
+    ['no application', 'https://wa.me/91', false],
+    ['a platform failure', 'https://wa.me/91', new Error('no activity')],
+  ])('%s shows "Could not open the link"', async (_name, address, answer) => {
+    fakeLinking.openAnswer = answer;
+    await openExternalLink(null, address);
+    expect(snackText()).toBe('લિંક ખૂલી નથી રહી');
+  });
+
+  it('a refused address never reaches the platform', async () => {
+    await openExternalLink(null, 'https://youtube.com@evil.test/');
+    expect(fakeLinking.opened).toEqual([]);
+  });
+});
