@@ -23,3 +23,6 @@ jest.mock('./src/platform/linking', () => ({
 jest.mock('./src/platform/installReferrer', () => ({
   installReferrer: jest.requireActual('./src/platform/installReferrer.fake').fakeInstallReferrer,
 }));
+jest.mock('./src/platform/keys', () => ({
+  keys: jest.requireActual('./src/platform/keys.fake').fakeKeys,
+}));

@@ -1,0 +1,46 @@
+import { useContext, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { usePalette } from '../theme';
+import { type SheetOptions } from './overlays';
+
+/** A modal bottom sheet's frame: rounded top, drag handle, content capped in height. */
+export function SheetView({ options, children }: { options: SheetOptions; children: ReactNode }) {
+  const { colors } = usePalette();
+  const { height } = useWindowDimensions();
+  // Outside a provider (tests, the first frame) there are no insets to keep clear of.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const radius = options.cornerRadius ?? 28;
+  const scroll = options.scroll ?? true;
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          backgroundColor: colors.surface,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          maxHeight: height * (options.maxHeight ?? 0.9),
+          paddingBottom: bottomInset,
+        },
+      ]}
+      testID={options.testID}
+    >
+      <View style={[styles.handle, { backgroundColor: colors.borderStrong }]} />
+      {scroll ? (
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" bounces={false}>
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%', maxWidth: 640, alignSelf: 'center', overflow: 'hidden' },
+  handle: { width: 32, height: 4, borderRadius: 2, alignSelf: 'center', marginVertical: 10 },
+  fill: { flexGrow: 0, flexShrink: 1 },
+});

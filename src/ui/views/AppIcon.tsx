@@ -1,0 +1,42 @@
+import { PathIcon } from '../../platform/vectorArt';
+
+// Line icons of our own on a 24 × 24 grid, stroked in the colour the caller gives.
+const ICONS = {
+  chevronRight: ['M9 5l7 7-7 7'],
+  chevronDown: ['M5 9l7 7 7-7'],
+  chevronUp: ['M5 15l7-7 7 7'],
+  close: ['M6 6l12 12', 'M18 6L6 18'],
+  check: ['M5 12.5l4.5 4.5L19 7.5'],
+  checkCircle: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M8 12.3l2.8 2.8L16.2 9.6'],
+  lock: ['M6.5 10.5h11v9.5h-11z', 'M8.5 10.5V7.8a3.5 3.5 0 0 1 7 0v2.7'],
+  wifiOff: [
+    'M2.5 8.6a14 14 0 0 1 6.3-3.2',
+    'M13.4 5.2a14 14 0 0 1 8.1 3.4',
+    'M5.6 12.1a9.5 9.5 0 0 1 3.9-2.1',
+    'M15.8 10.6a9.5 9.5 0 0 1 2.6 1.5',
+    'M9 15.6a5 5 0 0 1 6 0',
+    'M12 19.3h.01',
+    'M3.5 3.5l17 17',
+  ],
+  flame: [
+    'M12 2.8c.6 3 4.3 5 4.3 9.7a4.3 4.3 0 0 1-8.6 0c0-2.2 1-3.6 2.2-4.7.2 1.4.9 2.3 1.8 2.7-.4-2.6-.2-5.1.3-7.7z',
+    'M12 21a7.2 7.2 0 0 0 7.2-7.2c0-3.2-1.6-5.6-3.1-7.5',
+    'M12 21a7.2 7.2 0 0 1-7.2-7.2c0-2.4 1-4.2 2.2-5.7',
+  ],
+} as const satisfies Record<string, readonly string[]>;
+
+export type IconName = keyof typeof ICONS;
+
+export function AppIcon({
+  name,
+  size = 24,
+  color,
+  testID,
+}: {
+  name: IconName;
+  size?: number;
+  color: string;
+  testID?: string;
+}) {
+  return <PathIcon paths={ICONS[name]} size={size} color={color} testID={testID} />;
+}
