@@ -1,6 +1,7 @@
 import { type IncomingMessage } from 'node:http';
 
 import { type DevState } from './state';
+import { type TestControl } from './testControl';
 
 export type Json = Record<string, unknown>;
 
@@ -13,6 +14,9 @@ export interface ApiRequest {
   /** The bearer token sent, or null. */
   token: string | null;
   state: DevState;
+  /** The test settings (a fixed one-time code) and the console print of a code. */
+  control?: TestControl;
+  printOtp?: (target: string, code: string) => void;
 }
 
 export interface ApiAnswer {

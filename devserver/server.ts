@@ -124,6 +124,8 @@ export function startDevServer(options: DevServerOptions) {
       body: parseJson(text),
       token,
       state: state.current,
+      control,
+      printOtp,
     });
     sendAnswer(res, answer);
   }

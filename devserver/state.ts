@@ -7,12 +7,23 @@ export interface DevUser {
   name: string;
 }
 
+/** A one-time code waiting to be used. */
+export interface PendingCode {
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+}
+
 /** Everything the stand-in server remembers; it starts fresh every run. */
 export class DevState {
   users = new Map<string, DevUser>();
   /** token → user key */
   sessions = new Map<string, string>();
   nextUserId = 1;
+  /** "phone:<digits>", "email:<address>" or "mobile:<user id>:<digits>" → its code */
+  codes = new Map<string, PendingCode>();
+  /** send target → times of recent sends, for the stand-in's rate limit */
+  codeSends = new Map<string, number[]>();
 
   userFor(token: string | null): DevUser | null {
     if (!token) return null;

@@ -1,9 +1,82 @@
-import { fail, ok, type Router } from '../router';
+import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
+import { type DevUser } from '../state';
+
+import { findUser, isMobile, issueCode, publicUser, takeCode } from './authRoutes';
+
+/** Sample access of every signed-in user: one course and two e-books of our own. */
+const SAMPLE_COURSES = [
+  { slug: 'gpsc-class-3-foundation', active: true, expires_at: '2027-03-31T18:29:59Z' },
+];
+const SAMPLE_EBOOKS = [
+  {
+    slug: 'gujarat-history-notes',
+    title: 'History of Gujarat: short notes',
+    title_gu: 'ગુજરાતનો ઇતિહાસ: ટૂંકી નોંધ',
+    pages: 12,
+    last_page: 0,
+  },
+  {
+    slug: 'constitution-basics',
+    title: 'Basics of the Constitution',
+    title_gu: 'બંધારણની મૂળ બાબતો',
+    pages: 8,
+    last_page: 3,
+  },
+];
+
+type Signed = (req: ApiRequest, user: DevUser) => ApiAnswer;
+
+/** Answers 401 "not_logged_in" unless the token belongs to a session. */
+const signedIn = (handler: Signed) => (req: ApiRequest) => {
+  const user = req.state.userFor(req.token);
+  return user ? handler(req, user) : fail(401, 'not_logged_in');
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export function registerMeRoutes(router: Router): void {
-  router.on('GET', '/api/v1/me', (req) => {
-    const user = req.state.userFor(req.token);
-    if (!user) return fail(401, 'not_logged_in');
-    return ok({ user });
-  });
+  router.on(
+    'GET',
+    '/api/v1/me',
+    signedIn((_, user) => ok({ user: publicUser(user) })),
+  );
+  router.on(
+    'GET',
+    '/api/v1/me/courses',
+    signedIn(() => ok({ courses: SAMPLE_COURSES })),
+  );
+  router.on(
+    'GET',
+    '/api/v1/ebooks',
+    signedIn(() => ok({ ebooks: SAMPLE_EBOOKS })),
+  );
+
+  router.on(
+    'POST',
+    '/api/v1/me/mobile-code',
+    signedIn((req, user) => {
+      const mobile = text(req.body.mobile);
+      if (!isMobile(mobile)) return fail(400, 'mobile_invalid');
+      const owner = findUser(req.state, (u) => u.mobile === mobile);
+      if (owner && owner[1] !== user) return fail(409, 'mobile_in_use');
+      return issueCode(req, `mobile:${user.id}:${mobile}`, `+91 ${mobile}`) ?? ok({ sent: true });
+    }),
+  );
+
+  router.on(
+    'POST',
+    '/api/v1/me/mobile-verify',
+    signedIn((req, user) => {
+      const mobile = text(req.body.mobile);
+      if (!isMobile(mobile)) return fail(400, 'mobile_invalid');
+      const refused = takeCode(req.state, `mobile:${user.id}:${mobile}`, text(req.body.otp));
+      if (refused) return refused;
+      const owner = findUser(req.state, (u) => u.mobile === mobile);
+      if (owner && owner[1] !== user) return fail(409, 'mobile_in_use');
+      user.mobile = mobile;
+      const name = text(req.body.name);
+      if (name) user.name = name;
+      return ok({ user: publicUser(user) });
+    }),
+  );
 }

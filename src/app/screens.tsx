@@ -1,7 +1,30 @@
+import { Pressable, View } from 'react-native';
+
+import { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
+import { AppText } from '../ui/AppText';
+import { pickText } from '../ui/text';
+
 import { type ScreenTable } from './RootNavigator';
 import { StartPage } from './StartPage';
+
+/** Holds the name page's place until that page is built; back closes it. */
+function NamePageStandIn({ navigation }: { navigation: { goBack: () => void } }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+      <AppText testID="name.standIn">
+        {pickText('The name page is not built yet.', 'નામનું પાનું હજી તૈયાર નથી.')}
+      </AppText>
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
+        <AppText>{pickText('Back', 'પાછા')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 /** The one table of pages on the root stack. */
 export const screens: ScreenTable = {
   Shell: StartPage,
+  Login: LoginPage,
+  ConfirmMobile: ConfirmMobilePage,
+  Name: NamePageStandIn,
 };

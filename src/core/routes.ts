@@ -4,6 +4,10 @@
  */
 export type RootStackParamList = {
   Shell: undefined;
+  Login: undefined;
+  /** `withActions` false when opened from the onboarding: no app-bar actions. */
+  ConfirmMobile: { withActions: boolean };
+  Name: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

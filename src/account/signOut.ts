@@ -1,0 +1,48 @@
+import { ApiClient } from '../core/apiClient';
+import { authToken, SessionStore } from '../core/sessionStore';
+
+export const LOGOUT_WAIT_MS = 4_000;
+
+/** What sign-out needs from parts of the app built elsewhere. */
+export const signOutSlots: {
+  /** The device's current push token, or null before the push set-up has one. */
+  pushToken: () => string | null;
+} = {
+  pushToken: () => null,
+};
+
+async function tellServer(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const capped = new Promise<void>((done) => {
+    timer = setTimeout(done, LOGOUT_WAIT_MS);
+  });
+  const logout = ApiClient.send('POST', '/api/v1/logout', {
+    push_token: signOutSlots.pushToken() ?? '',
+  }).then(
+    () => undefined,
+    () => undefined,
+  );
+  await Promise.race([logout, capped]);
+  clearTimeout(timer);
+}
+
+/**
+ * Ends the session on the server (waited for at most 4 s) and on the device. Never fails,
+ * and never leaves the device signed in: when the local sign-out cannot delete what it must,
+ * the whole store is wiped.
+ */
+export async function signOut(): Promise<void> {
+  if (authToken.get()) {
+    try {
+      await tellServer();
+    } catch {
+      // The server's part is a courtesy; the device signs out regardless.
+    }
+  }
+  try {
+    await SessionStore.signOutLocally();
+  } catch {
+    authToken.set(null);
+    await SessionStore.wipeAll().catch(() => undefined);
+  }
+}
