@@ -11,9 +11,11 @@ import {
 
 import { closePage } from '../core/pushAndWait';
 import { AppText } from '../ui/AppText';
+import { BrandWordmark } from '../ui/BrandWordmark';
 import { asString } from '../ui/readers';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
+import { appBarActions } from '../ui/views/appBarActions';
 import { AppIcon } from '../ui/views/AppIcon';
 import { PrimaryButton } from '../ui/views/PrimaryButton';
 import { typeStyle } from '../ui/views/typeStyle';
@@ -23,9 +25,6 @@ import { useCountdown } from './countdown';
 import { finishLogin } from './loginGate';
 import { loginErrorLine } from './loginErrors';
 import { currentUser, userNeedsMobile } from './userData';
-
-// The app-language switch joins the bar once the shared app-bar actions exist.
-const appBarActions = () => null;
 
 const SEND_ON_WHATSAPP = () => pickText('Send code on WhatsApp', 'વોટ્સએપ પર કોડ મોકલો');
 
@@ -225,7 +224,9 @@ export function LoginScreen({
       testID="login.screen"
     >
       <View style={styles.column}>
-        <AppText style={[styles.wordmark, { color: colors.text }]}>Mirelo</AppText>
+        <View style={styles.wordmark}>
+          <BrandWordmark height={44} />
+        </View>
 
         {confirmMode ? (
           <>
@@ -410,7 +411,7 @@ export function LoginScreen({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
-  wordmark: { ...typeStyle(32, '800', 1.375), textAlign: 'center', height: 44, marginBottom: 28 },
+  wordmark: { alignItems: 'center', marginBottom: 28 },
   heading: { ...typeStyle(18, '800', 1.4), textAlign: 'center' },
   field: { gap: 6 },
   fieldLabel: typeStyle(14, '600'),
