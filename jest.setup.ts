@@ -26,3 +26,9 @@ jest.mock('./src/platform/installReferrer', () => ({
 jest.mock('./src/platform/keys', () => ({
   keys: jest.requireActual('./src/platform/keys.fake').fakeKeys,
 }));
+jest.mock('./src/platform/zoom', () => ({
+  ZoomArea: jest.requireActual('./src/platform/zoom.fake').FakeZoomArea,
+}));
+jest.mock('./src/platform/figureImage', () => ({
+  FigureImage: jest.requireActual('./src/platform/figureImage.fake').FakeFigureImage,
+}));

@@ -2,6 +2,8 @@ import { Pressable, View } from 'react-native';
 
 import { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
 import { AppText } from '../ui/AppText';
+import { FigureViewer } from '../ui/question/FigureViewer';
+import { SvgPictureViewer } from '../ui/question/SvgPictureViewer';
 import { pickText } from '../ui/text';
 
 import { type ScreenTable } from './RootNavigator';
@@ -27,4 +29,6 @@ export const screens: ScreenTable = {
   Login: LoginPage,
   ConfirmMobile: ConfirmMobilePage,
   Name: NamePageStandIn,
+  SvgPictureViewer,
+  FigureViewer,
 };

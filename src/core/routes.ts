@@ -8,6 +8,10 @@ export type RootStackParamList = {
   /** `withActions` false when opened from the onboarding: no app-bar actions. */
   ConfirmMobile: { withActions: boolean };
   Name: undefined;
+  /** Full-screen zoom of one inline picture of a question. */
+  SvgPictureViewer: { svg: string };
+  /** Full-screen zoom of a question's figure, retry suffix included. */
+  FigureViewer: { address: string };
 };
 
 export type RouteName = keyof RootStackParamList;
