@@ -1,0 +1,104 @@
+import { buildConfig } from '../core/buildConfig';
+import { uiInGujarati } from '../core/language';
+
+import { formatDayMonYear, isoInstant, monthAbbrev, parseIsoParts, wallClock } from './dates';
+import { examLockMessage, examLockNote } from './examLock';
+
+// Nothing here may depend on the device's zone: run this file under TZ=America/New_York
+// and TZ=Asia/Kolkata as well.
+
+beforeEach(() => uiInGujarati.set(false));
+
+describe('monthAbbrev', () => {
+  it.each<[number, string, string]>([
+    [1, 'Jan', 'જાન્યુ'],
+    [3, 'Mar', 'માર્ચ'],
+    [12, 'Dec', 'ડિસે'],
+    [0, 'Dec', 'ડિસે'],
+    [13, 'Jan', 'જાન્યુ'],
+    [-1, 'Nov', 'નવે'],
+    [25, 'Jan', 'જાન્યુ'],
+  ])('%p → %p / %p', (month, en, gu) => {
+    expect(monthAbbrev(month)).toBe(en);
+    uiInGujarati.set(true);
+    expect(monthAbbrev(month)).toBe(gu);
+  });
+});
+
+describe('formatDayMonYear', () => {
+  it.each<[string, string]>([
+    ['2025-03-07', '7 Mar 2025'],
+    ['2025-03-07 10:30:00', '7 Mar 2025'],
+    ['  2025-03-07T23:59:59  ', '7 Mar 2025'],
+    ['2025-03-07T23:59:59.999', '7 Mar 2025'],
+    ['20250307', '7 Mar 2025'],
+    // A zone makes it a moment, shown in UTC.
+    ['2025-03-07T01:00:00+05:30', '6 Mar 2025'],
+    ['2025-03-07T20:00:00-05:00', '8 Mar 2025'],
+    ['2025-03-07T23:30:00Z', '7 Mar 2025'],
+    ['2024-02-29', '29 Feb 2024'],
+    ['0099-12-31', '31 Dec 99'],
+    ['2025-02-29', ''],
+    ['2025-13-01', ''],
+    ['2025-03-07T24:00', ''],
+    ['07-03-2025', ''],
+    ['2025-03-07 10:00 extra', ''],
+    ['not a date', ''],
+    ['', ''],
+  ])('%p → %p', (text, shown) => {
+    expect(formatDayMonYear(text)).toBe(shown);
+  });
+
+  it('names the month in the app language', () => {
+    uiInGujarati.set(true);
+    expect(formatDayMonYear('2025-08-15')).toBe('15 ઑગસ્ટ 2025');
+  });
+});
+
+describe('the ISO reader', () => {
+  it('reads a zone-less text in the zone it is given, and a zoned one as written', () => {
+    const plain = parseIsoParts('2025-03-07T10:00')!;
+    expect(plain.offsetMinutes).toBeNull();
+    expect(new Date(isoInstant(plain, 330)).toISOString()).toBe('2025-03-07T04:30:00.000Z');
+    expect(new Date(isoInstant(plain, 0)).toISOString()).toBe('2025-03-07T10:00:00.000Z');
+    const zoned = parseIsoParts('2025-03-07T10:00:00.5+0530')!;
+    expect(new Date(isoInstant(zoned, 0)).toISOString()).toBe('2025-03-07T04:30:00.500Z');
+  });
+
+  it('gives the wall clock of a fixed zone', () => {
+    expect(wallClock(Date.UTC(2025, 2, 7, 18, 30), 330)).toEqual({
+      year: 2025,
+      month: 3,
+      day: 8,
+      hour: 0,
+      minute: 0,
+    });
+  });
+});
+
+describe('the exam lock texts', () => {
+  it.each<[string, string, string]>([
+    ['', 'Your exam is locked.', 'તમારી પરીક્ષા લૉક છે.'],
+    ['soon', 'Your exam is locked.', 'તમારી પરીક્ષા લૉક છે.'],
+    [
+      '2025-03-07 00:00:00',
+      'Your exams are locked until 7 Mar 2025.',
+      'તમારી પરીક્ષાઓ 7 માર્ચ 2025 સુધી લૉક છે.',
+    ],
+  ])('note for %p', (until, en, gu) => {
+    expect(examLockNote(until)).toBe(en);
+    uiInGujarati.set(true);
+    expect(examLockNote(until)).toBe(gu);
+  });
+
+  it('tells how to ask for a change, with the support number and address', () => {
+    const { supportWhatsApp: wa, supportEmail: mail } = buildConfig;
+    expect(examLockMessage('2025-03-07')).toBe(
+      `Your exams are locked until 7 Mar 2025. Chose the wrong exam? Write to us on WhatsApp ${wa} or ${mail}.`,
+    );
+    uiInGujarati.set(true);
+    expect(examLockMessage('')).toBe(
+      `તમારી પરીક્ષા લૉક છે. ખોટી પરીક્ષા પસંદ થઈ ગઈ? વોટ્સએપ ${wa} અથવા ${mail} પર લખો.`,
+    );
+  });
+});
