@@ -32,3 +32,10 @@ jest.mock('./src/platform/zoom', () => ({
 jest.mock('./src/platform/figureImage', () => ({
   FigureImage: jest.requireActual('./src/platform/figureImage.fake').FakeFigureImage,
 }));
+jest.mock('./src/platform/accessibility', () => ({
+  accessibility: jest.requireActual('./src/platform/accessibility.fake').fakeAccessibility,
+}));
+jest.mock('./src/platform/fontLoader', () => ({
+  fontLoader: jest.requireActual('./src/platform/fontLoader.fake').fakeFontLoader,
+}));
+jest.mock('./src/platform/safeArea', () => jest.requireActual('./src/platform/safeArea.fake'));

@@ -12,6 +12,12 @@ const JOBS = [
   ['icon.svg', 'icon.png', 1024, 1024],
   ['adaptive-icon.svg', 'adaptive-icon.png', 1024, 1024],
   ['splash-mark.svg', 'splash-mark.png', 512, 512],
+  ['wordmark_latin_light.svg', 'wordmark_latin_light.png', 1296, 430],
+  ['wordmark_latin_dark.svg', 'wordmark_latin_dark.png', 1296, 430],
+  ['wordmark_gujarati_light.svg', 'wordmark_gujarati_light.png', 1296, 634],
+  ['wordmark_gujarati_dark.svg', 'wordmark_gujarati_dark.png', 1296, 634],
+  ['splash_light.svg', 'splash_light.png', 960, 380],
+  ['splash_dark.svg', 'splash_dark.png', 960, 380],
   ...(process.env.MIRELO_EXTRA_ASSETS ? JSON.parse(process.env.MIRELO_EXTRA_ASSETS) : []),
 ];
 

@@ -204,6 +204,23 @@ function build(variant: Variant, isDark: boolean, ground: AppGround | null): App
   return { isDark, accent: 'indigo', rgbo, colors, ground };
 }
 
+function isAppPalette(value: unknown): value is AppPalette {
+  if (typeof value !== 'object' || value === null) return false;
+  const rgbo = (value as { rgbo?: unknown }).rgbo;
+  return typeof rgbo === 'object' && rgbo !== null && COLOR_ROLES.every((role) => role in rgbo);
+}
+
+function mix(a: Rgbo, b: Rgbo, t: number): Rgbo {
+  const at = (x: number, y: number) => x + (y - x) * t;
+  const channel = (x: number, y: number) => Math.min(255, Math.max(0, Math.round(at(x, y))));
+  return {
+    r: channel(a.r, b.r),
+    g: channel(a.g, b.g),
+    b: channel(a.b, b.b),
+    o: Math.min(1, Math.max(0, at(a.o, b.o))),
+  };
+}
+
 // The builders share the type's name, as callers write AppPalette.classic(...).
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppPalette = {
@@ -213,4 +230,22 @@ export const AppPalette = {
   paperInk(ground: AppGround): AppPalette {
     return build(ground, ground !== 'paper', ground);
   },
+  /** The blend of a theme change; the flags switch over at the half-way point. */
+  lerp(from: AppPalette, other: unknown, t: number): AppPalette {
+    if (!isAppPalette(other)) return from;
+    const flags = t < 0.5 ? from : other;
+    const rgbo = {} as Record<ColorRole, Rgbo>;
+    const colors = {} as PaletteColors;
+    for (const role of COLOR_ROLES) {
+      rgbo[role] = mix(from.rgbo[role], other.rgbo[role], t);
+      colors[role] = cssColor(rgbo[role]);
+    }
+    return { isDark: flags.isDark, accent: flags.accent, rgbo, colors, ground: flags.ground };
+  },
 };
+
+export const textColor = (p: AppPalette): string => p.colors.text;
+export const mutedTextColor = (p: AppPalette): string => p.colors.textMuted;
+export const surfaceColor = (p: AppPalette): string => p.colors.surface;
+export const borderColor = (p: AppPalette): string => p.colors.border;
+export const accentColorOf = (p: AppPalette): string => p.colors.accent;
