@@ -1,0 +1,90 @@
+import { isJsonMap, type JsonMap } from '../core/apiError';
+import { Notifier } from '../core/notifier';
+import { clock } from '../platform/clock';
+import { IST_OFFSET_MINUTES, isoInstant, parseIsoParts, wallClock } from '../ui/dates';
+import { toInt } from '../ui/readers';
+import { pickText } from '../ui/text';
+
+/** Today's questions: served, answered and the limit (0 for none). */
+export interface DailyUsage {
+  readonly served: number;
+  readonly answered: number;
+  readonly limit: number;
+}
+
+/** The last non-empty "resets_at" the server sent; never cleared once set. */
+export const dailyResetsAt = new Notifier<string | null>(null);
+
+/** Served count and limit of the last usage read, for the rating prompt. */
+export const lastUsageServed = new Notifier<number>(0);
+export const lastUsageLimit = new Notifier<number>(0);
+
+/** Hooks of services built elsewhere; empty until they are installed. */
+export const dailyUsageSlots: {
+  /** Notes today as a day the app was used; started and not waited for. */
+  recordActiveDay: (() => Promise<void>) | null;
+} = { recordActiveDay: null };
+
+function startRecordActiveDay(): void {
+  const record = dailyUsageSlots.recordActiveDay;
+  if (!record) return;
+  try {
+    void record().catch(() => undefined);
+  } catch {
+    // A failing hook must not cost the reader its figures.
+  }
+}
+
+/** Keeps the reset time of an answer: its "resets_at", else that of its "today". */
+export function readResetsAt(map: JsonMap): void {
+  let value = map.resets_at;
+  if (value === undefined && isJsonMap(map.today)) value = map.today.resets_at;
+  if (typeof value === 'string' && value !== '') dailyResetsAt.set(value);
+}
+
+// The record and its readers share the name, as callers write DailyUsage.read(answer).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const DailyUsage = {
+  /**
+   * The usage in an answer: its "today" map ("served"), else its own keys ("used"). The
+   * session passes its current figures as fallbacks, so a record without usage keeps them.
+   */
+  read(map: JsonMap, servedFallback = 0, limitFallback = 0): DailyUsage {
+    readResetsAt(map);
+    const today = map.today;
+    const [source, servedKey] = isJsonMap(today) ? [today, 'served'] : [map, 'used'];
+    const usage = Object.freeze({
+      served: toInt(source[servedKey], servedFallback),
+      answered: toInt(source.answered, 0),
+      limit: toInt(source.limit, limitFallback),
+    });
+    lastUsageServed.set(usage.served);
+    lastUsageLimit.set(usage.limit);
+    startRecordActiveDay();
+    return usage;
+  },
+
+  ofOptions(options: JsonMap | null | undefined): DailyUsage {
+    return options ? DailyUsage.read(options) : Object.freeze({ served: 0, answered: 0, limit: 0 });
+  },
+};
+
+const HOUR_MS = 3_600_000;
+
+/** When new questions come, in India time; "tomorrow" whenever that cannot be said. */
+export function nextQuestionsTime(): string {
+  const fallback = pickText('tomorrow', 'કાલે');
+  const parts = parseIsoParts((dailyResetsAt.get() ?? '').trim());
+  if (!parts) return fallback;
+  // The server speaks India time; a time written without an offset is read in it.
+  const reset = isoInstant(parts, IST_OFFSET_MINUTES);
+  const ahead = reset - clock.now();
+  if (ahead <= 0 || ahead > 25 * HOUR_MS) return fallback;
+  const { hour, minute } = wallClock(reset, IST_OFFSET_MINUTES);
+  const mm = String(minute).padStart(2, '0');
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  return pickText(
+    `tomorrow at ${h12}:${mm} ${hour >= 12 ? 'pm' : 'am'}`,
+    hour === 0 ? `આજે રાત્રે 12:${mm} વાગ્યે` : `કાલે ${hour}:${mm} વાગ્યે`,
+  );
+}

@@ -1,0 +1,137 @@
+import { reply, fakeHttp } from '../platform/http.fake';
+
+import { ApiClient } from '../core/apiClient';
+import { ApiError } from '../core/apiError';
+import { authToken } from '../core/sessionStore';
+import { examDisplayName, examModeTable, examNameTable } from '../ui/examNames';
+
+import {
+  isRevisionFree,
+  loadExamNames,
+  loadPracticeOptions,
+  parseExamModes,
+  parseExamNames,
+} from './practiceOptions';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  fakeHttp.reset();
+  authToken.set('tok');
+  ApiClient.clearCaches();
+  examModeTable.set(new Map());
+  examNameTable.set(new Map());
+});
+
+function serve(routes: Record<string, () => ReturnType<typeof reply> | Error>) {
+  fakeHttp.respond((request) => {
+    const route = routes[new URL(request.url).pathname];
+    return route ? route() : reply({ status: 404, json: { error: 'not_found' } });
+  });
+}
+
+describe('loadPracticeOptions', () => {
+  it('returns the answer, fills the mode table and then loads the exam names', async () => {
+    serve({
+      '/api/v1/mcq/options': () =>
+        reply({ json: { exams: [], exam_modes: { ' GPSC-1 ': ' GU ' }, streak: 4 } }),
+      '/api/v1/mcq/exam-names': () =>
+        reply({ json: { names: { 'GPSC-1': { en: 'GPSC Class 1', gu: 'વર્ગ 1' } } } }),
+    });
+    const answer = await loadPracticeOptions();
+    expect(answer.streak).toBe(4);
+    expect([...examModeTable.get()]).toEqual([['GPSC-1', 'gu']]);
+    await flush();
+    await flush();
+    expect(fakeHttp.paths()).toEqual(['/api/v1/mcq/options', '/api/v1/mcq/exam-names']);
+    expect(examDisplayName('GPSC-1', { gujarati: true })).toBe('વર્ગ 1');
+  });
+
+  it('lets a failed request reach the caller and keeps both tables', async () => {
+    examModeTable.set(new Map([['A', 'en']]));
+    examNameTable.set(new Map([['A', { en: 'Exam A', gu: '' }]]));
+    const modes = examModeTable.get();
+    const names = examNameTable.get();
+    serve({ '/api/v1/mcq/options': () => reply({ status: 500, json: { error: 'server_error' } }) });
+    await expect(loadPracticeOptions()).rejects.toBeInstanceOf(ApiError);
+    await flush();
+    expect(examModeTable.get()).toBe(modes);
+    expect(examNameTable.get()).toBe(names);
+    expect(fakeHttp.paths()).toEqual(['/api/v1/mcq/options']);
+  });
+});
+
+describe('loadExamNames', () => {
+  it.each<[string, () => ReturnType<typeof reply> | Error]>([
+    ['a server refusal', () => reply({ status: 500, json: { error: 'server_error' } })],
+    ['an answer that is not JSON', () => reply({ text: '<html>', contentType: 'text/html' })],
+    ['no connection', () => new Error('offline')],
+    ['an answer without names', () => reply({ json: { names: ['A'] } })],
+  ])('keeps the names it had after %s', async (_label, answer) => {
+    const names = new Map([['A', { en: 'Exam A', gu: '' }]]);
+    examNameTable.set(names);
+    serve({ '/api/v1/mcq/exam-names': answer });
+    await expect(loadExamNames()).resolves.toBeUndefined();
+    expect(examNameTable.get()).toBe(names);
+  });
+});
+
+describe('parseExamModes', () => {
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['a list', [['A', 'gu']]],
+    ['a text', 'gu'],
+  ])('empties the table when "exam_modes" is %s', (_label, modes) => {
+    examModeTable.set(new Map([['A', 'gu']]));
+    parseExamModes({ exam_modes: modes });
+    expect(examModeTable.get().size).toBe(0);
+  });
+
+  it('replaces the table whole, trimming keys and values and lower-casing values', () => {
+    examModeTable.set(new Map([['OLD', 'gu']]));
+    parseExamModes({ exam_modes: { ' A ': ' Both ', B: 'EN', C: null, D: 3 } });
+    expect(Object.fromEntries(examModeTable.get())).toEqual({ A: 'both', B: 'en', C: '', D: '3' });
+  });
+});
+
+describe('parseExamNames', () => {
+  it('skips entries that are not maps and replaces the rest whole', () => {
+    examNameTable.set(new Map([['OLD', { en: 'Old', gu: '' }]]));
+    parseExamNames({
+      names: {
+        ' A ': { en: ' Exam A ', gu: ' પરીક્ષા A ' },
+        B: 'Exam B',
+        C: { en: 'Exam C' },
+        D: { gu: null, en: 7 },
+      },
+    });
+    expect(Object.fromEntries(examNameTable.get())).toEqual({
+      A: { en: 'Exam A', gu: 'પરીક્ષા A' },
+      C: { en: 'Exam C', gu: '' },
+      D: { en: '7', gu: '' },
+    });
+  });
+
+  it.each([[{}], [{ names: null }], [{ names: 'x' }]])('keeps the table for %p', (answer) => {
+    const names = examNameTable.get();
+    parseExamNames(answer);
+    expect(examNameTable.get()).toBe(names);
+  });
+});
+
+describe('isRevisionFree', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', false],
+    [0, false],
+    [undefined, false],
+  ])('"revision_free" %p → %p', (value, free) => {
+    expect(isRevisionFree({ revision_free: value })).toBe(free);
+  });
+
+  it('is false without options', () => {
+    expect(isRevisionFree(null)).toBe(false);
+  });
+});
