@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../core/apiClient';
+import { questionsInGujarati, uiInGujarati } from '../../core/language';
+import { rebuildAll } from '../../core/rebuild';
+import { fakeHttp, reply } from '../../platform/http.fake';
+import { fakeStorage } from '../../platform/storage.fake';
+import { examModeTable } from '../../ui/examNames';
+import { defaultQuizDeps } from './firstQuiz';
+import { FirstQuiz } from './FirstQuiz';
+
+const EXAM = 'GPSC - CLASS I/II';
+const deps = { ...defaultQuizDeps, random: () => 0.999999 };
+
+const options = {
+  can_choose: true,
+  exams: [
+    {
+      exam: EXAM,
+      subjects: [
+        { subject: 'History', n: 4 },
+        { subject: 'Polity', n: 4 },
+      ],
+    },
+  ],
+};
+
+function question(n: number) {
+  return {
+    attempt_id: `a${n}`,
+    languages: {
+      gu: {
+        question: `ગુજરાતી પ્રશ્ન ${n}`,
+        options: ['એક', 'બે', 'ત્રણ', 'ચાર', 'પાંચ'],
+      },
+      en: { question: `English question ${n}`, options: ['one', 'two', 'three', 'four', 'five'] },
+    },
+  };
+}
+
+let answerFails = false;
+
+function serve() {
+  let served = 0;
+  fakeHttp.respond((req) => {
+    const path = new URL(req.url).pathname;
+    if (path === '/api/v1/mcq/options') return reply({ json: options });
+    if (path === '/api/v1/mcq/next') return reply({ json: question(++served) });
+    if (path === '/api/v1/mcq/answer') {
+      if (answerFails) return reply({ status: 503, json: { error: 'server_error' } });
+      const { choice } = JSON.parse(req.body ?? '{}') as { choice: string };
+      return reply({
+        json: {
+          is_correct: choice === 'B',
+          correct: 'B',
+          yours: choice,
+          explanations: { gu: 'ગુજરાતી સમજૂતી', en: 'English explanation' },
+        },
+      });
+    }
+    return reply({ status: 404, json: { error: 'not_found' } });
+  });
+}
+
+async function renderQuiz(onDone = jest.fn()) {
+  render(<FirstQuiz exam={EXAM} onDone={onDone} deps={deps} />);
+  await act(async () => undefined);
+  return onDone;
+}
+
+const tap = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeHttp.reset();
+  fakeStorage.reset();
+  ApiClient.clearCaches();
+  uiInGujarati.set(false);
+  questionsInGujarati.set(true);
+  examModeTable.set(new Map());
+  answerFails = false;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('FirstQuiz', () => {
+  it('marks a wrong answer, explains it and moves on to the next question', async () => {
+    serve();
+    await renderQuiz();
+    expect(screen.getByText('Question 1 / 5')).toBeTruthy();
+    expect(screen.getByText('ગુજરાતી પ્રશ્ન 1')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.option.E')).toBeNull();
+    expect(screen.getByText('Your answer is final when you tap.')).toBeTruthy();
+
+    await tap('quiz.option.C');
+    expect(screen.getByTestId('quiz.option.C.wrong')).toBeTruthy();
+    expect(screen.getByTestId('quiz.option.B.right')).toBeTruthy();
+    expect(screen.getByLabelText('C. ત્રણ, Your answer')).toBeTruthy();
+    expect(screen.getByText('ગુજરાતી સમજૂતી')).toBeTruthy();
+    expect(screen.getByTestId('quiz.notebook')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.note')).toBeNull();
+
+    await tap('quiz.option.B');
+    expect(fakeHttp.paths().filter((p) => p === '/api/v1/mcq/answer')).toHaveLength(1);
+
+    await tap('quiz.next');
+    expect(screen.getByText('Question 2 / 5')).toBeTruthy();
+    expect(screen.getByText('ગુજરાતી પ્રશ્ન 2')).toBeTruthy();
+    expect(screen.getByTestId('quiz.option.B.plain')).toBeTruthy();
+  });
+
+  it('shows a failed answer under the options and takes the same question again', async () => {
+    serve();
+    answerFails = true;
+    await renderQuiz();
+    await tap('quiz.option.B');
+    expect(
+      screen.getByText('Server problem. Please try again shortly.', { exact: true }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('quiz.option.B.plain')).toBeTruthy();
+    answerFails = false;
+    await tap('quiz.option.B');
+    expect(screen.queryByTestId('quiz.errorLine')).toBeNull();
+    expect(screen.getByTestId('quiz.option.B.right')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.notebook')).toBeNull();
+  });
+
+  it('shows the error panel when the first load fails; "Skip" ends with 0 of 0', async () => {
+    fakeHttp.respond(() => reply({ status: 500, text: '<html>' }));
+    const onDone = await renderQuiz();
+    expect(screen.getByTestId('quiz.error')).toBeTruthy();
+    expect(screen.getByText('Server problem')).toBeTruthy();
+    serve();
+    await tap('quiz.error.retry');
+    expect(screen.getByText('ગુજરાતી પ્રશ્ન 1')).toBeTruthy();
+    await tap('quiz.close');
+    expect(onDone).toHaveBeenCalledWith(0, 0);
+  });
+
+  it('redraws the question, options and explanation in English from the pill', async () => {
+    serve();
+    await renderQuiz();
+    await tap('quiz.option.A');
+    await tap('qlang.en');
+    expect(questionsInGujarati.get()).toBe(false);
+    expect(screen.getByText('English question 1')).toBeTruthy();
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(screen.getByText('English explanation')).toBeTruthy();
+
+    act(() => {
+      uiInGujarati.set(true);
+      rebuildAll();
+    });
+    expect(screen.getByText('પ્રશ્ન 1 / 5')).toBeTruthy();
+    expect(screen.getByText('આગળનો પ્રશ્ન')).toBeTruthy();
+  });
+});

@@ -1,0 +1,485 @@
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { type JsonMap } from '../../core/apiError';
+import { questionsInGujarati } from '../../core/language';
+import { useNotifier } from '../../core/notifier';
+import { useRebuild } from '../../core/rebuild';
+import { PathIcon } from '../../platform/vectorArt';
+import { AppText } from '../../ui/AppText';
+import { fontStack } from '../../ui/fonts';
+import { absoluteSiteUrl } from '../../ui/language';
+import { setExamShortName } from '../../ui/languagePill/LanguageLockSheet';
+import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
+import { useReducedMotion } from '../../ui/motion';
+import { type PaletteColors } from '../../ui/palette';
+import { QuestionBody } from '../../ui/question/QuestionBody';
+import {
+  questionTitleStyle,
+  readingTextStyle,
+  reviewTextStyle,
+} from '../../ui/question/questionStyles';
+import { questionTextOrBody } from '../../ui/question/questionTextOrBody';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { AppIcon } from '../../ui/views/AppIcon';
+import { PrimaryButton } from '../../ui/views/PrimaryButton';
+import { typeStyle } from '../../ui/views/typeStyle';
+import { loginErrorTexts } from '../loginErrors';
+
+import {
+  explanationText,
+  FirstQuizController,
+  type FirstQuizDeps,
+  type FirstQuizState,
+  initialQuizState,
+  OPTION_LETTERS,
+  type OptionLetter,
+  type OptionTileLook,
+  optionTileLook,
+  QUIZ_LENGTH,
+  questionDisplay,
+  wentToNotebook,
+} from './firstQuiz';
+import { shortExamName } from './shortExamName';
+
+setExamShortName(shortExamName);
+
+const INFO_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 11v5.5', 'M12 7.6h.01'];
+const CANCEL_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'];
+const TILE_MS = 300;
+
+/** The onboarding's first five questions; it fills the page itself, with no step frame. */
+export function FirstQuiz({
+  exam,
+  onDone,
+  deps,
+}: {
+  exam: string;
+  onDone: (correct: number, answered: number) => void;
+  /** Tests replace the random source here. */
+  deps?: FirstQuizDeps;
+}) {
+  useRebuild();
+  const palette = usePalette();
+  const { colors } = palette;
+  const insets = useContext(SafeAreaInsetsContext);
+  // The question is redrawn in the new language when the pill switches it.
+  useNotifier(questionsInGujarati);
+  const doneRef = useRef(onDone);
+  useLayoutEffect(() => {
+    doneRef.current = onDone;
+  });
+  const [quiz, setQuiz] = useState<FirstQuizController | null>(null);
+
+  useEffect(() => {
+    const controller = new FirstQuizController(
+      exam,
+      (correct, answered) => doneRef.current(correct, answered),
+      deps,
+    );
+    setQuiz(controller);
+    void controller.load();
+    return () => controller.close();
+    // One quiz per page: the exam and the services are fixed when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const state = useSyncExternalStore(
+    quiz?.listen ?? noSubscribe,
+    quiz?.getState ?? initialState,
+    quiz?.getState ?? initialState,
+  );
+  const skip = () => quiz?.finish();
+  const skipLabel = pickText('Skip', 'છોડો');
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: insets?.bottom ?? 0,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+      testID="quiz.page"
+    >
+      <View style={styles.topBar}>
+        <Pressable
+          onPress={skip}
+          accessibilityRole="button"
+          accessibilityLabel={skipLabel}
+          accessibilityHint={skipLabel}
+          testID="quiz.close"
+          style={styles.iconButton}
+        >
+          <AppIcon name="close" size={24} color={colors.text} />
+        </Pressable>
+        <AppText style={[styles.title, { color: colors.text }]} testID="quiz.title">
+          {pickText(
+            'Question ' + (state.index + 1) + ' / ' + QUIZ_LENGTH,
+            'પ્રશ્ન ' + (state.index + 1) + ' / ' + QUIZ_LENGTH,
+          )}
+        </AppText>
+        <View style={styles.pillBox}>
+          <QuestionLanguagePill exam={exam} subject={state.subject} />
+        </View>
+      </View>
+      <View style={styles.progress}>
+        {Array.from({ length: QUIZ_LENGTH }, (_, j) => (
+          <View
+            key={j}
+            style={[
+              styles.bar,
+              { backgroundColor: j <= state.index ? colors.primary : colors.border },
+            ]}
+          />
+        ))}
+      </View>
+      {state.question ? (
+        <QuestionView quiz={quiz} exam={exam} state={state} question={state.question} />
+      ) : state.error && !state.loading ? (
+        <View style={styles.errorPanel} testID="quiz.error">
+          <AppIcon name="wifiOff" size={44} color={colors.textMuted} />
+          <AppText style={[styles.errorTitle, { color: colors.text }]}>
+            {loginErrorTexts(state.error).title}
+          </AppText>
+          <AppText style={[styles.errorBody, { color: colors.textMuted }]}>
+            {loginErrorTexts(state.error).body}
+          </AppText>
+          <PrimaryButton
+            label={pickText('Try again', 'ફરી પ્રયાસ કરો')}
+            onPressed={() => void quiz?.load()}
+            testID="quiz.error.retry"
+          />
+          <Pressable
+            onPress={skip}
+            accessibilityRole="button"
+            testID="quiz.error.skip"
+            style={styles.textButton}
+          >
+            <AppText style={[styles.textButtonLabel, { color: colors.accent }]}>
+              {skipLabel}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.center} testID="quiz.loading">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function noSubscribe(): () => void {
+  return () => undefined;
+}
+
+function initialState(): FirstQuizState {
+  return initialQuizState;
+}
+
+function QuestionView({
+  quiz,
+  exam,
+  state,
+  question,
+}: {
+  quiz: FirstQuizController | null;
+  exam: string;
+  state: FirstQuizState;
+  question: JsonMap;
+}) {
+  const palette = usePalette();
+  const { colors } = palette;
+  const lang = quiz ? quiz.language() : 'gu';
+  const shown = questionDisplay(question, lang);
+  const { result, error } = state;
+  const tappable = !result && !state.pending && !state.busy;
+  const isLast = state.index + 1 >= QUIZ_LENGTH;
+  const failure = error ? loginErrorTexts(error) : null;
+
+  return (
+    <>
+      <ScrollView
+        key={`${String(question.attempt_id)}|${state.subject}`}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        testID="quiz.question"
+      >
+        <QuestionBody
+          text={shown.text}
+          figure={absoluteSiteUrl(shown.figure)}
+          style={questionTitleStyle(palette)}
+        />
+        <View style={styles.options}>
+          {shown.options.map((text, i) => {
+            const letter = OPTION_LETTERS[i];
+            return (
+              <OptionTile
+                key={letter}
+                letter={letter}
+                text={text}
+                look={optionTileLook(letter, state.pending, result)}
+                onPress={tappable ? () => void quiz?.answer(letter) : undefined}
+              />
+            );
+          })}
+        </View>
+        {failure ? (
+          <AppText style={[styles.errorLine, { color: colors.bad }]} testID="quiz.errorLine">
+            {failure.title + '. ' + failure.body}
+          </AppText>
+        ) : null}
+        {!result && !error ? (
+          <View style={styles.note} testID="quiz.note">
+            <PathIcon paths={INFO_ICON} size={18} color={colors.textMuted} />
+            <AppText style={[styles.noteText, { color: colors.textMuted }]}>
+              {pickText('Your answer is final when you tap.', 'જવાબ પર ટૅપ કરતાં જ તે નક્કી થઈ જશે.')}
+            </AppText>
+          </View>
+        ) : null}
+        {result ? (
+          <>
+            <View
+              style={[
+                styles.explanation,
+                { backgroundColor: colors.surface, borderColor: colors.border },
+              ]}
+              testID="quiz.explanation"
+            >
+              <AppText style={[styles.explanationTitle, { color: colors.accent }]}>
+                {pickText('Explanation', 'સમજૂતી')}
+              </AppText>
+              {questionTextOrBody(explanationText(result, lang), readingTextStyle(palette))}
+            </View>
+            {wentToNotebook(result) ? (
+              <View style={styles.note} testID="quiz.notebook">
+                <AppIcon name="check" size={18} color={colors.good} />
+                <AppText style={[styles.savedText, { color: colors.good }]}>
+                  {pickText(
+                    'Saved to your Notebook. We will ask it again tomorrow.',
+                    'રિવિઝન યાદીમાં સેવ થયો. કાલે ફરી પૂછીશું.',
+                  )}
+                </AppText>
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      {result ? (
+        <View style={styles.bottom}>
+          <PrimaryButton
+            label={
+              isLast ? pickText('See result', 'પરિણામ જુઓ') : pickText('Next question', 'આગળનો પ્રશ્ન')
+            }
+            icon="chevronRight"
+            busy={state.busy}
+            onPressed={() => void quiz?.next()}
+            testID="quiz.next"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+interface TileColors {
+  fill: string;
+  border: string;
+  width: number;
+  badge: string;
+  letter: string;
+}
+
+function tileColors(look: OptionTileLook, colors: PaletteColors): TileColors {
+  switch (look) {
+    case 'right':
+      return {
+        fill: colors.goodSoft,
+        border: colors.good,
+        width: 2,
+        badge: colors.good,
+        letter: colors.background,
+      };
+    case 'wrong':
+      return {
+        fill: colors.badSoft,
+        border: colors.bad,
+        width: 2,
+        badge: colors.bad,
+        letter: colors.background,
+      };
+    case 'pending':
+    case 'plain':
+      return {
+        fill: colors.surface,
+        border: look === 'pending' ? colors.primary : colors.border,
+        width: 1.5,
+        badge: colors.surfaceAlt,
+        letter: colors.text,
+      };
+  }
+}
+
+/** Eases fill and border from the tile's last look to its new one. */
+function useTileMotion(target: TileColors) {
+  const reduced = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(1));
+  const [pair, setPair] = useState({ from: target, to: target });
+  if (pair.to.fill !== target.fill || pair.to.border !== target.border) {
+    setPair({ from: pair.to, to: target });
+  }
+  useLayoutEffect(() => {
+    if (pair.from === pair.to) return;
+    progress.setValue(0);
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: TILE_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [pair, progress]);
+
+  if (reduced || pair.from === pair.to) {
+    return { backgroundColor: target.fill, borderColor: target.border, borderWidth: target.width };
+  }
+  const between = <T extends string | number>(a: T, b: T) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] as number[] | string[] });
+  return {
+    backgroundColor: between(pair.from.fill, pair.to.fill),
+    borderColor: between(pair.from.border, pair.to.border),
+    borderWidth: between(pair.from.width, pair.to.width),
+  };
+}
+
+function OptionTile({
+  letter,
+  text,
+  look,
+  onPress,
+}: {
+  letter: OptionLetter;
+  text: string;
+  look: OptionTileLook;
+  onPress?: () => void;
+}) {
+  const palette = usePalette();
+  const { colors } = palette;
+  const look_ = tileColors(look, colors);
+  const motion = useTileMotion(look_);
+  const label =
+    look === 'right'
+      ? pickText('Correct answer', 'સાચો જવાબ')
+      : look === 'wrong'
+        ? pickText('Your answer', 'તમારો જવાબ')
+        : '';
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={letter + '. ' + text + (label ? ', ' + label : '')}
+      accessibilityState={{ disabled: !onPress }}
+      testID={`quiz.option.${letter}`}
+    >
+      <Animated.View style={[styles.tile, motion]} testID={`quiz.option.${letter}.${look}`}>
+        <View style={[styles.badge, { backgroundColor: look_.badge }]}>
+          <AppText style={[styles.badgeLetter, { color: look_.letter }]}>{letter}</AppText>
+        </View>
+        <View style={styles.tileText}>
+          {questionTextOrBody(text, reviewTextStyle(palette))}
+          {label ? (
+            <View style={styles.tileLabel}>
+              {look === 'right' ? (
+                <AppIcon name="check" size={16} color={colors.good} />
+              ) : (
+                <PathIcon paths={CANCEL_ICON} size={16} color={colors.bad} />
+              )}
+              <AppText
+                style={[
+                  styles.tileLabelText,
+                  { color: look === 'right' ? colors.good : colors.bad },
+                ]}
+              >
+                {label}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...typeStyle(16, '700'), flex: 1, textAlign: 'center' },
+  pillBox: { marginRight: 12, justifyContent: 'center' },
+  progress: { flexDirection: 'row', gap: 6, paddingHorizontal: 20, marginBottom: 8 },
+  bar: { flex: 1, height: 4, borderRadius: 2 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorPanel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
+  errorTitle: { ...typeStyle(18, '800'), textAlign: 'center' },
+  errorBody: { ...typeStyle(16, '400', 1.7), textAlign: 'center', marginBottom: 4 },
+  textButton: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  textButtonLabel: { ...typeStyle(16, '700') },
+  list: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
+  options: { marginTop: 16 },
+  tile: {
+    minHeight: 64,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeLetter: { ...typeStyle(15, '800'), fontFamily: fontStack('Inter') },
+  tileText: { flex: 1 },
+  tileLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  tileLabelText: { ...typeStyle(14, '700') },
+  errorLine: { ...typeStyle(15, '400', 1.6), marginTop: 4 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  noteText: { ...typeStyle(14), flex: 1 },
+  savedText: { ...typeStyle(15, '600'), flex: 1 },
+  explanation: { borderWidth: 1, borderRadius: 16, padding: 16, marginTop: 8, gap: 6 },
+  explanationTitle: { ...typeStyle(16, '800') },
+  bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+});
