@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { closePage } from '../core/pushAndWait';
+import { useInsets } from '../platform/safeArea';
 import { AppText } from '../ui/AppText';
 import { BrandWordmark } from '../ui/BrandWordmark';
 import { asString } from '../ui/readers';
@@ -455,8 +456,16 @@ function PageFrame({
   children: ReactNode;
 }) {
   const { colors } = usePalette();
+  const insets = useInsets();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: colors.background },
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        { paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <View style={styles.appBar}>
         <Pressable
           onPress={onBack}
