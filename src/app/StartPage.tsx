@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/apiClient';
-import { uiInGujarati } from '../core/language';
-import { useNotifier } from '../core/notifier';
+import { AppText } from '../ui/AppText';
+import { BrandWordmark } from '../ui/BrandWordmark';
+import { pickText } from '../ui/text';
+import { appTextStyle, usePalette } from '../ui/theme';
+import { ThemeModeSwitch } from '../ui/ThemeModeSwitch';
 
 type Status = 'loading' | 'ready' | 'failed';
 
 /** The first page until the app shell takes its place. */
 export function StartPage() {
-  const gu = useNotifier(uiInGujarati);
+  const palette = usePalette();
   const [status, setStatus] = useState<Status>('loading');
 
   useEffect(() => {
@@ -25,29 +28,29 @@ export function StartPage() {
 
   const line =
     status === 'loading'
-      ? gu
-        ? 'જોડાઈ રહ્યા છીએ…'
-        : 'Connecting…'
+      ? pickText('Connecting…', 'જોડાઈ રહ્યા છીએ…')
       : status === 'ready'
-        ? gu
-          ? 'તૈયાર'
-          : 'Ready'
-        : gu
-          ? 'સર્વર સુધી પહોંચી શકાયું નથી'
-          : 'Could not reach the server';
+        ? pickText('Ready', 'તૈયાર')
+        : pickText('Could not reach the server', 'સર્વર સુધી પહોંચી શકાયું નથી');
 
   return (
-    <View style={styles.page} testID="start.page">
-      <Text style={styles.title}>Mirelo</Text>
-      <Text style={styles.line} testID={`start.status.${status}`}>
+    <View style={[styles.page, { backgroundColor: palette.colors.background }]} testID="start.page">
+      <View style={styles.corner}>
+        <ThemeModeSwitch />
+      </View>
+      <BrandWordmark height={40} />
+      <AppText
+        style={[appTextStyle(palette, 16, { color: palette.colors.textMuted }), styles.line]}
+        testID={`start.status.${status}`}
+      >
         {line}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#070B1A' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  line: { color: '#C7CBE0', fontSize: 16, marginTop: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', top: 16, right: 16 },
+  line: { marginTop: 12 },
 });

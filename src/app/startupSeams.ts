@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { MinimalRoot } from './MinimalRoot';
+import { AppRoot, prepareAppRoot } from './AppRoot';
 
 /**
  * Start-up steps that belong to other parts of the app. Each is a no-op or a minimal
@@ -17,7 +17,7 @@ export const startupSeams: {
   runUpdateCheck: () => void;
 } = {
   installErrorReporting: () => {},
-  loadUiSettings: async () => {},
-  RootView: MinimalRoot,
+  loadUiSettings: prepareAppRoot,
+  RootView: AppRoot,
   runUpdateCheck: () => {},
 };

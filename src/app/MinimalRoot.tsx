@@ -1,8 +1,0 @@
-import { RootNavigator } from './RootNavigator';
-import { screens } from './screens';
-import { useRebuild } from '../core/rebuild';
-
-export function MinimalRoot() {
-  useRebuild();
-  return <RootNavigator screens={screens} />;
-}
