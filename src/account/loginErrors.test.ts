@@ -1,6 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { ApiError } from '../core/apiError';
 import { uiInGujarati } from '../core/language';
 import { ConnectionError, TimeoutError } from '../platform/netErrors';
+import { TitledErrorBox } from '../ui/views/TitledErrorBox';
 
 import { LoginErr, loginErrorKind, loginErrorLine, loginErrorTexts } from './loginErrors';
 
@@ -77,4 +81,10 @@ describe('texts', () => {
       'Server problem, please try again shortly.',
     );
   });
+});
+
+it('words the shared titled error box once this module is loaded', () => {
+  render(createElement(TitledErrorBox, { error: api('otp_expired', 400), onRetry: () => {} }));
+  expect(screen.getByText('OTP expired')).toBeTruthy();
+  expect(screen.getByText('Ask for a new code.')).toBeTruthy();
 });
