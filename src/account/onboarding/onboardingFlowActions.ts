@@ -15,13 +15,15 @@ export interface FlowActionDeps {
   dispatch: (event: FlowEvent) => void;
   /** False once the flow page has gone. */
   isShown: () => boolean;
-  onDone: () => void | Promise<void>;
+  /** Called once the onboarding has finished; the page may replace it while it lives. */
+  onDone?: () => void | Promise<void>;
 }
 
 export interface FlowActions {
   goTo(step: ObStep): void;
   afterOtp(): Promise<void>;
   finish(minutes: number | null, skipServer?: boolean): Promise<void>;
+  setOnDone(onDone: () => void | Promise<void>): void;
 }
 
 /** True while the session that `token` belonged to is still the signed-in one. */
@@ -32,6 +34,7 @@ function sameSession(token: string | null): boolean {
 /** The flow's actions for one flow page; `finish` runs at most once per page. */
 export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps): FlowActions {
   let finishing = false;
+  let done = onDone;
 
   const goTo = (step: ObStep) => {
     if (isShown()) dispatch({ type: 'goTo', step });
@@ -57,7 +60,7 @@ export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps)
     await SessionStore.setFlag('onb_done');
     await SessionStore.writePref('onb_step', '');
     await SessionStore.writePref(SAVED_EXAM_PREF, '');
-    await onDone();
+    await done?.();
   };
 
   const afterOtp = async () => {
@@ -80,5 +83,9 @@ export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps)
     else goTo(next);
   };
 
-  return { goTo, afterOtp, finish };
+  const setOnDone = (next: () => void | Promise<void>) => {
+    done = next;
+  };
+
+  return { goTo, afterOtp, finish, setOnDone };
 }
