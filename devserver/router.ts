@@ -22,8 +22,8 @@ export interface ApiRequest {
 export interface ApiAnswer {
   status?: number;
   body: unknown;
-  /** Raw text instead of JSON, for answers that are not a server answer. */
-  raw?: string;
+  /** Raw text or bytes instead of JSON: answers that are not a server answer, images. */
+  raw?: string | Uint8Array;
   contentType?: string;
 }
 
