@@ -1,10 +1,10 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../../core/notifier';
 import { useRebuild } from '../../core/rebuild';
 import { keys } from '../../platform/keys';
+import { useInsets } from '../../platform/safeArea';
 import { useReducedMotion } from '../motion';
 import { pickText } from '../text';
 import { usePalette } from '../theme';
@@ -85,7 +85,7 @@ export function OverlayHost() {
   useRebuild();
   const stack = useNotifier(overlayStack);
   const snack = useNotifier(snackBar);
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useInsets().bottom;
   const isOpen = stack.length > 0;
 
   // Subscribed only while something is open, so it is the newest back handler and runs

@@ -1,16 +1,18 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useInsets } from '../../platform/safeArea';
+import { useScreenMetrics } from '../screenMetrics';
 import { usePalette } from '../theme';
 import { type SheetOptions } from './overlays';
 
 /** A modal bottom sheet's frame: rounded top, drag handle, content capped in height. */
 export function SheetView({ options, children }: { options: SheetOptions; children: ReactNode }) {
   const { colors } = usePalette();
-  const { height } = useWindowDimensions();
-  // Outside a provider (tests, the first frame) there are no insets to keep clear of.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const window = useWindowDimensions();
+  // The fitted layout's height; the window's until the root has measured it.
+  const height = useScreenMetrics().height || window.height;
+  const bottomInset = useInsets().bottom;
   const radius = options.cornerRadius ?? 28;
   const scroll = options.scroll ?? true;
   return (

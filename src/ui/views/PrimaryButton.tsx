@@ -31,6 +31,7 @@ export function PrimaryButton({
   const disabledLook = !onPressed && !busy;
   const tap = busy ? undefined : onPressed;
   const content = secondary ? colors.accent : disabledLook ? colors.textMuted : colors.onPrimary;
+  const ripple = cssColor({ ...(secondary ? rgbo.accent : rgbo.onPrimary), o: 0.18 });
   const look: ViewStyle = secondary
     ? { borderWidth: 1.5, borderColor: colors.borderStrong }
     : disabledLook
@@ -41,7 +42,7 @@ export function PrimaryButton({
     <Pressable
       onPress={tap}
       disabled={!tap}
-      android_ripple={tap ? { color: cssColor({ ...rgbo.onPrimary, o: 0.18 }) } : undefined}
+      android_ripple={tap ? { color: ripple } : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !tap, busy }}

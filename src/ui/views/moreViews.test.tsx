@@ -8,6 +8,7 @@ import { AppPalette } from '../palette';
 import { PaletteContext } from '../theme';
 import { appBarActions, setAppLanguageToggle } from './appBarActions';
 import { ExpandableSection } from './ExpandableSection';
+import { HomeHeaderRow } from './HomeHeaderRow';
 import { elasticOut, PopIn } from './PopIn';
 import { SectionTitle } from './SectionTitle';
 import { StreakChip } from './StreakChip';
@@ -91,6 +92,26 @@ describe('StreakChip', () => {
       </PaletteContext.Provider>,
     );
     expect(screen.getByLabelText('7 દિવસની સ્ટ્રીક')).toBeTruthy();
+  });
+});
+
+describe('HomeHeaderRow', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [0, true],
+    [12, true],
+  ])('with streak %p shows the chip: %p', (streak, shown) => {
+    draw(<HomeHeaderRow streak={streak} />);
+    expect(screen.queryByTestId('home.streak') !== null).toBe(shown);
+    expect(screen.getByTestId('brand.wordmark')).toBeTruthy();
+    expect(screen.getByLabelText('Light or dark mode')).toBeTruthy();
+  });
+
+  it('shows the brand header it is given in place of the wordmark', () => {
+    draw(<HomeHeaderRow brand={<Text>Partner Academy</Text>} />);
+    expect(screen.getByText('Partner Academy')).toBeTruthy();
+    expect(screen.queryByTestId('brand.wordmark')).toBeNull();
   });
 });
 
