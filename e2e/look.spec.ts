@@ -25,11 +25,13 @@ async function drawnTexts(page: Page) {
 const GUJARATI = /[\u0A80-\u0AFF]/;
 
 async function loadedFaces(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.fonts)
-      .filter((f) => f.status === 'loaded')
-      .map((f) => f.family.replace(/"/g, '')),
-  );
+  return page.evaluate(() => {
+    const faces: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') faces.push(f.family.replace(/"/g, ''));
+    });
+    return faces;
+  });
 }
 
 test('a stored night ground is on the first frame after a reload', async ({ page }) => {
