@@ -11,8 +11,14 @@ test('the app loads from the stand-in server and talks to it signed out', async 
   request,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start.page')).toBeVisible();
-  await expect(page.getByTestId('start.status.ready')).toBeVisible();
+  await expect(page.getByTestId('splash.page')).toBeVisible();
+  // Signed out, the first start leads through the onboarding to the tabs, which load the
+  // public configuration.
+  await page.getByTestId('onboarding.continue').click();
+  await expect(page.getByTestId('tabs.page')).toBeVisible();
+  await expect
+    .poll(async () => (await serverRequests(request)).some((r) => r.path === '/api/public/app'))
+    .toBe(true);
 
   const appRequest = (await serverRequests(request)).find((r) => r.path === '/api/public/app');
   expect(appRequest).toBeDefined();

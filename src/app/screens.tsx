@@ -6,8 +6,9 @@ import { FigureViewer } from '../ui/question/FigureViewer';
 import { SvgPictureViewer } from '../ui/question/SvgPictureViewer';
 import { pickText } from '../ui/text';
 
+import { AppShell } from './AppShell';
+import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
 import { type ScreenTable } from './RootNavigator';
-import { StartPage } from './StartPage';
 
 /** Holds the name page's place until that page is built; back closes it. */
 function NamePageStandIn({ navigation }: { navigation: { goBack: () => void } }) {
@@ -25,7 +26,8 @@ function NamePageStandIn({ navigation }: { navigation: { goBack: () => void } })
 
 /** The one table of pages on the root stack. */
 export const screens: ScreenTable = {
-  Shell: StartPage,
+  Shell: AppShell,
+  EpisodePlayer: EpisodePlayerStandIn,
   Login: LoginPage,
   ConfirmMobile: ConfirmMobilePage,
   Name: NamePageStandIn,

@@ -4,6 +4,8 @@
  */
 export type RootStackParamList = {
   Shell: undefined;
+  /** One lecture, by a slug that `isSafeSlug` accepted. */
+  EpisodePlayer: { slug: string };
   Login: undefined;
   /** `withActions` false when opened from the onboarding: no app-bar actions. */
   ConfirmMobile: { withActions: boolean };

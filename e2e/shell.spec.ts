@@ -1,0 +1,116 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { resetServer, seedStorage } from './helpers';
+
+const CODE = '135790';
+const PHONE = '9876543210';
+
+/** Signs a user in on the server the way the app does and finishes their onboarding there. */
+async function signedInUser(request: APIRequestContext): Promise<string> {
+  await request.post('/__test/otp', { data: { otp: CODE } });
+  await request.post('/api/v1/auth/otp', { data: { phone: PHONE } });
+  const verify = await request.post('/api/v1/auth/verify', { data: { phone: PHONE, otp: CODE } });
+  const { token } = (await verify.json()) as { token: string };
+  const headers = { Authorization: `Bearer ${token}` };
+  const saved = await request.post('/api/v1/mcq/profile', {
+    headers,
+    data: { exams: ['GPSC Class 1-2', 'GSSSB CCE'], onboarding_done: true },
+  });
+  expect(saved.ok()).toBeTruthy();
+  // A user who has given a name gets no name prompt over the tabs.
+  await request.post('/__test/override', {
+    data: {
+      method: 'GET',
+      path: '/api/v1/me',
+      body: { user: { id: 1, name: 'Asha Patel', phone: PHONE, needs_mobile: false } },
+      times: 100,
+    },
+  });
+  return token;
+}
+
+const tab = (page: Page, i: number) => page.getByTestId(`nav.tab.${i}`);
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a signed-in start: the splash, then the five tabs, each keeping its state', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await seedStorage(page, { token, lang: 'en' });
+  await page.goto('/');
+  await expect(page.getByTestId('splash.mode.full')).toBeVisible();
+  await expect(page.getByTestId('tab.home')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('mirelo.f_splash_seen'))).toBe('1');
+
+  for (const [i, label] of ['Home', 'Practice', 'Books', 'Courses', 'Profile'].entries()) {
+    await expect(tab(page, i)).toHaveText(label);
+  }
+  await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tabs.appBar')).toHaveCount(0);
+
+  // The same element comes back: the home tab was kept, not rebuilt.
+  const home = await page.getByTestId('tab.home').elementHandle();
+  await tab(page, 2).click();
+  await expect(page.getByTestId('tab.books')).toBeVisible();
+  await expect(page.getByTestId('tabs.appBar')).toBeVisible();
+  await expect(page.getByTestId('tabs.help')).toBeVisible();
+  await expect(page.getByTestId('tab.home')).toBeHidden();
+  await tab(page, 3).click();
+  await expect(page.getByTestId('tab.courses')).toBeVisible();
+  await tab(page, 4).click();
+  await expect(page.getByTestId('tabs.appBar')).toHaveCount(0);
+  await tab(page, 0).click();
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+  expect(await home!.evaluate((node) => node.isConnected)).toBe(true);
+  expect(await home!.isVisible()).toBe(true);
+});
+
+test('the exam pill switches the current exam', async ({ page, request }) => {
+  const token = await signedInUser(request);
+  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
+  await page.goto('/');
+  const pill = page.getByTestId('exam.pill');
+  await expect(pill).toHaveText('GPSC Class 1-2');
+  await expect(page.getByTestId('exam-lang-caption')).toBeVisible();
+
+  await pill.click();
+  await expect(page.getByText('Choose exam')).toBeVisible();
+  await expect(page.getByTestId('exam.option.0.current')).toBeVisible();
+  await page.getByTestId('exam.option.1').click();
+  await expect(page.getByTestId('exam.sheet')).toHaveCount(0);
+  await expect(pill).toHaveText('GSSSB CCE');
+
+  await pill.click();
+  await expect(page.getByTestId('exam.option.1.current')).toBeVisible();
+  await expect(page.getByTestId('exam.option.0.current')).toHaveCount(0);
+});
+
+test('a lecture link opens the player, and going home leaves one fresh shell', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
+  await page.goto('/episode/abc');
+  await expect(page.getByTestId('episode.slug')).toHaveText('abc');
+
+  await page.getByTestId('episode.home').click();
+  await expect(page.getByTestId('splash.mode.short')).toBeVisible();
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+  await expect(page.getByTestId('episode.page')).toHaveCount(0);
+  await expect(page.getByTestId('tabs.page')).toHaveCount(1);
+  await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an unsafe lecture link is dropped', async ({ page, request }) => {
+  const token = await signedInUser(request);
+  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
+  await page.goto('/episode/a%20b');
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('episode.page')).toHaveCount(0);
+});

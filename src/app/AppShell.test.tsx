@@ -1,0 +1,184 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { CurrentExam } from '../account/currentExam';
+import { loginGateSlots } from '../account/loginGate';
+import { emptyUserData } from '../account/userData';
+import { ApiClient } from '../core/apiClient';
+import { appSlots, currentTab, navigatorKey } from '../core/appState';
+import { type RootStackParamList } from '../core/routes';
+import { authToken, SessionStore } from '../core/sessionStore';
+import { fakeHttp, reply } from '../platform/http.fake';
+import { type HttpRequest } from '../platform/http.types';
+import { fakeInstallReferrer } from '../platform/installReferrer.fake';
+import { fakeLinking } from '../platform/linking.fake';
+import { fakeStorage } from '../platform/storage.fake';
+import { platformReducesMotion } from '../ui/motion';
+
+import { resetLaunchLinks } from './appLinks';
+import { AppShell } from './AppShell';
+import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
+import { PostLoginTasks } from './postLoginTasks';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Blank = () => <View testID="login.stand" />;
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Shell" component={AppShell} />
+        <Stack.Screen name="EpisodePlayer" component={EpisodePlayerStandIn} />
+        <Stack.Screen name="Login" component={Blank} />
+        <Stack.Screen name="Name" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+let profile: unknown;
+let profileDelayMs: number;
+
+function server() {
+  fakeHttp.respond(async (req) => {
+    switch (pathOf(req)) {
+      case '/api/public/app':
+        return reply({ json: { links: { wa: '91 90000-00001' } } });
+      case '/api/v1/me':
+        return reply({ json: { user: { id: 1, name: 'Asha' } } });
+      case '/api/v1/me/courses':
+        return reply({ json: { courses: [] } });
+      case '/api/v1/ebooks':
+        return reply({ json: { ebooks: [] } });
+      case '/api/v1/mcq/my-exams':
+        return reply({ json: { exams: ['GSSSB CCE'] } });
+      case '/api/v1/mcq/profile':
+        if (profileDelayMs) await new Promise((r) => setTimeout(r, profileDelayMs));
+        return reply({ json: profile });
+      default:
+        return reply({ status: 404, json: { error: 'not_found' } });
+    }
+  });
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Past the still splash, the start decision and a few frames. */
+const pastSplash = () => advance(700);
+
+beforeAll(() => platformReducesMotion.set(true));
+afterAll(() => platformReducesMotion.set(false));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeStorage.reset({ f_lang_chosen: '1' });
+  fakeHttp.reset();
+  fakeLinking.reset();
+  fakeInstallReferrer.reset();
+  resetLaunchLinks();
+  ApiClient.clearCaches();
+  CurrentExam.reset();
+  emptyUserData();
+  authToken.set(null);
+  currentTab.set(0);
+  PostLoginTasks.running = false;
+  profile = { exams: ['GSSSB CCE'], onboarding_done: true };
+  profileDelayMs = 0;
+  loginGateSlots.requirePinSetup = async () => {};
+  server();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppShell', () => {
+  it('signed in with a launching lecture link: splash, main tabs, then the player', async () => {
+    fakeStorage.reset({ f_lang_chosen: '1', f_onb_done: '1', token: 't' });
+    authToken.set('t');
+    fakeLinking.launchUrl = 'mirelo://episode/abc';
+    renderApp();
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    await pastSplash();
+    expect(screen.getByTestId('tabs.page', { includeHiddenElements: true })).toBeTruthy();
+    expect(routeNames()).toEqual(['Shell', 'EpisodePlayer']);
+    expect(screen.getByTestId('episode.slug')).toHaveTextContent('abc');
+  });
+
+  it('a signed-out fresh start shows the first onboarding step, and holds a link until the tabs', async () => {
+    fakeStorage.reset();
+    fakeLinking.launchUrl = 'https://mirelo.app/episode/abc';
+    renderApp();
+    await pastSplash();
+    expect(screen.getByTestId('onboarding.s1')).toBeTruthy();
+    expect(routeNames()).toEqual(['Shell']);
+
+    // Signed out, the link leads to the login first.
+    fireEvent.press(screen.getByTestId('onboarding.continue'));
+    await advance(100);
+    expect(screen.getByTestId('tabs.page', { includeHiddenElements: true })).toBeTruthy();
+    expect(routeNames()).toEqual(['Shell', 'Login']);
+  });
+
+  it('a profile slower than 3 s shows the main tabs without onboarding', async () => {
+    authToken.set('t');
+    profile = { exams: [] };
+    profileDelayMs = 5_000;
+    renderApp();
+    await pastSplash();
+    expect(screen.getByTestId('shell.deciding')).toBeTruthy();
+    await advance(2_400);
+    expect(screen.getByTestId('tabs.page')).toBeTruthy();
+  });
+
+  it('a signed-in user without exams gets the exam step', async () => {
+    authToken.set('t');
+    profile = { exams: [] };
+    renderApp();
+    await pastSplash();
+    expect(screen.getByTestId('onboarding.s4')).toBeTruthy();
+  });
+
+  it('a sign-out pops the player, resets the exam and decides again', async () => {
+    fakeStorage.reset({ f_lang_chosen: '1', f_onb_done: '1', token: 't' });
+    authToken.set('t');
+    fakeLinking.launchUrl = 'mirelo://episode/abc';
+    renderApp();
+    await pastSplash();
+    await advance(100);
+    expect(CurrentExam.exam.get()).toBe('GSSSB CCE');
+    expect(routeNames()).toEqual(['Shell', 'EpisodePlayer']);
+
+    await act(() => SessionStore.signOutLocally());
+    await advance(100);
+    expect(routeNames()).toEqual(['Shell']);
+    expect(CurrentExam.exam.get()).toBe('');
+    expect(screen.getByTestId('onboarding.s2')).toBeTruthy();
+  });
+
+  it('the newest shell holds the sign-out slot, and a fresh shell reads no launching link', async () => {
+    authToken.set('t');
+    fakeLinking.launchUrl = 'mirelo://episode/abc';
+    renderApp();
+    await pastSplash();
+    const first = appSlots.onSignedOut;
+    act(() => {
+      navigatorKey.reset({ index: 0, routes: [{ name: 'Shell', key: 'Shell-2' }] });
+    });
+    await pastSplash();
+    expect(appSlots.onSignedOut).not.toBe(first);
+    expect(fakeLinking.initialCalls).toBe(1);
+    expect(routeNames()).toEqual(['Shell']);
+    // The fresh shell listens to incoming links.
+    act(() => fakeLinking.deliver('mirelo://episode/later'));
+    await advance(100);
+    expect(screen.getByTestId('episode.slug')).toHaveTextContent('later');
+  });
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../ui/theme';
+
+import { MainTabs } from './MainTabs';
+import { OnboardingStandIn } from './OnboardingStandIn';
+import { ShellController } from './shellController';
+import { SplashScreen } from './SplashScreen';
+
+/**
+ * The first page of the root stack: the splash, then the start decision, then the
+ * onboarding or the main tabs; it takes app links and starts over after every sign-out.
+ */
+export function AppShell() {
+  const [shell] = useState(() => new ShellController());
+  const [state, setState] = useState(shell.state);
+  useEffect(() => shell.attach(setState), [shell]);
+
+  if (!state.splashDone) return <SplashScreen onDone={shell.onSplashDone} />;
+  if (state.deciding) return <DecidingPage />;
+  if (state.onboardingStep === null) return <MainTabs />;
+  return <OnboardingStandIn startStep={state.onboardingStep} onDone={shell.onOnboardingDone} />;
+}
+
+function DecidingPage() {
+  const { colors } = usePalette();
+  return (
+    <View style={[styles.deciding, { backgroundColor: colors.background }]} testID="shell.deciding">
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  deciding: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,146 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { emptyUserData } from '../account/userData';
+import { ApiClient } from '../core/apiClient';
+import { AppConfig } from '../core/appConfig';
+import { currentTab, navigatorKey } from '../core/appState';
+import { uiInGujarati } from '../core/language';
+import { type RootStackParamList } from '../core/routes';
+import { authToken } from '../core/sessionStore';
+import { fakeHttp, reply } from '../platform/http.fake';
+import { fakeLinking } from '../platform/linking.fake';
+import { platformReducesMotion } from '../ui/motion';
+import { hideSnack } from '../ui/overlay/snack';
+
+import { BottomNav } from './BottomNav';
+import { MainTabs, whatsAppChatUrl } from './MainTabs';
+import { PostLoginTasks } from './postLoginTasks';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const PushedPage = () => (
+  <View testID="pushed.page">
+    <BottomNav selectedIndex={1} popToFirst />
+  </View>
+);
+
+function renderTabs() {
+  render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Shell" component={MainTabs} />
+        <Stack.Screen name="Login" component={PushedPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+let config: Record<string, unknown>;
+
+const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const tab = (i: number) => act(() => fireEvent.press(screen.getByTestId(`nav.tab.${i}`)));
+
+beforeAll(() => platformReducesMotion.set(true));
+afterAll(() => platformReducesMotion.set(false));
+
+beforeEach(() => {
+  fakeHttp.reset();
+  fakeLinking.reset();
+  ApiClient.clearCaches();
+  AppConfig.reset();
+  emptyUserData();
+  authToken.set(null);
+  currentTab.set(0);
+  uiInGujarati.set(false);
+  PostLoginTasks.running = false;
+  config = { links: {} };
+  fakeHttp.respond(() => reply({ json: config }));
+});
+
+afterEach(() => {
+  hideSnack();
+  uiInGujarati.set(true);
+});
+
+describe('MainTabs', () => {
+  it('loads the configuration once when it opens', async () => {
+    renderTabs();
+    await flush();
+    expect(fakeHttp.paths()).toEqual(['/api/public/app']);
+    expect(AppConfig.loaded).toBe(true);
+  });
+
+  it('keeps every tab alive across switches and shows the app bar only on Books and Courses', async () => {
+    renderTabs();
+    await flush();
+    const home = screen.getByTestId('tab.home');
+    expect(screen.queryByTestId('tabs.appBar')).toBeNull();
+
+    await tab(2);
+    expect(currentTab.get()).toBe(2);
+    expect(screen.getByTestId('tab.books')).toBeTruthy();
+    expect(screen.queryByTestId('tab.home')).toBeNull();
+    expect(screen.getByTestId('tabs.appBar')).toBeTruthy();
+    await tab(3);
+    expect(screen.getByTestId('tabs.appBar')).toBeTruthy();
+    for (const i of [1, 4]) {
+      await tab(i);
+      expect(screen.queryByTestId('tabs.appBar')).toBeNull();
+    }
+
+    await tab(0);
+    expect(screen.getByTestId('tab.home')).toBe(home);
+  });
+
+  it('shows the help action once a reload brings "wa", and opens the chat with its digits', async () => {
+    currentTab.set(2);
+    renderTabs();
+    await flush();
+    expect(screen.queryByTestId('tabs.help')).toBeNull();
+
+    config = { links: { wa: '+91 90000 00001' } };
+    await act(() => AppConfig.load());
+    fireEvent.press(screen.getByTestId('tabs.help'));
+    await flush();
+    expect(fakeLinking.opened).toEqual(['https://wa.me/919000000001']);
+  });
+
+  it('labels the tabs in the app language', async () => {
+    uiInGujarati.set(true);
+    renderTabs();
+    await flush();
+    expect(screen.getByTestId('nav.tab.3')).toHaveTextContent('કોર્સ');
+    expect(screen.getByTestId('nav.tab.0')).toHaveTextContent('હોમ');
+  });
+});
+
+describe('whatsAppChatUrl', () => {
+  it.each<[unknown, string | null]>([
+    ['919000000001', 'https://wa.me/919000000001'],
+    [919000000001, 'https://wa.me/919000000001'],
+    ['+91 90000-00001', 'https://wa.me/919000000001'],
+    ['91/../evil.test', 'https://wa.me/91'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['call us', null],
+  ])('%p → %p', (wa, url) => {
+    expect(whatsAppChatUrl({ wa })).toBe(url);
+  });
+});
+
+describe('BottomNav on a pushed page', () => {
+  it('choosing Books selects tab 2 and returns to the tabs', async () => {
+    renderTabs();
+    await flush();
+    act(() => navigatorKey.navigate('Login'));
+    expect(screen.getByTestId('pushed.page')).toBeTruthy();
+
+    await tab(2);
+    expect(currentTab.get()).toBe(2);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Shell']);
+    expect(screen.getByTestId('tab.books')).toBeTruthy();
+  });
+});

@@ -1,0 +1,121 @@
+import { type ComponentType, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../core/appConfig';
+import { currentTab, dataRevision } from '../core/appState';
+import { uiInGujarati } from '../core/language';
+import { useNotifier } from '../core/notifier';
+import { useInsets } from '../platform/safeArea';
+import { PathIcon } from '../platform/vectorArt';
+import { BrandWordmark } from '../ui/BrandWordmark';
+import { AppLanguageToggle } from '../ui/languagePill/AppLanguageToggle';
+import { openExternalLink } from '../ui/openExternalLink';
+import { useViewContext } from '../ui/overlay/snack';
+import { asString } from '../ui/readers';
+import { usePalette } from '../ui/theme';
+
+import { BottomNav } from './BottomNav';
+import { PostLoginTasks } from './postLoginTasks';
+import { BooksScreen } from './tabs/BooksScreen';
+import { CoursesScreen } from './tabs/CoursesScreen';
+import { HomeTab } from './tabs/HomeTab';
+import { PracticeMenu } from './tabs/PracticeMenu';
+import { ProfileTab } from './tabs/ProfileTab';
+
+const TABS: readonly ComponentType[] = [
+  HomeTab,
+  PracticeMenu,
+  BooksScreen,
+  CoursesScreen,
+  ProfileTab,
+];
+
+const CHAT_BUBBLE = ['M4 5h16v11H9.5L4 20.5z', 'M8 9.5h8', 'M8 12.5h5'];
+
+/** Only the digits of "wa" go into the chat address, so the text cannot change where it goes. */
+export function whatsAppChatUrl(links: Record<string, unknown>): string | null {
+  const digits = asString(links.wa).replace(/\D/g, '');
+  return digits === '' ? null : `https://wa.me/${digits}`;
+}
+
+function WhatsAppHelp() {
+  useNotifier(dataRevision);
+  const { colors } = usePalette();
+  const page = useViewContext();
+  const url = whatsAppChatUrl(AppConfig.links());
+  if (url === null) return null;
+  return (
+    <Pressable
+      onPress={() => void openExternalLink(page, url)}
+      accessibilityRole="button"
+      accessibilityLabel="WhatsApp"
+      testID="tabs.help"
+      style={styles.action}
+    >
+      <PathIcon paths={CHAT_BUBBLE} size={24} color={colors.text} strokeWidth={1.8} />
+    </Pressable>
+  );
+}
+
+function TabAppBar() {
+  const { colors } = usePalette();
+  const top = useInsets().top;
+  return (
+    <View
+      style={[styles.appBar, { paddingTop: top, backgroundColor: colors.background }]}
+      testID="tabs.appBar"
+    >
+      <View style={styles.title}>
+        <BrandWordmark height={28} />
+      </View>
+      <WhatsAppHelp />
+      <AppLanguageToggle />
+    </View>
+  );
+}
+
+/** The five tabs, each created once and kept alive while another shows. */
+export function MainTabs() {
+  const tab = useNotifier(currentTab);
+  useNotifier(uiInGujarati);
+  const { colors } = usePalette();
+
+  useEffect(() => {
+    let shown = true;
+    void AppConfig.load().then(() => {
+      if (shown) void PostLoginTasks.run({ isShown: () => shown });
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="tabs.page">
+      {tab === 2 || tab === 3 ? <TabAppBar /> : null}
+      <View style={styles.body}>
+        {TABS.map((Tab, i) => (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i !== tab && styles.hidden]}
+            pointerEvents={i === tab ? 'auto' : 'none'}
+            accessibilityElementsHidden={i !== tab}
+            importantForAccessibility={i === tab ? 'auto' : 'no-hide-descendants'}
+          >
+            <Tab />
+          </View>
+        ))}
+      </View>
+      <BottomNav selectedIndex={tab} popToFirst={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  title: { flex: 1, paddingHorizontal: 8, alignItems: 'flex-start' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

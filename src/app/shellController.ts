@@ -1,0 +1,118 @@
+import { StackActions } from '@react-navigation/native';
+
+import { CurrentExam } from '../account/currentExam';
+import { LoginGate, loginGateSlots } from '../account/loginGate';
+import { type ObStep, startStep } from '../account/onboardingStart';
+import { Preload } from '../account/preload';
+import { AppConfig } from '../core/appConfig';
+import { appSlots, navigatorKey } from '../core/appState';
+import { ErrorReporter } from '../core/errorReporting';
+import { authToken } from '../core/sessionStore';
+
+import { ShellLinks, startShellLinks } from './appLinks';
+import { PostLoginTasks } from './postLoginTasks';
+
+/** Steps of later parts of the app that the shell calls; each is a no-op until filled. */
+export const shellSlots: { cancelReminder: () => Promise<void> } = {
+  cancelReminder: async () => {},
+};
+
+// The layers below the app cannot import it, so the app hands them what they call.
+AppConfig.afterLoad = () => Preload.run();
+loginGateSlots.runPostLoginTasks = () =>
+  PostLoginTasks.run({ isShown: () => navigatorKey.isReady() });
+
+export interface ShellState {
+  splashDone: boolean;
+  deciding: boolean;
+  /** The first onboarding step; null shows the main tabs. */
+  onboardingStep: ObStep | null;
+}
+
+/** What nothing else caught goes to the error reporter, as the start-up's zone does. */
+function reportFailure(error: unknown): void {
+  try {
+    const stack = error instanceof Error ? (error.stack ?? null) : null;
+    void Promise.resolve(ErrorReporter.current?.report(error, stack)).catch(() => undefined);
+  } catch {
+    // Reporting must never raise a second error.
+  }
+}
+
+/** The state and the start of one shell page; the page only draws what it holds. */
+export class ShellController {
+  state: ShellState = { splashDone: false, deciding: true, onboardingStep: null };
+  shown = false;
+  private draw: ((state: ShellState) => void) | null = null;
+
+  readonly links = new ShellLinks({
+    canOpen: () =>
+      this.shown &&
+      this.state.splashDone &&
+      !this.state.deciding &&
+      this.state.onboardingStep === null &&
+      navigatorKey.isReady(),
+    isSignedIn: () => authToken.get() !== null,
+    loginGate: () => LoginGate.run(),
+    openEpisode: (slug) => navigatorKey.dispatch(StackActions.push('EpisodePlayer', { slug })),
+    afterFrame: (run) => {
+      requestAnimationFrame(() => run());
+    },
+    onError: reportFailure,
+  });
+
+  private update(change: Partial<ShellState>): void {
+    if (!this.shown) return;
+    this.state = { ...this.state, ...change };
+    this.draw?.(this.state);
+  }
+
+  /** The page is on screen: take over the sign-out slot, decide, and listen to links. */
+  attach(draw: (state: ShellState) => void): () => void {
+    this.shown = true;
+    this.draw = draw;
+    let unsubscribe: (() => void) | null = null;
+    appSlots.onSignedOut = this.onSignedOut;
+    void this.runStartDecision();
+    this.links.requestHandling();
+    void startShellLinks(this.links, () => this.shown, reportFailure).then((stop) => {
+      if (this.shown) unsubscribe = stop;
+      else stop();
+    });
+    return () => {
+      this.shown = false;
+      this.draw = null;
+      unsubscribe?.();
+    };
+  }
+
+  readonly onSignedOut = (): void => {
+    void shellSlots.cancelReminder().catch(() => undefined);
+    // The home may never see the sign-out, so the old session's exam is dropped here.
+    CurrentExam.reset();
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+      navigatorKey.dispatch(StackActions.popToTop());
+    }
+    void Preload.run();
+    if (this.shown) void this.runStartDecision();
+  };
+
+  readonly runStartDecision = async (): Promise<void> => {
+    this.update({ deciding: true });
+    const step = await startStep();
+    this.update({ onboardingStep: step, deciding: false });
+    if (this.shown) this.links.requestHandling();
+  };
+
+  readonly onSplashDone = (): void => {
+    this.update({ splashDone: true });
+    if (this.shown) this.links.requestHandling();
+  };
+
+  readonly onOnboardingDone = async (): Promise<void> => {
+    await loginGateSlots.requirePinSetup().catch(() => undefined);
+    await Preload.run();
+    this.update({ onboardingStep: null });
+    if (this.shown) this.links.requestHandling();
+  };
+}

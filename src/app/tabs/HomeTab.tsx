@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+import { CurrentExam } from '../../account/currentExam';
+import { CurrentExamPill } from '../../account/CurrentExamPill';
+import { ExamLanguageCaption } from '../../account/ExamLanguageCaption';
+import { useNotifier } from '../../core/notifier';
+import { authToken } from '../../core/sessionStore';
+import { pickText } from '../../ui/text';
+
+import { TabPage } from './TabPage';
+
+/** Tab 0 until the home issue builds it: its title and the current exam. */
+export function HomeTab() {
+  const token = useNotifier(authToken);
+  useEffect(() => {
+    if (token !== null) void CurrentExam.load();
+  }, [token]);
+  return (
+    <TabPage title={pickText('Home', 'હોમ')} testID="tab.home">
+      <CurrentExamPill />
+      <ExamLanguageCaption />
+    </TabPage>
+  );
+}
