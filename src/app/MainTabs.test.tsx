@@ -16,7 +16,7 @@ import { platformReducesMotion } from '../ui/motion';
 import { hideSnack } from '../ui/overlay/snack';
 
 import { BottomNav } from './BottomNav';
-import { MainTabs, whatsAppChatUrl } from './MainTabs';
+import { MainTabs } from './MainTabs';
 import { PostLoginTasks } from './postLoginTasks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -113,21 +113,6 @@ describe('MainTabs', () => {
     await flush();
     expect(screen.getByTestId('nav.tab.3')).toHaveTextContent('કોર્સ');
     expect(screen.getByTestId('nav.tab.0')).toHaveTextContent('હોમ');
-  });
-});
-
-describe('whatsAppChatUrl', () => {
-  it.each<[unknown, string | null]>([
-    ['919000000001', 'https://wa.me/919000000001'],
-    [919000000001, 'https://wa.me/919000000001'],
-    ['+91 90000-00001', 'https://wa.me/919000000001'],
-    ['91/../evil.test', 'https://wa.me/91'],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    ['call us', null],
-  ])('%p → %p', (wa, url) => {
-    expect(whatsAppChatUrl({ wa })).toBe(url);
   });
 });
 

@@ -9,9 +9,8 @@ import { useInsets } from '../platform/safeArea';
 import { PathIcon } from '../platform/vectorArt';
 import { BrandWordmark } from '../ui/BrandWordmark';
 import { AppLanguageToggle } from '../ui/languagePill/AppLanguageToggle';
-import { openExternalLink } from '../ui/openExternalLink';
+import { openWhatsAppChat, whatsAppChatUrl } from '../ui/openExternalLink';
 import { useViewContext } from '../ui/overlay/snack';
-import { asString } from '../ui/readers';
 import { usePalette } from '../ui/theme';
 
 import { BottomNav } from './BottomNav';
@@ -32,21 +31,14 @@ const TABS: readonly ComponentType[] = [
 
 const CHAT_BUBBLE = ['M4 5h16v11H9.5L4 20.5z', 'M8 9.5h8', 'M8 12.5h5'];
 
-/** Only the digits of "wa" go into the chat address, so the text cannot change where it goes. */
-export function whatsAppChatUrl(links: Record<string, unknown>): string | null {
-  const digits = asString(links.wa).replace(/\D/g, '');
-  return digits === '' ? null : `https://wa.me/${digits}`;
-}
-
 function WhatsAppHelp() {
   useNotifier(dataRevision);
   const { colors } = usePalette();
   const page = useViewContext();
-  const url = whatsAppChatUrl(AppConfig.links());
-  if (url === null) return null;
+  if (whatsAppChatUrl() === null) return null;
   return (
     <Pressable
-      onPress={() => void openExternalLink(page, url)}
+      onPress={() => void openWhatsAppChat(page)}
       accessibilityRole="button"
       accessibilityLabel="WhatsApp"
       testID="tabs.help"

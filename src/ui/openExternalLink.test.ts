@@ -1,6 +1,7 @@
+import { AppConfig } from '../core/appConfig';
 import { fakeLinking } from '../platform/linking.fake';
 
-import { openExternalLink } from './openExternalLink';
+import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from './openExternalLink';
 import { hideSnack, snackBar } from './overlay/snack';
 import { liveText } from './overlay/overlays';
 
@@ -36,5 +37,35 @@ describe('openExternalLink', () => {
   it('a refused address never reaches the platform', async () => {
     await openExternalLink(null, 'https://youtube.com@evil.test/');
     expect(fakeLinking.opened).toEqual([]);
+  });
+});
+
+describe('whatsAppChatUrl', () => {
+  it.each<[unknown, string | null]>([
+    ['919000000001', 'https://wa.me/919000000001'],
+    [919000000001, 'https://wa.me/919000000001'],
+    ['+91 90000-00001', 'https://wa.me/919000000001'],
+    ['91/../evil.test', 'https://wa.me/91'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['call us', null],
+  ])('%p → %p', (wa, url) => {
+    expect(whatsAppChatUrl({ wa })).toBe(url);
+  });
+});
+
+describe('openWhatsAppChat', () => {
+  afterEach(() => AppConfig.reset());
+
+  it('opens the configured chat, and says so when there is no number', async () => {
+    AppConfig.data = { links: { wa: '91 90000 00001' } };
+    await openWhatsAppChat(null);
+    expect(fakeLinking.opened).toEqual(['https://wa.me/919000000001']);
+
+    AppConfig.data = { links: {} };
+    await openWhatsAppChat(null);
+    expect(fakeLinking.opened).toHaveLength(1);
+    expect(snackText()).toBe('લિંક ખૂલી નથી રહી');
   });
 });

@@ -1,6 +1,8 @@
+import { AppConfig } from '../core/appConfig';
 import { isAllowedLink, openExternalUrl, parseUrl } from '../core/links';
 
 import { showSnack, type ViewContext } from './overlay/snack';
+import { asString } from './readers';
 import { pickText } from './text';
 
 const couldNotOpen = () => pickText('Could not open the link', 'લિંક ખૂલી નથી રહી');
@@ -13,4 +15,20 @@ export async function openExternalLink(page: ViewContext | null, address: string
     return;
   }
   if (!(await openExternalUrl(url))) showSnack(page, couldNotOpen);
+}
+
+/**
+ * The support chat address from the configuration's "wa", or null when there is none. Only
+ * its digits go in, so the configured text cannot change where the address leads.
+ */
+export function whatsAppChatUrl(links: Readonly<Record<string, unknown>> = AppConfig.links()) {
+  const digits = asString(links.wa).replace(/\D/g, '');
+  return digits === '' ? null : `https://wa.me/${digits}`;
+}
+
+/** Opens the support chat; without a configured number it says the link could not open. */
+export async function openWhatsAppChat(page: ViewContext | null): Promise<void> {
+  const url = whatsAppChatUrl();
+  if (url === null) showSnack(page, couldNotOpen);
+  else await openExternalLink(page, url);
 }
