@@ -136,4 +136,18 @@ describe('SplashScreen', () => {
       ground,
     );
   });
+
+  it.each([
+    [200, 150, 59.375],
+    [400, 280, 280 * (190 / 480)],
+  ])('an available width of %i draws the mark %i wide', async (width, markWidth, markHeight) => {
+    render(<SplashScreen onDone={() => {}} />);
+    await settle();
+    fireEvent(screen.getByTestId('splash.page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+    expect(style.width).toBe(markWidth);
+    expect(style.height).toBeCloseTo(markHeight);
+  });
 });
