@@ -1,14 +1,21 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 
 import { navigatorKey } from '../core/appState';
 import { useRebuild } from '../core/rebuild';
 import { type RootStackParamList, type RouteName } from '../core/routes';
 import { ScreenDepthObserver } from '../core/screenName';
+import { type AppTheme, useAppTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,10 +44,31 @@ function withRebuild(Screen: ComponentType<object>): ComponentType<object> {
   return wrapped;
 }
 
+/** Pages and their transitions take the app's colours, not the navigator's defaults. */
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const { colors } = theme.palette;
+  return {
+    ...base,
+    colors: {
+      primary: colors.primary,
+      background: theme.pageBackground,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+      notification: colors.bad,
+    },
+  };
+}
+
 export function RootNavigator({ screens }: { screens: ScreenTable }) {
+  const appTheme = useAppTheme();
+  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   return (
     <NavigationContainer
       ref={navigatorKey}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Mirelo' }}
       onReady={() => onStateChange(navigatorKey.getRootState())}
       onStateChange={onStateChange}
     >
