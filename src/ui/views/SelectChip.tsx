@@ -34,6 +34,7 @@ export function SelectChip({
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled: !onTap }}
       testID={testID}
+      style={styles.tapArea}
     >
       <Animated.View style={[styles.chip, { backgroundColor: fill, borderColor: outline }]}>
         {icon ? <AppIcon name={icon} size={16} color={colors.accent} /> : null}
@@ -47,10 +48,10 @@ export function SelectChip({
 }
 
 const styles = StyleSheet.create({
+  tapArea: { alignSelf: 'flex-start', borderRadius: 999 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 6,
     borderRadius: 999,
     borderWidth: 1.2,
