@@ -384,6 +384,27 @@ describe('FirstQuizController', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the exam modes of the options, so the language follows the server at once', async () => {
+    const srv = server({
+      options: { ...optionsFor('History'), exam_modes: { [` ${EXAM} `]: ' GU ' } },
+      next: () =>
+        reply({
+          json: {
+            attempt_id: 1,
+            languages: { en: { question: 'Q' }, gu: { question: 'પ્ર' } },
+          },
+        }),
+      answer: rightAnswer,
+    });
+    questionsInGujarati.set(false);
+    const { controller } = quiz();
+    await controller.load();
+    expect(examModeTable.get().get(EXAM)).toBe('gu');
+    expect(controller.language()).toBe('gu');
+    await controller.answer('A');
+    expect(srv.sent.at(-1)?.body.lang).toBe('gu');
+  });
+
   it('answers in English when the question offers only English, though the switch is Gujarati', async () => {
     const srv = server({
       options: optionsFor('History'),
