@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { useRebuild } from '../core/rebuild';
@@ -6,6 +6,8 @@ import { DeviceSafeArea } from '../platform/safeArea';
 import { loadAppFonts } from '../ui/fonts';
 import { watchPlatformMotion } from '../ui/motion';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { overlayStack } from '../ui/overlay/overlays';
+import { useNotifier } from '../core/notifier';
 import { AppThemeContext, PaletteContext, themeFor } from '../ui/theme';
 import { UiSettings, useUiSettings } from '../ui/uiSettings';
 
@@ -46,13 +48,29 @@ export function AppRoot() {
         <PaletteContext.Provider value={theme.palette}>
           <View style={[styles.root, { backgroundColor: theme.pageBackground }]} testID="root.view">
             <ScreenFitBuilder>
-              <RootNavigator screens={screens} />
+              <PagesUnderOverlays>
+                <RootNavigator screens={screens} />
+              </PagesUnderOverlays>
               <OverlayHost />
             </ScreenFitBuilder>
           </View>
         </PaletteContext.Provider>
       </AppThemeContext.Provider>
     </DeviceSafeArea>
+  );
+}
+
+/** While a dialog or sheet is open, a screen reader reaches only the overlay. */
+function PagesUnderOverlays({ children }: { children: ReactNode }) {
+  const covered = useNotifier(overlayStack).length > 0;
+  return (
+    <View
+      style={styles.root}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+    >
+      {children}
+    </View>
   );
 }
 
