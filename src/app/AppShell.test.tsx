@@ -112,19 +112,28 @@ describe('AppShell', () => {
     expect(screen.getByTestId('episode.slug')).toHaveTextContent('abc');
   });
 
-  it('a signed-out fresh start shows the first onboarding step, and holds a link until the tabs', async () => {
+  it('a signed-out fresh start shows the first onboarding step, and holds a link', async () => {
     fakeStorage.reset();
     fakeLinking.launchUrl = 'https://mirelo.app/episode/abc';
     renderApp();
     await pastSplash();
     expect(screen.getByTestId('onboarding.s1')).toBeTruthy();
     expect(routeNames()).toEqual(['Shell']);
+  });
 
-    // Signed out, the link leads to the login first.
-    fireEvent.press(screen.getByTestId('onboarding.continue'));
+  it('a link waits while the onboarding shows and opens once it ends at the tabs', async () => {
+    authToken.set('t');
+    profile = { exams: ['GSSSB CCE'] };
+    fakeLinking.launchUrl = 'https://mirelo.app/episode/abc';
+    renderApp();
+    await pastSplash();
+    expect(screen.getByTestId('onboarding.s6')).toBeTruthy();
+    expect(routeNames()).toEqual(['Shell']);
+
+    fireEvent.press(screen.getByTestId('onboarding.quiz.continue'));
     await advance(100);
     expect(screen.getByTestId('tabs.page', { includeHiddenElements: true })).toBeTruthy();
-    expect(routeNames()).toEqual(['Shell', 'Login']);
+    expect(routeNames()).toEqual(['Shell', 'EpisodePlayer']);
   });
 
   it('a profile slower than 3 s shows the main tabs without onboarding', async () => {

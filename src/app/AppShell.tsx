@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { OnboardingFlow } from '../account/onboarding/OnboardingFlow';
 import { usePalette } from '../ui/theme';
 
 import { MainTabs } from './MainTabs';
-import { OnboardingStandIn } from './OnboardingStandIn';
 import { ShellController } from './shellController';
 import { SplashScreen } from './SplashScreen';
 
@@ -20,7 +20,7 @@ export function AppShell() {
   if (!state.splashDone) return <SplashScreen onDone={shell.onSplashDone} />;
   if (state.deciding) return <DecidingPage />;
   if (state.onboardingStep === null) return <MainTabs />;
-  return <OnboardingStandIn startStep={state.onboardingStep} onDone={shell.onOnboardingDone} />;
+  return <OnboardingFlow startStep={state.onboardingStep} onDone={shell.onOnboardingDone} />;
 }
 
 function DecidingPage() {

@@ -201,7 +201,11 @@ function PageSwitcher({
           {renderPage(leaving)}
         </Animated.View>
       ) : null}
-      <Animated.View key={obStepPageKey[step]} style={[StyleSheet.absoluteFill, entering]}>
+      <Animated.View
+        key={obStepPageKey[step]}
+        testID={`onboarding.${obStepPageKey[step]}`}
+        style={[StyleSheet.absoluteFill, entering]}
+      >
         {renderPage(step)}
       </Animated.View>
     </View>

@@ -28,7 +28,7 @@ export function OnboardingLanguageToggle() {
             onPress={selected ? undefined : () => void setAppLanguage(segment.gujarati)}
             accessibilityRole="button"
             accessibilityLabel={segment.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             hitSlop={{ top: 7, bottom: 7, left: 2, right: 2 }}
             testID={`onboarding.lang.${segment.id}`}
             style={[styles.segment, selected && { backgroundColor: colors.primary }]}

@@ -57,7 +57,7 @@ export function OnboardingOptionTile({
       android_ripple={{ color: cssColor({ ...rgbo.primary, o: 0.12 }) }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
       style={styles.touch}
     >

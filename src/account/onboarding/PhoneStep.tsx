@@ -175,6 +175,9 @@ const styles = StyleSheet.create({
   input: {
     ...typeStyle(24, '700'),
     flex: 1,
+    // A browser field keeps its own width unless allowed to shrink.
+    minWidth: 0,
+    outlineWidth: 0,
     paddingVertical: 10,
     fontFamily: resolveFace('Inter', '700', false) ?? undefined,
     fontWeight: 'normal',

@@ -1,0 +1,144 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { resetServer, seedStorage, serverRequests } from './helpers';
+
+const CODE = '246810';
+const PHONE = '9876543210';
+
+async function fixCode(request: APIRequestContext): Promise<void> {
+  await request.post('/__test/otp', { data: { otp: CODE } });
+  // A user who has given a name gets no name prompt over the tabs.
+  await request.post('/__test/override', {
+    data: {
+      method: 'GET',
+      path: '/api/v1/me',
+      body: { user: { id: 1, name: 'Asha Patel', phone: PHONE, needs_mobile: false } },
+      times: 100,
+    },
+  });
+}
+
+async function profileBodies(request: APIRequestContext): Promise<unknown[]> {
+  return (await serverRequests(request))
+    .filter((r) => r.method === 'POST' && r.path === '/api/v1/mcq/profile')
+    .map((r) => r.body);
+}
+
+/** From the mobile step to the exam step, typing the code one digit at a time. */
+async function signInThroughSteps(page: Page, code = CODE): Promise<void> {
+  await page.getByTestId('onboarding.phone.input').fill(PHONE);
+  await page.getByTestId('onboarding.phone.send').click();
+  await expect(page.getByTestId('onboarding.otp.sentTo')).toHaveText(
+    'Sent to +91 98765 43210 on WhatsApp.',
+  );
+  await page.getByTestId('onboarding.otp.code.input').pressSequentially(code);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+  await fixCode(request);
+});
+
+test('a fresh install goes from the language to the main tabs', async ({ page, request }) => {
+  await page.goto('/');
+  const continueButton = page.getByTestId('onboarding.language.continue');
+  await expect(continueButton).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('ભાષા પસંદ કરો')).toBeVisible();
+  await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
+
+  await page.getByTestId('onboarding.language.en').click();
+  await expect(continueButton).toHaveText('Continue');
+  await continueButton.click();
+
+  await expect(page.getByText('Your mobile number')).toBeVisible();
+  await expect(page.getByTestId('onboarding.back')).toBeVisible();
+  const field = page.getByTestId('onboarding.phone.input');
+  await field.pressSequentially('98765x4321');
+  await expect(field).toHaveValue('987654321');
+  await expect(page.getByTestId('onboarding.phone.send')).toBeDisabled();
+  await field.fill('');
+
+  await signInThroughSteps(page);
+  await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
+  const requests = await serverRequests(request);
+  expect(requests.find((r) => r.path === '/api/v1/auth/otp')?.body).toEqual({ phone: PHONE });
+  expect(await profileBodies(request)).toEqual([{ app_language: 'en' }]);
+
+  await expect(page.getByTestId('onboarding.exam.start')).toBeDisabled();
+  await page.getByTestId('onboarding.exam.option.1').click();
+  await page.getByTestId('onboarding.exam.start').click();
+  await expect(page.getByTestId('onboarding.quiz.standIn')).toBeVisible();
+  const chosen = (await profileBodies(request))[1] as { exams: string[] };
+  expect(chosen.exams).toHaveLength(1);
+  await expect(page.getByTestId('onboarding.quiz.exam')).toHaveText(chosen.exams[0]);
+
+  await page.getByTestId('onboarding.quiz.continue').click();
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+  expect((await profileBodies(request))[2]).toEqual({ onboarding_done: true });
+  expect(await page.evaluate(() => localStorage.getItem('mirelo.f_onb_done'))).toBe('1');
+});
+
+test('a wrong code shows the warning bar and "Enter again"', async ({ page }) => {
+  await seedStorage(page, { lang: 'en', f_lang_chosen: '1' });
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding.phone.input')).toBeVisible({ timeout: 15_000 });
+  await signInThroughSteps(page, '111111');
+
+  await expect(page.getByTestId('onboarding.warning')).toContainText('Wrong OTP');
+  const again = page.getByTestId('onboarding.otp.again');
+  await expect(again).toHaveText('Enter again');
+  await again.click();
+  await expect(page.getByTestId('onboarding.warning')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding.otp.code.input')).toHaveValue('');
+  await expect(page.getByTestId('onboarding.otp.code.input')).toBeFocused();
+
+  await page.getByTestId('onboarding.otp.code.input').pressSequentially(CODE);
+  await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
+});
+
+test('a reload resumes at the exam step, and after the choice at the quiz', async ({ page }) => {
+  await seedStorage(page, { lang: 'en', f_lang_chosen: '1', f_splash_seen: '1' });
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding.phone.input')).toBeVisible({ timeout: 15_000 });
+  await signInThroughSteps(page);
+  await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
+  await page.getByTestId('onboarding.exam.option.0').click();
+  await page.getByTestId('onboarding.exam.start').click();
+  await expect(page.getByTestId('onboarding.quiz.standIn')).toBeVisible();
+  const exam = await page.getByTestId('onboarding.quiz.exam').textContent();
+  expect(exam).not.toBe('');
+
+  await page.reload();
+  await expect(page.getByTestId('onboarding.quiz.standIn')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('onboarding.quiz.exam')).toHaveText(exam!);
+});
+
+test('a signed-out start with the language chosen begins at the mobile step', async ({ page }) => {
+  await seedStorage(page, { lang: 'gu', f_lang_chosen: '1', f_splash_seen: '1' });
+  await page.goto('/');
+  await expect(page.getByText('તમારો મોબાઇલ નંબર')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('onboarding.lang.en').click();
+  await expect(page.getByText('Your mobile number')).toBeVisible();
+  await page.getByTestId('onboarding.back').click();
+  await expect(page.getByText('Choose your language')).toBeVisible();
+  await expect(page.getByTestId('onboarding.language.en')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an account whose onboarding is done goes to the tabs after the code', async ({
+  page,
+  request,
+}) => {
+  await seedStorage(page, { lang: 'en', f_lang_chosen: '1', f_splash_seen: '1' });
+  await page.goto('/');
+  const field = page.getByTestId('onboarding.phone.input');
+  await expect(field).toBeVisible({ timeout: 15_000 });
+  await field.fill('9000000003');
+  await page.getByTestId('onboarding.phone.send').click();
+  await page.getByTestId('onboarding.otp.code.input').pressSequentially(CODE);
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+  expect(await profileBodies(request)).toEqual([{ app_language: 'en' }]);
+});
