@@ -1,9 +1,13 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Pressable } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
+import { navigatorKey } from '../../core/appState';
 import { buildConfig } from '../../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
+import { type RootStackParamList } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
 import { type HttpRequest } from '../../platform/http.types';
 import { fakeHttp, reply } from '../../platform/http.fake';
@@ -13,6 +17,7 @@ import { fakeStorage } from '../../platform/storage.fake';
 import { platformReducesMotion } from '../../ui/motion';
 import { CurrentExam } from '../currentExam';
 import { ObStep } from '../onboardingStart';
+import { currentUser } from '../userData';
 
 import { OnboardingFlow, PAGE_CHANGE_MS } from './OnboardingFlow';
 
@@ -247,6 +252,46 @@ describe('the code step', () => {
     await type('onboarding.otp.code.input', '123456');
     expect(authToken.get()).toBe('tok-new');
     expect(sent('POST /api/v1/auth/verify')).toHaveLength(3);
+  });
+
+  it('shows the confirm-mobile page first when the account needs a number', async () => {
+    serve({
+      'POST /api/v1/auth/verify': reply({
+        json: { token: 'tok-new', user: { phone: '', name: 'Asha', needs_mobile: true } },
+      }),
+    });
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const Shell = () => <OnboardingFlow startStep={ObStep.mobile} onDone={async () => {}} />;
+    const Confirm = ({ navigation }: { navigation: { goBack: () => void } }) => (
+      <Pressable testID="confirm.close" onPress={() => navigation.goBack()} />
+    );
+    uiInGujarati.set(false);
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Shell" component={Shell} />
+          <Stack.Screen name="ConfirmMobile" component={Confirm} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    await type('onboarding.phone.input', '9876543210');
+    await press('onboarding.phone.send');
+    await type('onboarding.otp.code.input', '123456');
+    await press('onboarding.otp.verify');
+
+    const routes = () => navigatorKey.getRootState()?.routes.map((r) => [r.name, r.params]);
+    expect(routes()).toEqual([
+      ['Shell', undefined],
+      ['ConfirmMobile', { withActions: false }],
+    ]);
+    expect(currentUser).toMatchObject({ name: 'Asha' });
+    // The onboarding waits for the page, and goes on however it was closed.
+    expect(sent('POST /api/v1/mcq/profile')).toEqual([]);
+    await press('confirm.close');
+    expect(routes()).toEqual([['Shell', undefined]]);
+    expect(sent('POST /api/v1/mcq/profile')).toEqual([{ app_language: 'en' }]);
+    expect(byId('onboarding.s4')).toBeTruthy();
   });
 
   it('waits for "Verify" when the whole code arrives at once', async () => {
