@@ -91,6 +91,7 @@ describe('signOutLocally', () => {
     p_funnel_v2: '{}',
     p_onb_step: '3',
     p_onb_sync: '{}',
+    p_onb_exam: 'gpsc',
     p_news_seen: '[1]',
     f_onb_done: '1',
     f_lang_chosen: '1',

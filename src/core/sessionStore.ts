@@ -18,6 +18,8 @@ export const USER_KEYS = [
   'p_funnel_pyq_by_year',
   'p_onb_step',
   'p_onb_sync',
+  // The onboarding's chosen exam, kept with its step so a resumed quiz has one.
+  'p_onb_exam',
   'f_onb_done',
 ] as const;
 
