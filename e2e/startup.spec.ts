@@ -12,17 +12,17 @@ test('the app loads from the stand-in server and talks to it signed out', async 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash.page')).toBeVisible();
-  // Signed out, the first start leads through the onboarding to the tabs, which load the
-  // public configuration.
-  await page.getByTestId('onboarding.continue').click();
-  await expect(page.getByTestId('tabs.page')).toBeVisible();
+  // Signed out, the first start leads to the onboarding; its code request is the first call.
+  await page.getByTestId('onboarding.language.en').click();
+  await page.getByTestId('onboarding.language.continue').click();
+  await page.getByTestId('onboarding.phone.input').fill('9876543210');
+  await page.getByTestId('onboarding.phone.send').click();
   await expect
-    .poll(async () => (await serverRequests(request)).some((r) => r.path === '/api/public/app'))
+    .poll(async () => (await serverRequests(request)).some((r) => r.path === '/api/v1/auth/otp'))
     .toBe(true);
 
-  const appRequest = (await serverRequests(request)).find((r) => r.path === '/api/public/app');
-  expect(appRequest).toBeDefined();
-  expect(appRequest!.headers['content-type']).toBe('application/json');
-  expect(appRequest!.headers['x-mirelo-version']).toBe('1.0.5+1030');
-  expect(appRequest!.headers.authorization).toBeUndefined();
+  const codeRequest = (await serverRequests(request)).find((r) => r.path === '/api/v1/auth/otp');
+  expect(codeRequest!.headers['content-type']).toBe('application/json');
+  expect(codeRequest!.headers['x-mirelo-version']).toBe('1.0.5+1030');
+  expect(codeRequest!.headers.authorization).toBeUndefined();
 });
