@@ -5,6 +5,9 @@ import appVersion from './appVersion.json';
 // The Android package id is a build setting; the default is ours.
 const androidPackage = process.env.MIRELO_ANDROID_PACKAGE ?? 'app.mirelo.exams';
 
+// Lecture links on our own site open in the app.
+const siteHost = new URL(process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://mirelo.app').host;
+
 const config: ExpoConfig = {
   name: 'Mirelo',
   slug: 'mirelo',
@@ -21,6 +24,14 @@ const config: ExpoConfig = {
       backgroundColor: '#070B1A',
     },
     permissions: [],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: siteHost, pathPrefix: '/episode' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',

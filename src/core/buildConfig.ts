@@ -21,12 +21,17 @@ const DEFAULT_ORIGIN = 'https://api.mirelo.app';
 // EXPO_PUBLIC_* values are inlined at build time, so each must be read by its full name.
 export const buildConfig = {
   serverOrigin: parseServerOrigin(process.env.EXPO_PUBLIC_API_ORIGIN) ?? DEFAULT_ORIGIN,
+  /** The product's web site. */
   siteOrigin: parseServerOrigin(process.env.EXPO_PUBLIC_SITE_ORIGIN) ?? 'https://mirelo.app',
+  /** The maker's web site. */
+  makerSiteOrigin:
+    parseServerOrigin(process.env.EXPO_PUBLIC_MAKER_SITE_ORIGIN) ?? 'https://dalvo.app',
   version: appVersion.version,
   build: appVersion.build,
   versionText: `${appVersion.version}+${appVersion.build}`,
   supportWhatsApp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '919000000000',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@mirelo.app',
-  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://mirelo.app/terms',
-  privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://mirelo.app/privacy',
+  // The terms are the maker's; the privacy page is the product's.
+  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://dalvo.app/terms',
+  privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://mirelo.app/privacy/',
 } as const;

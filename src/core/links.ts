@@ -16,9 +16,6 @@ const SERVICE_HOSTS = new Set([
 
 const GOVERNMENT_SUFFIXES = ['.gov.in', '.nic.in'];
 
-/** The maker's own web domain; the product's site and the API host come from the build. */
-const MAKER_SITE_HOST = 'dalvo.app';
-
 const SITE_PAGES = new Set(['/privacy-policy', '/privacy', '/terms', '/delete-account']);
 const MEDIA_FILE = /\.(pdf|jpe?g|png|webp|gif|mp4)$/i;
 const SITE_FOLDERS = ['/uploads/', '/storage/', '/files/', '/media/', '/api/'];
@@ -37,9 +34,11 @@ function hostOf(origin: string): string {
 }
 
 const SITE_HOSTS = new Set(
-  [MAKER_SITE_HOST, hostOf(buildConfig.siteOrigin), hostOf(buildConfig.serverOrigin)].filter(
-    (h) => h !== '',
-  ),
+  [
+    hostOf(buildConfig.makerSiteOrigin),
+    hostOf(buildConfig.siteOrigin),
+    hostOf(buildConfig.serverOrigin),
+  ].filter((h) => h !== ''),
 );
 
 /** Null when the text is no URL; never throws. */
