@@ -11,6 +11,8 @@ import { CurrentExam } from '../currentExam';
 import { ObStep, obStepPageKey } from '../onboardingStart';
 
 import { ExamStep } from './ExamStep';
+import { FirstQuiz } from './FirstQuiz';
+import { FirstResult } from './FirstResult';
 import { LanguageStep } from './LanguageStep';
 import { createFlowActions, SAVED_EXAM_PREF } from './onboardingFlowActions';
 import {
@@ -21,7 +23,6 @@ import {
 } from './onboardingFlowState';
 import { OtpStep } from './OtpStep';
 import { PhoneStep } from './PhoneStep';
-import { QuizStandIn } from './QuizStandIn';
 import { useIsShown } from './useIsShown';
 
 export const PAGE_CHANGE_MS = 220;
@@ -79,6 +80,9 @@ export function OnboardingFlow({
   const onExamChosen = (exam: string) => {
     if (isShown()) dispatch({ type: 'examChosen', exam });
   };
+  const onQuizDone = (correct: number, answered: number) => {
+    if (isShown()) dispatch({ type: 'quizDone', correct, answered });
+  };
   const quizExam = state.exam || CurrentExam.selected || '';
 
   const renderPage = (step: ObStep): ReactNode => {
@@ -106,11 +110,15 @@ export function OnboardingFlow({
       case ObStep.exam:
         return <ExamStep onChosen={onExamChosen} />;
       case ObStep.questions:
-        return restoringExam ? null : (
-          <QuizStandIn exam={quizExam} onContinue={() => actions.finish(null)} />
-        );
+        return restoringExam ? null : <FirstQuiz exam={quizExam} onDone={onQuizDone} />;
       case ObStep.result:
-        return <QuizStandIn exam="" onContinue={() => actions.finish(null)} />;
+        return (
+          <FirstResult
+            correct={state.correct}
+            answered={state.answered}
+            onFinish={(minutes) => actions.finish(minutes)}
+          />
+        );
     }
   };
 

@@ -30,7 +30,7 @@ export function AppLanguageToggle() {
             }}
             accessibilityRole="button"
             accessibilityLabel={segment.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`applang.${segment.id}`}
             style={[styles.segment, selected && { backgroundColor: colors.primary }]}
           >

@@ -61,7 +61,7 @@ export function QuestionLanguagePill({
             onPress={() => tap(segment.gujarati)}
             accessibilityRole="button"
             accessibilityLabel={segment.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             hitSlop={{ top: 7, bottom: 7, left: 6, right: 6 }}
             testID={`qlang.${segment.id}`}
             style={[styles.segment, selected && { backgroundColor: colors.primary }]}
