@@ -3,7 +3,7 @@ import { reply, fakeHttp } from '../platform/http.fake';
 import { ApiClient } from '../core/apiClient';
 import { ApiError } from '../core/apiError';
 import { authToken } from '../core/sessionStore';
-import { examDisplayName, examModeTable, examNameTable } from '../ui/examNames';
+import { examDisplayName, examModeTable, examNameTable } from './examNames';
 
 import {
   isRevisionFree,

@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { examModeTable, type ExamNamePair, examNameTable } from '../ui/examNames';
-import { asString, isTruthy } from '../ui/readers';
+import { examModeTable, type ExamNamePair, examNameTable } from './examNames';
+import { asString, isTruthy } from './readers';
 
 /** What the user may practise today; a failed request reaches the caller, tables untouched. */
 export async function loadPracticeOptions(): Promise<JsonMap> {

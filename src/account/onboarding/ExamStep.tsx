@@ -20,7 +20,7 @@ import { SAVED_EXAM_PREF } from './onboardingFlowActions';
 import { OnboardingIcon } from './OnboardingIcon';
 import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
-import { shortExamName } from './shortExamName';
+import { shortExamName } from '../../ui/shortExamName';
 import { stepBodyStyle, stepTitleStyle } from './stepText';
 import { useIsShown } from './useIsShown';
 

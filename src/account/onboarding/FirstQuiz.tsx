@@ -17,7 +17,6 @@ import { PathIcon } from '../../platform/vectorArt';
 import { AppText } from '../../ui/AppText';
 import { fontStack } from '../../ui/fonts';
 import { absoluteSiteUrl } from '../../ui/language';
-import { setExamShortName } from '../../ui/languagePill/LanguageLockSheet';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { useReducedMotion } from '../../ui/motion';
 import { type PaletteColors } from '../../ui/palette';
@@ -49,9 +48,6 @@ import {
   questionDisplay,
   wentToNotebook,
 } from './firstQuiz';
-import { shortExamName } from './shortExamName';
-
-setExamShortName(shortExamName);
 
 const INFO_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 11v5.5', 'M12 7.6h.01'];
 const CANCEL_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'];

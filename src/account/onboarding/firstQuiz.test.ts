@@ -378,7 +378,7 @@ describe('FirstQuizController', () => {
     expect(done).toHaveBeenCalledWith(0, 0);
     release();
     await loading;
-    expect(fakeHttp.paths()).toEqual(['/api/v1/mcq/options']);
+    expect(fakeHttp.paths().filter((p) => p.startsWith('/api/v1/mcq/next'))).toEqual([]);
     expect(controller.state.question).toBeNull();
     controller.finish();
     expect(done).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/apiClient';
 import { ApiError, isJsonMap, type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
-import { examModeTable } from '../../ui/examNames';
+import { loadPracticeOptions } from '../../ui/practiceOptions';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
 import { asString } from '../../ui/readers';
 
@@ -55,31 +55,8 @@ export interface FirstQuizDeps {
   random(): number;
 }
 
-/**
- * Until the app registers the practice options loader (it sits in a folder above this one),
- * the quiz fetches the options itself and keeps the exam modes they carry, so the question
- * language follows the server from the first question on.
- */
-async function fetchOptions(): Promise<JsonMap> {
-  const answer = await ApiClient.request('GET', '/api/v1/mcq/options');
-  const modes = new Map<string, string>();
-  if (isJsonMap(answer.exam_modes)) {
-    for (const [key, value] of Object.entries(answer.exam_modes)) {
-      modes.set(key.trim(), asString(value).trim().toLowerCase());
-    }
-  }
-  examModeTable.set(modes);
-  return answer;
-}
-
-let optionsLoader: () => Promise<JsonMap> = fetchOptions;
-
-export function setQuizOptionsLoader(load: () => Promise<JsonMap>): void {
-  optionsLoader = load;
-}
-
 export const defaultQuizDeps: FirstQuizDeps = {
-  loadOptions: () => optionsLoader(),
+  loadOptions: loadPracticeOptions,
   fetchNext: (body) => ApiClient.request('POST', '/api/v1/mcq/next', body),
   postAnswer,
   random: Math.random,

@@ -2,26 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { popDialog, showSheet } from '../overlay/overlays';
+import { shortExamName } from '../shortExamName';
 import { pickText } from '../text';
 import { usePalette } from '../theme';
 import { AppIcon } from '../views/AppIcon';
 import { PrimaryButton } from '../views/PrimaryButton';
 import { typeStyle } from '../views/typeStyle';
 
-type ExamShortName = (code: string, gujarati: boolean) => string;
-
-// The exams' short names belong to the onboarding, a folder above this one; it registers them.
-let examShortName: ExamShortName = (code) => code;
-
-export function setExamShortName(names: ExamShortName): void {
-  examShortName = names;
-}
-
 /** Why the question language cannot be switched here; changes no setting. */
 export function LanguageLockSheet({ exam }: { exam: string }) {
   const { colors } = usePalette();
   // The paper's own name reads the same in both languages.
-  const name = examShortName(exam, false);
+  const name = shortExamName(exam, false);
   return (
     <View style={styles.column} testID="qlang.sheet">
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>

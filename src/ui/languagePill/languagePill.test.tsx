@@ -7,7 +7,6 @@ import { examModeTable } from '../examNames';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { closeAllOverlays } from '../overlay/overlays';
 import { AppLanguageToggle } from './AppLanguageToggle';
-import { setExamShortName } from './LanguageLockSheet';
 import { pillState } from './pillState';
 import { QuestionLanguagePill } from './QuestionLanguagePill';
 
@@ -61,7 +60,6 @@ describe('pillState', () => {
 
 describe('QuestionLanguagePill', () => {
   it('locks a Gujarati-only exam: "EN" opens the sheet and changes nothing', async () => {
-    setExamShortName((code, gujarati) => (gujarati ? 'ગુ-નામ' : `short ${code}`));
     questionsInGujarati.set(false);
     const onChanged = jest.fn();
     render(
@@ -76,7 +74,7 @@ describe('QuestionLanguagePill', () => {
     expect(screen.getByTestId('qlang.sheet')).toBeTruthy();
     expect(
       screen.getByText(
-        'The short GPSC - DYSO/STI paper is only in Gujarati, so questions are shown in Gujarati here. English-subject questions stay in English.',
+        'The GPSC DYSO / STI paper is only in Gujarati, so questions are shown in Gujarati here. English-subject questions stay in English.',
       ),
     ).toBeTruthy();
     expect(questionsInGujarati.get()).toBe(false);
@@ -85,7 +83,7 @@ describe('QuestionLanguagePill', () => {
       uiInGujarati.set(true);
       rebuildAll();
     });
-    expect(screen.getByText(/^short GPSC - DYSO\/STI નું પેપર ફક્ત ગુજરાતીમાં/)).toBeTruthy();
+    expect(screen.getByText(/^GPSC DYSO \/ STI નું પેપર ફક્ત ગુજરાતીમાં/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('qlang.sheet.ok'));
     expect(screen.queryByTestId('qlang.sheet')).toBeNull();
     expect(await fakeStorage.read('mcqlang')).toBeNull();
