@@ -24,6 +24,13 @@ async function profileBodies(request: APIRequestContext): Promise<unknown[]> {
     .map((r) => r.body);
 }
 
+/** The exam of every question the app has asked the server for, in order. */
+async function examsAsked(request: APIRequestContext): Promise<unknown[]> {
+  return (await serverRequests(request))
+    .filter((r) => r.method === 'POST' && r.path === '/api/v1/mcq/next')
+    .map((r) => (r.body as { exam?: unknown }).exam);
+}
+
 /** From the mobile step to the exam step, typing the code one digit at a time. */
 async function signInThroughSteps(page: Page, code = CODE): Promise<void> {
   await page.getByTestId('onboarding.phone.input').fill(PHONE);
@@ -67,12 +74,15 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
   await expect(page.getByTestId('onboarding.exam.start')).toBeDisabled();
   await page.getByTestId('onboarding.exam.option.1').click();
   await page.getByTestId('onboarding.exam.start').click();
-  await expect(page.getByTestId('onboarding.quiz.standIn')).toBeVisible();
+  await expect(page.getByTestId('quiz.question')).toBeVisible();
   const chosen = (await profileBodies(request))[1] as { exams: string[] };
   expect(chosen.exams).toHaveLength(1);
-  await expect(page.getByTestId('onboarding.quiz.exam')).toHaveText(chosen.exams[0]);
+  expect(await examsAsked(request)).toEqual([chosen.exams[0]]);
 
-  await page.getByTestId('onboarding.quiz.continue').click();
+  // "Skip" ends the quiz at once; "Not now" finishes without a daily time.
+  await page.getByTestId('quiz.close').click();
+  await expect(page.getByText('How much time can you give daily?')).toBeVisible();
+  await page.getByTestId('result.notNow').click();
   await expect(page.getByTestId('tab.home')).toBeVisible();
   expect((await profileBodies(request))[2]).toEqual({ onboarding_done: true });
   expect(await page.evaluate(() => localStorage.getItem('mirelo.f_onb_done'))).toBe('1');
@@ -96,7 +106,10 @@ test('a wrong code shows the warning bar and "Enter again"', async ({ page }) =>
   await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
 });
 
-test('a reload resumes at the exam step, and after the choice at the quiz', async ({ page }) => {
+test('a reload resumes at the exam step, and after the choice at the quiz', async ({
+  page,
+  request,
+}) => {
   await seedStorage(page, { lang: 'en', f_lang_chosen: '1', f_splash_seen: '1' });
   await page.goto('/');
   await expect(page.getByTestId('onboarding.phone.input')).toBeVisible({ timeout: 15_000 });
@@ -108,13 +121,16 @@ test('a reload resumes at the exam step, and after the choice at the quiz', asyn
   await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
   await page.getByTestId('onboarding.exam.option.0').click();
   await page.getByTestId('onboarding.exam.start').click();
-  await expect(page.getByTestId('onboarding.quiz.standIn')).toBeVisible();
-  const exam = await page.getByTestId('onboarding.quiz.exam').textContent();
-  expect(exam).not.toBe('');
+  await expect(page.getByTestId('quiz.question')).toBeVisible();
+  const [exam] = ((await profileBodies(request))[1] as { exams: string[] }).exams;
+  expect(await examsAsked(request)).toEqual([exam]);
+  expect(await page.evaluate(() => localStorage.getItem('mirelo.p_onb_exam'))).toBe(exam);
 
+  // The reloaded app asks for the saved exam's questions again, and shows one.
   await page.reload();
-  await expect(page.getByTestId('onboarding.quiz.standIn')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('onboarding.quiz.exam')).toHaveText(exam!);
+  await expect(page.getByTestId('quiz.question')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('quiz.title')).toHaveText('Question 1 / 5');
+  expect(await examsAsked(request)).toEqual([exam, exam]);
 });
 
 test('a signed-out start with the language chosen begins at the mobile step', async ({ page }) => {

@@ -130,7 +130,7 @@ describe('AppShell', () => {
     expect(screen.getByTestId('onboarding.s6')).toBeTruthy();
     expect(routeNames()).toEqual(['Shell']);
 
-    fireEvent.press(screen.getByTestId('onboarding.quiz.continue'));
+    fireEvent.press(screen.getByTestId('result.notNow'));
     await advance(100);
     expect(screen.getByTestId('tabs.page', { includeHiddenElements: true })).toBeTruthy();
     expect(routeNames()).toEqual(['Shell', 'EpisodePlayer']);

@@ -16,7 +16,7 @@ import { ConnectionError } from '../../platform/netErrors';
 import { fakeStorage } from '../../platform/storage.fake';
 import { platformReducesMotion } from '../../ui/motion';
 import { CurrentExam } from '../currentExam';
-import { ObStep } from '../onboardingStart';
+import { ObStep, obStepPageKey } from '../onboardingStart';
 import { currentUser } from '../userData';
 
 import { OnboardingFlow, PAGE_CHANGE_MS } from './OnboardingFlow';
@@ -28,6 +28,23 @@ const pathOf = (r: HttpRequest) => `${r.method} ${new URL(r.url).pathname}`;
 const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? '{}') as Record<string, unknown>;
 const sent = (path: string) => fakeHttp.requests.filter((r) => pathOf(r) === path).map(bodyOf);
 
+// One subject per exam, so a question request shows which exam's options the quiz used.
+const SUBJECT_OF: Record<string, string> = { 'GPSC - CLASS I/II': 'History', 'Police PSI': 'Law' };
+const OPTIONS = {
+  can_choose: true,
+  exams: EXAMS.map((exam) => ({ exam, subjects: [{ subject: SUBJECT_OF[exam], n: 3 }] })),
+};
+
+function question(exam: string) {
+  return {
+    attempt_id: 7,
+    languages: {
+      gu: { question: `${exam}: ગુજરાતી પ્રશ્ન`, options: ['એક', 'બે', 'ત્રણ', 'ચાર'] },
+      en: { question: `${exam}: English question`, options: ['one', 'two', 'three', 'four'] },
+    },
+  };
+}
+
 /** The stand-in for the server: a code of 123456 signs in; answers can be swapped per path. */
 function serve(overrides: Record<string, Answer | Answer[]> = {}) {
   fakeHttp.respond((r) => {
@@ -35,6 +52,14 @@ function serve(overrides: Record<string, Answer | Answer[]> = {}) {
     const planned = Array.isArray(entry) ? entry.shift() : entry;
     if (planned) return planned;
     switch (pathOf(r)) {
+      case 'GET /api/v1/mcq/options':
+        return reply({ json: OPTIONS });
+      case 'POST /api/v1/mcq/next':
+        return reply({ json: question(String(bodyOf(r).exam)) });
+      case 'POST /api/v1/mcq/answer':
+        return reply({
+          json: { is_correct: bodyOf(r).choice === 'B', correct: 'B', yours: bodyOf(r).choice },
+        });
       case 'POST /api/v1/auth/otp':
         return reply({ json: { ok: true } });
       case 'POST /api/v1/auth/verify':
@@ -157,11 +182,28 @@ describe('the onboarding from a fresh install', () => {
       p_onb_exam: 'Police PSI',
     });
 
-    expect(byId('onboarding.quiz.exam')).toHaveTextContent('Police PSI');
-    await press('onboarding.quiz.continue');
-    expect(sent('POST /api/v1/mcq/profile')[2]).toEqual({ onboarding_done: true });
+    // The quiz serves the chosen exam; one right answer and "Skip" carry 1 of 1 to the result.
+    expect(sent('POST /api/v1/mcq/next')).toEqual([{ exam: 'Police PSI', subject: 'Law' }]);
+    expect(screen.getByText('Police PSI: English question')).toBeTruthy();
+    await press('quiz.option.B');
+    expect(byId('quiz.option.B.right')).toBeTruthy();
+    await press('quiz.close');
+    expect(byId('onboarding.s6')).toBeTruthy();
+    expect(byId('result.score.value')).toHaveTextContent('1 / 1');
+    expect(byId('result.message')).toHaveTextContent('Great start. All correct.');
+
+    await press('result.minutes.30');
+    await press('result.home');
+    expect(sent('POST /api/v1/mcq/profile')[2]).toEqual({
+      onboarding_done: true,
+      daily_minutes: 30,
+    });
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(fakeStorage.snapshot()).toMatchObject({ f_onb_done: '1', p_onb_step: '' });
+    expect(fakeStorage.snapshot()).toMatchObject({
+      f_onb_done: '1',
+      p_onb_step: '',
+      p_onb_exam: '',
+    });
   });
 
   it('goes back from the code step to the number, which is still filled in', async () => {
@@ -399,7 +441,8 @@ describe('the exam step', () => {
     await press('onboarding.exam.option.0');
     await press('onboarding.exam.start');
     expect(authToken.get()).toBeNull();
-    expect(screen.queryByTestId('onboarding.quiz.standIn')).toBeNull();
+    expect(screen.queryByTestId('onboarding.s5')).toBeNull();
+    expect(sent('POST /api/v1/mcq/next')).toEqual([]);
   });
 });
 
@@ -412,7 +455,8 @@ describe('resuming and the system back action', () => {
     fakeStorage.reset({ p_onb_step: 'questions', p_onb_exam: 'Police PSI' });
     open(ObStep.questions);
     await settle();
-    expect(byId('onboarding.quiz.exam')).toHaveTextContent('Police PSI');
+    expect(sent('POST /api/v1/mcq/next')).toEqual([{ exam: 'Police PSI', subject: 'Law' }]);
+    expect(screen.getByText('Police PSI: ગુજરાતી પ્રશ્ન')).toBeTruthy();
   });
 
   it.each<[ObStep, boolean]>([
@@ -422,11 +466,12 @@ describe('resuming and the system back action', () => {
     [ObStep.result, false],
   ])('on %s the system back action leaves the app: %s', async (step, leaves) => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    fakeStorage.reset({ p_onb_exam: 'Police PSI' });
     open(step);
     await settle();
     await systemBack();
     expect(exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    expect(byId('onboarding.flow')).toBeTruthy();
+    expect(byId(`onboarding.${obStepPageKey[step]}`)).toBeTruthy();
   });
 
   it('fades the old page out over the page change', async () => {
