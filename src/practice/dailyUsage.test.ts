@@ -12,10 +12,18 @@ import {
   readResetsAt,
 } from './dailyUsage';
 
-// Nothing here may depend on the device's zone: run this file under TZ=America/New_York
+// Every result must hold whatever the device's zone: run this file under TZ=America/New_York
 // and TZ=Asia/Kolkata as well.
 
 const NOW = Date.UTC(2025, 2, 7, 12, 0); // 17:30 India time
+const HOUR = 3_600_000;
+
+/** An instant written as the phone's wall-clock time, with no offset. */
+function phoneTime(instant: number): string {
+  const d = new Date(instant);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -79,6 +87,7 @@ describe('the reset time', () => {
     [{ resets_at: '2025-03-08T00:00:00+05:30' }, '2025-03-08T00:00:00+05:30'],
     [{ today: { resets_at: 'T2' } }, 'T2'],
     [{ resets_at: 'T1', today: { resets_at: 'T2' } }, 'T1'],
+    [{ resets_at: null, today: { resets_at: 'T2' } }, 'T2'],
     // An empty or non-text value keeps the earlier time, even with a "today" time beside it.
     [{ resets_at: '', today: { resets_at: 'T2' } }, 'EARLIER'],
     [{ resets_at: 5 }, 'EARLIER'],
@@ -109,9 +118,10 @@ describe('nextQuestionsTime', () => {
     ['2025-03-08T08:05:00Z', 'tomorrow at 1:35 pm', 'કાલે 13:35 વાગ્યે'],
     ['2025-03-08T06:30:00Z', 'tomorrow at 12:00 pm', 'કાલે 12:00 વાગ્યે'],
     ['  2025-03-08 00:00:00+05:30 ', 'tomorrow at 12:00 am', 'આજે રાત્રે 12:00 વાગ્યે'],
-    // A time written without an offset is India time, whatever the phone's zone.
-    ['2025-03-08T00:00:00', 'tomorrow at 12:00 am', 'આજે રાત્રે 12:00 વાગ્યે'],
-    ['2025-03-07T17:00:00', 'tomorrow', 'કાલે'], // half an hour ago in India
+    // Without an offset the time is the phone's own, still told in India time.
+    [phoneTime(NOW + 3 * HOUR), 'tomorrow at 8:30 pm', 'કાલે 20:30 વાગ્યે'],
+    [phoneTime(NOW + 7 * HOUR), 'tomorrow at 12:30 am', 'આજે રાત્રે 12:30 વાગ્યે'],
+    [phoneTime(NOW - HOUR / 2), 'tomorrow', 'કાલે'],
   ])('%p → %p / %p', (resetsAt, en, gu) => {
     dailyResetsAt.set(resetsAt);
     expect(nextQuestionsTime()).toBe(en);

@@ -1,7 +1,13 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { Notifier } from '../core/notifier';
 import { clock } from '../platform/clock';
-import { IST_OFFSET_MINUTES, isoInstant, parseIsoParts, wallClock } from '../ui/dates';
+import {
+  IST_OFFSET_MINUTES,
+  isoInstant,
+  type IsoParts,
+  parseIsoParts,
+  wallClock,
+} from '../ui/dates';
 import { toInt } from '../ui/readers';
 import { pickText } from '../ui/text';
 
@@ -38,7 +44,9 @@ function startRecordActiveDay(): void {
 /** Keeps the reset time of an answer: its "resets_at", else that of its "today". */
 export function readResetsAt(map: JsonMap): void {
   let value = map.resets_at;
-  if (value === undefined && isJsonMap(map.today)) value = map.today.resets_at;
+  if ((value === undefined || value === null) && isJsonMap(map.today)) {
+    value = map.today.resets_at;
+  }
   if (typeof value === 'string' && value !== '') dailyResetsAt.set(value);
 }
 
@@ -71,13 +79,22 @@ export const DailyUsage = {
 
 const HOUR_MS = 3_600_000;
 
+/** The instant of a reset time; one written without an offset is the phone's own time. */
+function resetInstant(parts: IsoParts): number {
+  if (parts.offsetMinutes !== null) return isoInstant(parts, 0);
+  const { year, month, day, hour, minute, second, millisecond } = parts;
+  const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  // The Date constructor maps years 0 to 99 onto the 1900s.
+  if (year >= 0 && year < 100) local.setFullYear(year);
+  return local.getTime();
+}
+
 /** When new questions come, in India time; "tomorrow" whenever that cannot be said. */
 export function nextQuestionsTime(): string {
   const fallback = pickText('tomorrow', 'કાલે');
   const parts = parseIsoParts((dailyResetsAt.get() ?? '').trim());
   if (!parts) return fallback;
-  // The server speaks India time; a time written without an offset is read in it.
-  const reset = isoInstant(parts, IST_OFFSET_MINUTES);
+  const reset = resetInstant(parts);
   const ahead = reset - clock.now();
   if (ahead <= 0 || ahead > 25 * HOUR_MS) return fallback;
   const { hour, minute } = wallClock(reset, IST_OFFSET_MINUTES);
