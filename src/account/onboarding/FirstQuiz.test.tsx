@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/apiClient';
+import { buildConfig } from '../../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { rebuildAll } from '../../core/rebuild';
 import { fakeHttp, reply } from '../../platform/http.fake';
@@ -32,13 +33,19 @@ function question(n: number) {
       gu: {
         question: `ગુજરાતી પ્રશ્ન ${n}`,
         options: ['એક', 'બે', 'ત્રણ', 'ચાર', 'પાંચ'],
+        figure: figures.gu,
       },
-      en: { question: `English question ${n}`, options: ['one', 'two', 'three', 'four', 'five'] },
+      en: {
+        question: `English question ${n}`,
+        options: ['one', 'two', 'three', 'four', 'five'],
+        figure: figures.en,
+      },
     },
   };
 }
 
 let answerFails = false;
+let figures = { gu: '', en: '' };
 
 function serve() {
   let served = 0;
@@ -81,6 +88,7 @@ beforeEach(() => {
   questionsInGujarati.set(true);
   examModeTable.set(new Map());
   answerFails = false;
+  figures = { gu: '', en: '' };
 });
 
 afterEach(() => {
@@ -157,5 +165,16 @@ describe('FirstQuiz', () => {
     });
     expect(screen.getByText('પ્રશ્ન 1 / 5')).toBeTruthy();
     expect(screen.getByText('આગળનો પ્રશ્ન')).toBeTruthy();
+  });
+
+  it('shows no figure for a blank one, and a relative one from the server', async () => {
+    figures = { gu: '  ', en: '/img/map.png' };
+    serve();
+    await renderQuiz();
+    expect(screen.queryByTestId('question.figure')).toBeNull();
+    await tap('qlang.en');
+    expect(screen.getByTestId('question.figure.image').props.uri).toBe(
+      `${buildConfig.serverOrigin}/img/map.png`,
+    );
   });
 });

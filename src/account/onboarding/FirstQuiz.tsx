@@ -217,7 +217,7 @@ function QuestionView({
       >
         <QuestionBody
           text={shown.text}
-          figure={absoluteSiteUrl(shown.figure)}
+          figure={absoluteSiteUrl(shown.figure.trim())}
           style={questionTitleStyle(palette)}
         />
         <View style={styles.options}>
