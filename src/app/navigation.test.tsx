@@ -13,6 +13,8 @@ function Page({ route }: { route: { name: string; key: string } }) {
   return <Text testID={`page.${route.name}`}>{route.key}</Text>;
 }
 
+const rootRoutes = () => navigatorKey.getRootState()!.routes;
+
 const plainPages = Object.fromEntries(
   Object.keys(screens).map((name) => [name, Page]),
 ) as unknown as ScreenTable;
@@ -20,19 +22,19 @@ const plainPages = Object.fromEntries(
 describe('goHome', () => {
   it('leaves exactly one fresh shell page on tab 0, whatever was stacked', async () => {
     render(<RootNavigator screens={plainPages} />);
-    const firstShell = navigatorKey.getRootState().routes[0].key;
+    const firstShell = rootRoutes()[0].key;
     act(() => {
       navigatorKey.dispatch(StackActions.push('EpisodePlayer', { slug: 'a' }));
       navigatorKey.dispatch(StackActions.push('EpisodePlayer', { slug: 'b' }));
       navigatorKey.dispatch(StackActions.push('Login'));
     });
-    expect(navigatorKey.getRootState().routes).toHaveLength(4);
+    expect(rootRoutes()).toHaveLength(4);
     expect(ScreenDepthObserver.depth).toBe(4);
     currentTab.set(3);
 
     act(() => goHome());
 
-    const { routes } = navigatorKey.getRootState();
+    const routes = rootRoutes();
     expect(routes.map((r) => r.name)).toEqual(['Shell']);
     expect(routes[0].key).not.toBe(firstShell);
     expect(currentTab.get()).toBe(0);
