@@ -88,6 +88,27 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
   expect(await page.evaluate(() => localStorage.getItem('mirelo.f_onb_done'))).toBe('1');
 });
 
+test('a pasted number and a pasted code keep their digits, whatever surrounds them', async ({
+  page,
+}) => {
+  await seedStorage(page, { lang: 'en', f_lang_chosen: '1', f_splash_seen: '1' });
+  await page.goto('/');
+  const field = page.getByTestId('onboarding.phone.input');
+  await expect(field).toBeVisible({ timeout: 15_000 });
+  // Longer than ten characters, but only ten digits.
+  await field.fill('98765 43210');
+  await expect(field).toHaveValue(PHONE);
+  await page.getByTestId('onboarding.phone.send').click();
+
+  const code = page.getByTestId('onboarding.otp.code.input');
+  await code.fill(`Code: ${CODE}`);
+  await expect(code).toHaveValue(CODE);
+  // A code that arrives whole waits for "Verify".
+  await expect(page.getByTestId('onboarding.otp.verify')).toBeEnabled();
+  await page.getByTestId('onboarding.otp.verify').click();
+  await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
+});
+
 test('a wrong code shows the warning bar and "Enter again"', async ({ page }) => {
   await seedStorage(page, { lang: 'en', f_lang_chosen: '1' });
   await page.goto('/');

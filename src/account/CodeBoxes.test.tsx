@@ -27,6 +27,13 @@ function Harness({
   );
 }
 
+/** Types as the platform does: a field's own length limit cuts the text before the app sees it. */
+function typeLikeThePlatform(text: string) {
+  const input = screen.getByTestId('code.input');
+  const limit: unknown = input.props.maxLength;
+  fireEvent.changeText(input, typeof limit === 'number' ? text.slice(0, limit) : text);
+}
+
 const boxStyle = (i: number) => {
   const box = screen.queryByTestId(`code.box.${i}`) ?? screen.getByTestId(`code.box.${i}.current`);
   return Object.assign({}, ...[box.props.style].flat(3));
@@ -36,11 +43,13 @@ it.each([
   ['digits typed one by one', '123', '123'],
   ['a pasted text with a letter and seven digits', '12a34567 8', '123456'],
   ['a message with the code inside', 'OTP: 98 76 54.', '987654'],
+  ['a pasted text with a letter first', 'a1234567', '123456'],
+  ['a code after a label', 'Code: 246810', '246810'],
   ['letters only', 'abc', ''],
 ])('keeps digits only, at most six: %s', (_, typed, kept) => {
   const onChanged = jest.fn();
   render(<Harness onChanged={onChanged} />);
-  fireEvent.changeText(screen.getByTestId('code.input'), typed);
+  typeLikeThePlatform(typed);
   expect(onChanged).toHaveBeenLastCalledWith(kept);
   expect(screen.getByTestId('code.input').props.value).toBe(kept);
 });

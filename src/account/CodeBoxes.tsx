@@ -51,7 +51,8 @@ export function CodeBoxes({
         spellCheck={false}
         contextMenuHidden
         caretHidden
-        maxLength={CODE_LENGTH}
+        // The six-digit cap is codeDigits': a field limit would cut a pasted "Code: 123456"
+        // before the digits are picked out.
         selectionColor="transparent"
         underlineColorAndroid="transparent"
         style={styles.input}

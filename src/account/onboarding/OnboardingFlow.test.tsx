@@ -91,8 +91,10 @@ async function press(id: string) {
   await settle();
 }
 
+/** Types as the platform does: a field's own length limit cuts the text before the app sees it. */
 async function type(id: string, text: string) {
-  fireEvent.changeText(byId(id), text);
+  const limit: unknown = byId(id).props.maxLength;
+  fireEvent.changeText(byId(id), typeof limit === 'number' ? text.slice(0, limit) : text);
   await settle();
 }
 
@@ -150,6 +152,9 @@ describe('the onboarding from a fresh install', () => {
     expect(byId('onboarding.phone.input').props.value).toBe('987654321');
     expect(isEnabled('onboarding.phone.send')).toBe(false);
     await type('onboarding.phone.input', '98765abc432109');
+    expect(byId('onboarding.phone.input').props.value).toBe('9876543210');
+    // A pasted number longer than ten characters keeps all ten of its digits.
+    await type('onboarding.phone.input', '98765 43210');
     expect(byId('onboarding.phone.input').props.value).toBe('9876543210');
     await press('onboarding.phone.send');
     expect(sent('POST /api/v1/auth/otp')).toEqual([{ phone: '9876543210' }]);

@@ -134,7 +134,8 @@ export function PhoneStep({
           textContentType="telephoneNumber"
           returnKeyType="done"
           onSubmitEditing={() => void send()}
-          maxLength={10}
+          // No length limit on the field itself: it would cut a pasted "98765 43210" before
+          // the digits are picked out.
           placeholder="98765 43210"
           placeholderTextColor={colors.textMuted}
           accessibilityLabel={pickText('Mobile number', 'મોબાઇલ નંબર')}
