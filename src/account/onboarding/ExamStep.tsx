@@ -147,6 +147,7 @@ export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {
       bottom={
         <PrimaryButton
           label={pickText('Start practice', 'પ્રેક્ટિસ શરૂ કરો')}
+          icon="arrowForward"
           onPressed={chosen !== null && profile !== null ? () => void save() : undefined}
           busy={busy}
           testID="onboarding.exam.start"

@@ -281,7 +281,7 @@ function QuestionView({
             label={
               isLast ? pickText('See result', 'પરિણામ જુઓ') : pickText('Next question', 'આગળનો પ્રશ્ન')
             }
-            icon="chevronRight"
+            icon="arrowForward"
             busy={state.busy}
             onPressed={() => void quiz?.next()}
             testID="quiz.next"

@@ -79,7 +79,7 @@ export function FirstResult({
         <View>
           <PrimaryButton
             label={pickText('Go to Home', 'હોમ પર જાઓ')}
-            icon="chevronRight"
+            icon="arrowForward"
             onPressed={minutes !== null ? () => void finish(minutes) : undefined}
             busy={busy}
             testID="result.home"

@@ -45,6 +45,7 @@ export function LanguageStep({ onDone }: { onDone: () => void }) {
       bottom={
         <PrimaryButton
           label={pickText('Continue', 'આગળ વધો')}
+          icon="arrowForward"
           onPressed={() => void done()}
           busy={saving}
           testID="onboarding.language.continue"

@@ -3,6 +3,7 @@ import { PathIcon } from '../../platform/vectorArt';
 // Line icons of our own on a 24 × 24 grid, stroked in the colour the caller gives.
 const ICONS = {
   chevronRight: ['M9 5l7 7-7 7'],
+  arrowForward: ['M5 12h14', 'M13 6l6 6-6 6'],
   chevronDown: ['M5 9l7 7 7-7'],
   chevronUp: ['M5 15l7-7 7 7'],
   close: ['M6 6l12 12', 'M18 6L6 18'],
