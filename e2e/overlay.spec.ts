@@ -1,30 +1,12 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 
-import { resetServer, seedStorage } from './helpers';
+import { resetServer, seedStorage, signedInOnServer } from './helpers';
 
 const CODE = '246801';
 const PHONE = '9812345670';
 
-async function signedInWithTwoExams(request: APIRequestContext): Promise<string> {
-  await request.post('/__test/otp', { data: { otp: CODE } });
-  await request.post('/api/v1/auth/otp', { data: { phone: PHONE } });
-  const verify = await request.post('/api/v1/auth/verify', { data: { phone: PHONE, otp: CODE } });
-  const { token } = (await verify.json()) as { token: string };
-  const saved = await request.post('/api/v1/mcq/profile', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { exams: ['GPSC Class 1-2', 'GSSSB CCE'], onboarding_done: true },
-  });
-  expect(saved.ok()).toBeTruthy();
-  await request.post('/__test/override', {
-    data: {
-      method: 'GET',
-      path: '/api/v1/me',
-      body: { user: { id: 1, name: 'Mira Shah', phone: PHONE, needs_mobile: false } },
-      times: 100,
-    },
-  });
-  return token;
-}
+const signedInWithTwoExams = (request: APIRequestContext) =>
+  signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Shah' });
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -1,33 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, seedStorage } from './helpers';
+import { resetServer, seedStorage, signedInOnServer } from './helpers';
 
 const CODE = '135790';
 const PHONE = '9876543210';
 
-/** Signs a user in on the server the way the app does and finishes their onboarding there. */
-async function signedInUser(request: APIRequestContext): Promise<string> {
-  await request.post('/__test/otp', { data: { otp: CODE } });
-  await request.post('/api/v1/auth/otp', { data: { phone: PHONE } });
-  const verify = await request.post('/api/v1/auth/verify', { data: { phone: PHONE, otp: CODE } });
-  const { token } = (await verify.json()) as { token: string };
-  const headers = { Authorization: `Bearer ${token}` };
-  const saved = await request.post('/api/v1/mcq/profile', {
-    headers,
-    data: { exams: ['GPSC Class 1-2', 'GSSSB CCE'], onboarding_done: true },
-  });
-  expect(saved.ok()).toBeTruthy();
-  // A user who has given a name gets no name prompt over the tabs.
-  await request.post('/__test/override', {
-    data: {
-      method: 'GET',
-      path: '/api/v1/me',
-      body: { user: { id: 1, name: 'Asha Patel', phone: PHONE, needs_mobile: false } },
-      times: 100,
-    },
-  });
-  return token;
-}
+const signedInUser = (request: APIRequestContext) =>
+  signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Asha Patel' });
 
 const tab = (page: Page, i: number) => page.getByTestId(`nav.tab.${i}`);
 
