@@ -1,20 +1,10 @@
 import { EXAM_CODES, EXAM_LIMIT, SUBJECTS } from '../content/exams';
-import { initialProfile } from '../content/profiles';
+import { initialProfile, type ProfileSeed } from '../content/profiles';
 import { type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 
 /** A user's onboarding profile, as the server keeps it. */
-interface DevProfile {
-  exams: string[];
-  examsLocked: boolean;
-  lockedUntil: string;
-  onboardingDone: boolean;
-  appLanguage: 'gu' | 'en' | null;
-  dailyMinutes: number | null;
-  prepStage: string | null;
-  strongSubjects: string[];
-  weakSubjects: string[];
-}
+type DevProfile = ProfileSeed;
 
 const PREP_STAGES = ['starting', 'mostly_covered', 'revising'];
 const DAILY_MINUTES = [15, 30, 60, 120];
