@@ -25,6 +25,7 @@ import { AuthApi } from './authApi';
 import { useCountdown } from './countdown';
 import { finishLogin } from './loginGate';
 import { loginErrorLine } from './loginErrors';
+import { TextButton } from './TextButton';
 import { currentUser, userNeedsMobile } from './userData';
 
 const SEND_ON_WHATSAPP = () => pickText('Send code on WhatsApp', 'વોટ્સએપ પર કોડ મોકલો');
@@ -82,32 +83,6 @@ function Field({
         />
       </View>
     </View>
-  );
-}
-
-function TextButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const { colors } = usePalette();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
-      hitSlop={4}
-      style={[styles.textButton, !onPress && styles.dimmed]}
-      testID={testID}
-    >
-      <AppText style={[styles.textButtonLabel, { color: colors.accent }]}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -331,6 +306,9 @@ export function LoginScreen({
         {confirmMode && confirmCodeSent ? (
           <View style={styles.row}>
             <TextButton
+              labelStyle={styles.textButtonLabel}
+              style={styles.textButton}
+              dimmedOpacity={0.45}
               label={pickText('Change number or resend', 'નંબર બદલો અથવા ફરી મોકલો')}
               onPress={
                 busy
@@ -349,6 +327,9 @@ export function LoginScreen({
         {!confirmMode && codeSent ? (
           <View style={styles.row}>
             <TextButton
+              labelStyle={styles.textButtonLabel}
+              style={styles.textButton}
+              dimmedOpacity={0.45}
               label={resendLabel}
               onPress={
                 busy || resendSeconds > 0
@@ -363,6 +344,9 @@ export function LoginScreen({
               testID="login.resend"
             />
             <TextButton
+              labelStyle={styles.textButtonLabel}
+              style={styles.textButton}
+              dimmedOpacity={0.45}
               label={
                 emailMode
                   ? pickText('Change e-mail', 'ઈ-મેઇલ બદલો')
@@ -385,6 +369,9 @@ export function LoginScreen({
         {!confirmMode && !codeSent ? (
           <View style={styles.row}>
             <TextButton
+              labelStyle={styles.textButtonLabel}
+              style={styles.textButton}
+              dimmedOpacity={0.45}
               label={
                 emailMode
                   ? pickText('Use mobile number instead', 'મોબાઇલ નંબરથી લૉગિન કરો')
@@ -430,9 +417,8 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap16: { height: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  textButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10 },
+  textButton: { paddingHorizontal: 10 },
   textButtonLabel: typeStyle(15, '700'),
-  dimmed: { opacity: 0.45 },
   page: { flex: 1 },
   appBar: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { pushAndWait } from '../../core/pushAndWait';
 import { authToken } from '../../core/sessionStore';
@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { AuthApi } from '../authApi';
 import { CodeBoxes, codeDigits } from '../CodeBoxes';
+import { TextButton } from '../TextButton';
 import { useCountdown } from '../countdown';
 import { confirmMobileRoute } from '../loginGate';
 import { LoginErr, loginErrorKind } from '../loginErrors';
@@ -163,12 +164,16 @@ export function OtpStep({
           </AppText>
         ) : (
           <TextButton
+            labelStyle={styles.textButtonLabel}
+            style={styles.textButton}
             label={pickText('Resend OTP', 'OTP ફરી મોકલો')}
             onPress={resending ? undefined : () => void resend()}
             testID="onboarding.otp.resend"
           />
         )}
         <TextButton
+          labelStyle={styles.textButtonLabel}
+          style={styles.textButton}
           label={pickText('Change number', 'નંબર બદલો')}
           onPress={busy ? undefined : onBack}
           testID="onboarding.otp.changeNumber"
@@ -178,37 +183,11 @@ export function OtpStep({
   );
 }
 
-function TextButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: (() => void) | undefined;
-  testID: string;
-}) {
-  const { colors } = usePalette();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
-      hitSlop={4}
-      testID={testID}
-      style={[styles.textButton, !onPress && styles.dimmed]}
-    >
-      <AppText style={[styles.textButtonLabel, { color: colors.accent }]}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   title: { marginTop: 12 },
   note: { marginTop: 8 },
   boxes: { marginTop: 20 },
   links: { marginTop: 14, alignItems: 'flex-start' },
-  textButton: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  textButton: { minWidth: 48 },
   textButtonLabel: typeStyle(16, '800'),
-  dimmed: { opacity: 0.5 },
 });
