@@ -7,7 +7,7 @@ import { rebuildAll } from '../../core/rebuild';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { fakeStorage } from '../../platform/storage.fake';
 import { examModeTable } from '../../ui/examNames';
-import { defaultQuizDeps } from './firstQuiz';
+import { defaultQuizDeps } from './firstQuizFlow';
 import { FirstQuiz } from './FirstQuiz';
 
 const EXAM = 'GPSC - CLASS I/II';

@@ -47,7 +47,7 @@ import {
   QUIZ_LENGTH,
   questionDisplay,
   wentToNotebook,
-} from './firstQuiz';
+} from './firstQuizFlow';
 
 const INFO_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 11v5.5', 'M12 7.6h.01'];
 const CANCEL_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { uiInGujarati } from '../../core/language';
 import { reducedMotion } from '../../ui/motion';
-import { countUpValue, minutesFor, scoreMessage } from './firstResult';
+import { countUpValue, minutesFor, scoreMessage } from './firstResultText';
 import { FirstResult } from './FirstResult';
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { usePalette } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { COUNT_UP_MS, countUpValue, MINUTE_CHOICES, minutesFor, scoreMessage } from './firstResult';
+import { COUNT_UP_MS, countUpValue, MINUTE_CHOICES, minutesFor, scoreMessage } from './firstResultText';
 import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { stepBodyStyle } from './stepText';

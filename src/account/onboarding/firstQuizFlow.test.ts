@@ -12,7 +12,7 @@ import {
   FirstQuizController,
   optionTileLook,
   questionDisplay,
-} from './firstQuiz';
+} from './firstQuizFlow';
 
 const EXAM = 'GPSC - CLASS I/II';
 
