@@ -39,3 +39,6 @@ jest.mock('./src/platform/fontLoader', () => ({
   fontLoader: jest.requireActual('./src/platform/fontLoader.fake').fakeFontLoader,
 }));
 jest.mock('./src/platform/safeArea', () => jest.requireActual('./src/platform/safeArea.fake'));
+jest.mock('./src/platform/splash', () => ({
+  splash: jest.requireActual('./src/platform/splash.fake').fakeSplash,
+}));

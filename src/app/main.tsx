@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { useNotifier } from '../core/notifier';
+import { splash } from '../platform/splash';
 
 import { guardedStart, startupReady } from './startApp';
 import { startupSeams } from './startupSeams';
@@ -10,7 +10,7 @@ import { startupSeams } from './startupSeams';
 function App() {
   const ready = useNotifier(startupReady);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (ready) void splash.release();
   }, [ready]);
   if (!ready) return null;
   const { RootView } = startupSeams;
@@ -19,7 +19,7 @@ function App() {
 
 export function main(): void {
   // Keeps the platform splash up until the stored settings are read.
-  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  void splash.hold();
   registerRootComponent(App);
   void guardedStart();
 }

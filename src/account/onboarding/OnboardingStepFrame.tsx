@@ -1,7 +1,7 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useInsets } from '../../platform/safeArea';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 
@@ -26,7 +26,7 @@ export function OnboardingStepFrame({
   bottom?: ReactNode;
 }) {
   const { colors } = usePalette();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useInsets();
   const back = pickText('Back', 'પાછા');
 
   return (
@@ -34,10 +34,10 @@ export function OnboardingStepFrame({
       style={[
         styles.frame,
         {
-          paddingTop: insets?.top ?? 0,
-          paddingBottom: insets?.bottom ?? 0,
-          paddingLeft: 20 + (insets?.left ?? 0),
-          paddingRight: 20 + (insets?.right ?? 0),
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: 20 + insets.left,
+          paddingRight: 20 + insets.right,
         },
       ]}
     >
