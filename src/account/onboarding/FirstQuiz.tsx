@@ -1,32 +1,16 @@
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useRebuild } from '../../core/rebuild';
+import { useInsets } from '../../platform/safeArea';
 import { PathIcon } from '../../platform/vectorArt';
 import { AppText } from '../../ui/AppText';
-import { fontStack } from '../../ui/fonts';
-import { absoluteSiteUrl } from '../../ui/language';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
-import { useReducedMotion } from '../../ui/motion';
-import { type PaletteColors } from '../../ui/palette';
-import { QuestionBody } from '../../ui/question/QuestionBody';
-import {
-  questionTitleStyle,
-  readingTextStyle,
-  reviewTextStyle,
-} from '../../ui/question/questionStyles';
-import { questionTextOrBody } from '../../ui/question/questionTextOrBody';
+import { ExplanationCard } from '../../ui/quiz/ExplanationCard';
+import { QuestionCard } from '../../ui/quiz/QuestionCard';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppIcon } from '../../ui/views/AppIcon';
@@ -41,8 +25,6 @@ import {
   type FirstQuizState,
   initialQuizState,
   OPTION_LETTERS,
-  type OptionLetter,
-  type OptionTileLook,
   optionTileLook,
   QUIZ_LENGTH,
   questionDisplay,
@@ -50,8 +32,6 @@ import {
 } from './firstQuizFlow';
 
 const INFO_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 11v5.5', 'M12 7.6h.01'];
-const CANCEL_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'];
-const TILE_MS = 300;
 
 /** The onboarding's first five questions; it fills the page itself, with no step frame. */
 export function FirstQuiz({
@@ -67,7 +47,7 @@ export function FirstQuiz({
   useRebuild();
   const palette = usePalette();
   const { colors } = palette;
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useInsets();
   // The question is redrawn in the new language when the pill switches it.
   useNotifier(questionsInGujarati);
   const doneRef = useRef(onDone);
@@ -103,10 +83,10 @@ export function FirstQuiz({
         styles.page,
         {
           backgroundColor: colors.background,
-          paddingTop: insets?.top ?? 0,
-          paddingBottom: insets?.bottom ?? 0,
-          paddingLeft: insets?.left ?? 0,
-          paddingRight: insets?.right ?? 0,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
         },
       ]}
       testID="quiz.page"
@@ -215,25 +195,17 @@ function QuestionView({
         contentContainerStyle={styles.list}
         testID="quiz.question"
       >
-        <QuestionBody
+        <QuestionCard
           text={shown.text}
-          figure={absoluteSiteUrl(shown.figure.trim())}
-          style={questionTitleStyle(palette)}
+          figure={shown.figure}
+          choices={shown.options.map((text, i) => ({
+            letter: OPTION_LETTERS[i],
+            text,
+            look: optionTileLook(OPTION_LETTERS[i], state.pending, result),
+          }))}
+          onAnswer={tappable ? (letter) => void quiz?.answer(letter) : undefined}
+          optionTestID="quiz.option"
         />
-        <View style={styles.options}>
-          {shown.options.map((text, i) => {
-            const letter = OPTION_LETTERS[i];
-            return (
-              <OptionTile
-                key={letter}
-                letter={letter}
-                text={text}
-                look={optionTileLook(letter, state.pending, result)}
-                onPress={tappable ? () => void quiz?.answer(letter) : undefined}
-              />
-            );
-          })}
-        </View>
         {failure ? (
           <AppText style={[styles.errorLine, { color: colors.bad }]} testID="quiz.errorLine">
             {failure.title + '. ' + failure.body}
@@ -249,18 +221,7 @@ function QuestionView({
         ) : null}
         {result ? (
           <>
-            <View
-              style={[
-                styles.explanation,
-                { backgroundColor: colors.surface, borderColor: colors.border },
-              ]}
-              testID="quiz.explanation"
-            >
-              <AppText style={[styles.explanationTitle, { color: colors.accent }]}>
-                {pickText('Explanation', 'સમજૂતી')}
-              </AppText>
-              {questionTextOrBody(explanationText(result, lang), readingTextStyle(palette))}
-            </View>
+            <ExplanationCard text={explanationText(result, lang)} testID="quiz.explanation" />
             {wentToNotebook(result) ? (
               <View style={styles.note} testID="quiz.notebook">
                 <AppIcon name="check" size={18} color={colors.good} />
@@ -292,136 +253,6 @@ function QuestionView({
   );
 }
 
-interface TileColors {
-  fill: string;
-  border: string;
-  width: number;
-  badge: string;
-  letter: string;
-}
-
-function tileColors(look: OptionTileLook, colors: PaletteColors): TileColors {
-  switch (look) {
-    case 'right':
-      return {
-        fill: colors.goodSoft,
-        border: colors.good,
-        width: 2,
-        badge: colors.good,
-        letter: colors.background,
-      };
-    case 'wrong':
-      return {
-        fill: colors.badSoft,
-        border: colors.bad,
-        width: 2,
-        badge: colors.bad,
-        letter: colors.background,
-      };
-    case 'pending':
-    case 'plain':
-      return {
-        fill: colors.surface,
-        border: look === 'pending' ? colors.primary : colors.border,
-        width: 1.5,
-        badge: colors.surfaceAlt,
-        letter: colors.text,
-      };
-  }
-}
-
-/** Eases fill and border from the tile's last look to its new one. */
-function useTileMotion(target: TileColors) {
-  const reduced = useReducedMotion();
-  const [progress] = useState(() => new Animated.Value(1));
-  const [pair, setPair] = useState({ from: target, to: target });
-  if (pair.to.fill !== target.fill || pair.to.border !== target.border) {
-    setPair({ from: pair.to, to: target });
-  }
-  useLayoutEffect(() => {
-    if (pair.from === pair.to) return;
-    progress.setValue(0);
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: TILE_MS,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [pair, progress]);
-
-  if (reduced || pair.from === pair.to) {
-    return { backgroundColor: target.fill, borderColor: target.border, borderWidth: target.width };
-  }
-  const between = <T extends string | number>(a: T, b: T) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] as number[] | string[] });
-  return {
-    backgroundColor: between(pair.from.fill, pair.to.fill),
-    borderColor: between(pair.from.border, pair.to.border),
-    borderWidth: between(pair.from.width, pair.to.width),
-  };
-}
-
-function OptionTile({
-  letter,
-  text,
-  look,
-  onPress,
-}: {
-  letter: OptionLetter;
-  text: string;
-  look: OptionTileLook;
-  onPress?: () => void;
-}) {
-  const palette = usePalette();
-  const { colors } = palette;
-  const look_ = tileColors(look, colors);
-  const motion = useTileMotion(look_);
-  const label =
-    look === 'right'
-      ? pickText('Correct answer', 'સાચો જવાબ')
-      : look === 'wrong'
-        ? pickText('Your answer', 'તમારો જવાબ')
-        : '';
-
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={letter + '. ' + text + (label ? ', ' + label : '')}
-      accessibilityState={{ disabled: !onPress }}
-      testID={`quiz.option.${letter}`}
-    >
-      <Animated.View style={[styles.tile, motion]} testID={`quiz.option.${letter}.${look}`}>
-        <View style={[styles.badge, { backgroundColor: look_.badge }]}>
-          <AppText style={[styles.badgeLetter, { color: look_.letter }]}>{letter}</AppText>
-        </View>
-        <View style={styles.tileText}>
-          {questionTextOrBody(text, reviewTextStyle(palette))}
-          {label ? (
-            <View style={styles.tileLabel}>
-              {look === 'right' ? (
-                <AppIcon name="check" size={16} color={colors.good} />
-              ) : (
-                <PathIcon paths={CANCEL_ICON} size={16} color={colors.bad} />
-              )}
-              <AppText
-                style={[
-                  styles.tileLabelText,
-                  { color: look === 'right' ? colors.good : colors.bad },
-                ]}
-              >
-                {label}
-              </AppText>
-            </View>
-          ) : null}
-        </View>
-      </Animated.View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
@@ -449,33 +280,9 @@ const styles = StyleSheet.create({
   textButton: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   textButtonLabel: { ...typeStyle(16, '700') },
   list: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
-  options: { marginTop: 16 },
-  tile: {
-    minHeight: 64,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  badgeLetter: { ...typeStyle(15, '800'), fontFamily: fontStack('Inter') },
-  tileText: { flex: 1 },
-  tileLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  tileLabelText: { ...typeStyle(14, '700') },
   errorLine: { ...typeStyle(15, '400', 1.6), marginTop: 4 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   noteText: { ...typeStyle(14), flex: 1 },
   savedText: { ...typeStyle(15, '600'), flex: 1 },
-  explanation: { borderWidth: 1, borderRadius: 16, padding: 16, marginTop: 8, gap: 6 },
-  explanationTitle: { ...typeStyle(16, '800') },
   bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
 });
