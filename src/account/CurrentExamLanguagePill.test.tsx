@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { fakeStorage } from '../platform/storage.fake';
-import { examModeTable } from '../ui/examNames';
+import { examModeTable } from '../data/examNames';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { closeAllOverlays } from '../ui/overlay/overlays';
 import { CurrentExam } from './currentExam';

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/apiClient';
 import { uiInGujarati } from '../core/language';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
-import { examModeTable, examNameTable } from '../ui/examNames';
+import { examModeTable, examNameTable } from '../data/examNames';
 import { platformReducesMotion } from '../ui/motion';
 import { closeAllOverlays } from '../ui/overlay/overlays';
 import { OverlayHost } from '../ui/overlay/OverlayHost';

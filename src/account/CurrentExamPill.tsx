@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { uiInGujarati } from '../core/language';
 import { useNotifier } from '../core/notifier';
 import { AppText } from '../ui/AppText';
-import { examDisplayName, examNameTable } from '../ui/examNames';
+import { examDisplayName, examNameTable } from '../data/examNames';
 import { showSheet } from '../ui/overlay/overlays';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { uiInGujarati } from '../core/language';
 import { useNotifier } from '../core/notifier';
 import { AppText } from '../ui/AppText';
-import { examModeTable } from '../ui/examNames';
+import { examModeTable } from '../data/examNames';
 import { usePalette } from '../ui/theme';
 import { typeStyle } from '../ui/views/typeStyle';
 

@@ -8,7 +8,7 @@ import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
 import { LoginScreen } from './LoginScreen';
-import { fillUserData } from './userData';
+import { fillUserData } from '../data/userData';
 
 type Answer = { status?: number; json: unknown };
 const pathOf = (r: HttpRequest) => new URL(r.url).pathname;

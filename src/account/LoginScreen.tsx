@@ -13,7 +13,7 @@ import { closePage } from '../core/pushAndWait';
 import { useInsets } from '../platform/safeArea';
 import { AppText } from '../ui/AppText';
 import { BrandWordmark } from '../ui/BrandWordmark';
-import { asString } from '../ui/readers';
+import { asString } from '../core/readers';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { appBarActions } from '../ui/views/appBarActions';
@@ -26,7 +26,7 @@ import { useCountdown } from './countdown';
 import { finishLogin } from './loginGate';
 import { loginErrorLine } from './loginErrors';
 import { TextButton } from './TextButton';
-import { currentUser, userNeedsMobile } from './userData';
+import { currentUser, userNeedsMobile } from '../data/userData';
 
 const SEND_ON_WHATSAPP = () => pickText('Send code on WhatsApp', 'વોટ્સએપ પર કોડ મોકલો');
 

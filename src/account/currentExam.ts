@@ -2,7 +2,7 @@ import { ApiClient } from '../core/apiClient';
 import { type JsonMap } from '../core/apiError';
 import { Notifier } from '../core/notifier';
 import { authToken } from '../core/sessionStore';
-import { elementText, isTruthy } from '../ui/readers';
+import { elementText, isTruthy } from '../core/readers';
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(elementText) : [];

@@ -1,4 +1,4 @@
-import { examModeTable } from '../ui/examNames';
+import { examModeTable } from '../data/examNames';
 
 import { examMediumLabel } from './examMedium';
 

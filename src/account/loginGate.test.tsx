@@ -14,7 +14,7 @@ import { fakeStorage } from '../platform/storage.fake';
 
 import { LoginGate, loginGateSlots } from './loginGate';
 import { ConfirmMobilePage, LoginPage } from './LoginScreen';
-import * as userData from './userData';
+import * as userData from '../data/userData';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;

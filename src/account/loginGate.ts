@@ -3,7 +3,7 @@ import { closePage, type PageRoute, pushAndWait } from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 
 import { Preload } from './preload';
-import { userNeedsMobile } from './userData';
+import { userNeedsMobile } from '../data/userData';
 
 /** What the gate needs from parts of the app built elsewhere; each is a no-op until then. */
 export const loginGateSlots: {

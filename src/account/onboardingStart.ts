@@ -2,7 +2,7 @@ import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { authToken, SessionStore } from '../core/sessionStore';
 import { setAppLanguage, setQuestionLanguage } from '../ui/language';
-import { asString, elementText } from '../ui/readers';
+import { asString, elementText } from '../core/readers';
 
 /** The onboarding's steps, in order. */
 export enum ObStep {

@@ -6,7 +6,7 @@ import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
 import { Preload } from './preload';
-import * as userData from './userData';
+import * as userData from '../data/userData';
 
 const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
 

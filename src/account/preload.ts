@@ -2,7 +2,7 @@ import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { authToken } from '../core/sessionStore';
 
-import { emptyUserData, fillUserData, type UserDataFill } from './userData';
+import { emptyUserData, fillUserData, type UserDataFill } from '../data/userData';
 
 async function load<T>(
   path: string,

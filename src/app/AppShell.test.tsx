@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { CurrentExam } from '../account/currentExam';
 import { loginGateSlots } from '../account/loginGate';
-import { emptyUserData } from '../account/userData';
+import { emptyUserData } from '../data/userData';
 import { ApiClient } from '../core/apiClient';
 import { appSlots, currentTab, navigatorKey } from '../core/appState';
 import { type RootStackParamList } from '../core/routes';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { emptyUserData } from '../account/userData';
+import { emptyUserData } from '../data/userData';
 import { ApiClient } from '../core/apiClient';
 import { AppConfig } from '../core/appConfig';
 import { currentTab, navigatorKey } from '../core/appState';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { emptyUserData, fillUserData } from '../account/userData';
+import { emptyUserData, fillUserData } from '../data/userData';
 import { ApiClient } from '../core/apiClient';
 import { navigatorKey } from '../core/appState';
 import { authToken } from '../core/sessionStore';

@@ -1,9 +1,9 @@
 import { nameRoute } from '../account/loginGate';
 import { Preload } from '../account/preload';
-import { currentUser } from '../account/userData';
+import { currentUser } from '../data/userData';
 import { pushAndWait } from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
-import { asString } from '../ui/readers';
+import { asString } from '../core/readers';
 
 /** The calling page, as far as the tasks need it: whether it is still on screen. */
 export interface TaskContext {

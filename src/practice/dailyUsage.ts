@@ -7,8 +7,8 @@ import {
   type IsoParts,
   parseIsoParts,
   wallClock,
-} from '../ui/dates';
-import { toInt } from '../ui/readers';
+} from '../data/dates';
+import { toInt } from '../core/readers';
 import { pickText } from '../ui/text';
 
 /** Today's questions: served, answered and the limit (0 for none). */

@@ -2,7 +2,7 @@ import { buildConfig } from '../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { SessionStore } from '../core/sessionStore';
 
-import { asString } from './readers';
+import { asString } from '../core/readers';
 
 /** A server field in the app language: its "_gu" twin when that holds more than blanks. */
 export function localizedField(record: Readonly<Record<string, unknown>>, key: string): string {

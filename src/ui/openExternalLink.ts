@@ -2,7 +2,7 @@ import { AppConfig } from '../core/appConfig';
 import { isAllowedLink, openExternalUrl, parseUrl } from '../core/links';
 
 import { showSnack, type ViewContext } from './overlay/snack';
-import { asString } from './readers';
+import { asString } from '../core/readers';
 import { pickText } from './text';
 
 const couldNotOpen = () => pickText('Could not open the link', 'લિંક ખૂલી નથી રહી');

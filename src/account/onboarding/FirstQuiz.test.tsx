@@ -6,7 +6,7 @@ import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { rebuildAll } from '../../core/rebuild';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { fakeStorage } from '../../platform/storage.fake';
-import { examModeTable } from '../../ui/examNames';
+import { examModeTable } from '../../data/examNames';
 import { defaultQuizDeps } from './firstQuizFlow';
 import { FirstQuiz } from './FirstQuiz';
 

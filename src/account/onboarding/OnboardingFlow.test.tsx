@@ -17,7 +17,7 @@ import { fakeStorage } from '../../platform/storage.fake';
 import { platformReducesMotion } from '../../ui/motion';
 import { CurrentExam } from '../currentExam';
 import { ObStep, obStepPageKey } from '../onboardingStart';
-import { currentUser } from '../userData';
+import { currentUser } from '../../data/userData';
 
 import { OnboardingFlow, PAGE_CHANGE_MS } from './OnboardingFlow';
 

@@ -14,7 +14,7 @@ import { TextButton } from '../TextButton';
 import { useCountdown } from '../countdown';
 import { confirmMobileRoute } from '../loginGate';
 import { LoginErr, loginErrorKind } from '../loginErrors';
-import { fillUserData, userNeedsMobile } from '../userData';
+import { fillUserData, userNeedsMobile } from '../../data/userData';
 
 import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { OnboardingWarningBar } from './OnboardingWarningBar';

@@ -3,7 +3,7 @@ import { questionsInGujarati } from '../../core/language';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { ConnectionError } from '../../platform/netErrors';
 import { fakeStorage } from '../../platform/storage.fake';
-import { examModeTable } from '../../ui/examNames';
+import { examModeTable } from '../../data/examNames';
 
 import {
   buildSubjectList,

@@ -1,9 +1,9 @@
 import { ApiClient } from '../../core/apiClient';
 import { ApiError, isJsonMap, type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
-import { loadPracticeOptions } from '../../ui/practiceOptions';
+import { loadPracticeOptions } from '../../data/practiceOptions';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
-import { asString } from '../../ui/readers';
+import { asString } from '../../core/readers';
 
 export const QUIZ_LENGTH = 5;
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D'] as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { AppText } from '../AppText';
-import { examModeTable } from '../examNames';
+import { examModeTable } from '../../data/examNames';
 import { fontStack } from '../fonts';
 import { setQuestionLanguage } from '../language';
 import { usePalette } from '../theme';

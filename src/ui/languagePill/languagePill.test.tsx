@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { rebuildAll } from '../../core/rebuild';
 import { fakeStorage } from '../../platform/storage.fake';
-import { examModeTable } from '../examNames';
+import { examModeTable } from '../../data/examNames';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { closeAllOverlays } from '../overlay/overlays';
 import { AppLanguageToggle } from './AppLanguageToggle';

@@ -1,4 +1,4 @@
-import { ExamMode, examMode } from '../examNames';
+import { ExamMode, examMode } from '../../data/examNames';
 
 export interface PillState {
   /** The exam or subject fixes the language: the selected segment carries a lock. */

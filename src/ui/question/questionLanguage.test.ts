@@ -1,4 +1,4 @@
-import { examModeTable } from '../examNames';
+import { examModeTable } from '../../data/examNames';
 
 import { chooseQuestionLanguage } from './questionLanguage';
 

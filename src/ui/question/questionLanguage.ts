@@ -1,4 +1,4 @@
-import { questionLanguages } from '../examNames';
+import { questionLanguages } from '../../data/examNames';
 
 /**
  * The language code one served question is shown in. The switch decides only where both the

@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { examModeTable, type ExamNamePair, examNameTable } from './examNames';
-import { asString, isTruthy } from './readers';
+import { asString, isTruthy } from '../core/readers';
 
 /** What the user may practise today; a failed request reaches the caller, tables untouched. */
 export async function loadPracticeOptions(): Promise<JsonMap> {

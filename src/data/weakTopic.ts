@@ -1,6 +1,6 @@
 import { uiInGujarati } from '../core/language';
 
-import { asString, toInt } from './readers';
+import { asString, toInt } from '../core/readers';
 
 /** The server's rating of one micro-topic, as every topic list reads it. */
 export interface WeakTopic {
