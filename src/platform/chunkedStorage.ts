@@ -6,17 +6,31 @@ export const CHUNK_BYTES = 2000;
 const INDEX_KEY = '__keys';
 const INLINE = '=';
 const CHUNKED = '#';
+/** Entries written before parts had generations: `#n` heads over `key__0 … key__n-1`. */
+const LEGACY = 0;
+/** How far a legacy value whose head cannot be read is searched for parts. */
+const LEGACY_PROBE = 64;
 
-function utf8Length(text: string): number {
+const isHigh = (c: number) => c >= 0xd800 && c <= 0xdbff;
+const isLow = (c: number) => c >= 0xdc00 && c <= 0xdfff;
+
+/** UTF-8 size of the code unit at i and how many units it takes; a lone surrogate becomes U+FFFD. */
+function unitAt(text: string, i: number): { bytes: number; units: number } {
+  const c = text.charCodeAt(i);
+  if (c < 0x80) return { bytes: 1, units: 1 };
+  if (c < 0x800) return { bytes: 2, units: 1 };
+  if (isHigh(c) && i + 1 < text.length && isLow(text.charCodeAt(i + 1))) {
+    return { bytes: 4, units: 2 };
+  }
+  return { bytes: 3, units: 1 };
+}
+
+export function utf8Length(text: string): number {
   let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) bytes += 1;
-    else if (c < 0x800) bytes += 2;
-    else if (c >= 0xd800 && c <= 0xdbff) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
+  for (let i = 0; i < text.length;) {
+    const u = unitAt(text, i);
+    bytes += u.bytes;
+    i += u.units;
   }
   return bytes;
 }
@@ -26,34 +40,84 @@ export function splitUtf8(text: string, maxBytes: number): string[] {
   const parts: string[] = [];
   let start = 0;
   let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    const pair = c >= 0xd800 && c <= 0xdbff && i + 1 < text.length;
-    const size = c < 0x80 ? 1 : c < 0x800 ? 2 : pair ? 4 : 3;
-    if (bytes + size > maxBytes) {
+  for (let i = 0; i < text.length;) {
+    const u = unitAt(text, i);
+    if (bytes + u.bytes > maxBytes && i > start) {
       parts.push(text.slice(start, i));
       start = i;
       bytes = 0;
     }
-    bytes += size;
-    if (pair) i++;
+    bytes += u.bytes;
+    i += u.units;
   }
   parts.push(text.slice(start));
   return parts;
 }
 
-const partKey = (key: string, n: number) => `${key}__${n}`;
+/** One written run of parts: its generation and its count (-1: a legacy run not yet counted). */
+type PartRun = readonly [generation: number, count: number];
+type Index = Map<string, PartRun[]>;
+
+const partKey = (key: string, generation: number, n: number) =>
+  generation === LEGACY ? `${key}__${n}` : `${key}__${generation}.${n}`;
+
+function parseIndex(text: string | null): Index {
+  const index: Index = new Map();
+  if (!text) return index;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return index;
+  }
+  if (Array.isArray(value)) {
+    // The first form listed the keys only; their parts are found when they are next touched.
+    for (const k of value) if (typeof k === 'string') index.set(k, [[LEGACY, -1]]);
+    return index;
+  }
+  if (typeof value !== 'object' || value === null) return index;
+  for (const [k, runs] of Object.entries(value)) {
+    if (!Array.isArray(runs)) continue;
+    const list: PartRun[] = [];
+    for (const run of runs) {
+      if (Array.isArray(run) && typeof run[0] === 'number' && typeof run[1] === 'number') {
+        list.push([run[0], run[1]]);
+      }
+    }
+    index.set(k, list);
+  }
+  return index;
+}
+
+const printIndex = (index: Index) => JSON.stringify(Object.fromEntries(index));
+
+function parseHead(head: string | null): PartRun | null {
+  if (head === null || !head.startsWith(CHUNKED)) return null;
+  const body = head.slice(1);
+  const colon = body.indexOf(':');
+  const generation = colon < 0 ? LEGACY : parseInt(body.slice(0, colon), 10);
+  const count = parseInt(colon < 0 ? body : body.slice(colon + 1), 10);
+  if (!Number.isFinite(generation) || !Number.isFinite(count) || count < 0) return null;
+  return [generation, count];
+}
 
 /**
  * Wraps a small-valued store: long values are split over several entries, an index of the
- * written keys makes deleteAll possible, and the operations on one key run one at a time.
+ * written keys and their parts makes deleteAll possible, and the operations on one key run one
+ * at a time. A value is replaced by writing its parts under new keys and switching the head
+ * last, so a failure at any step leaves the old or the new value whole. Nothing but reads needs
+ * the old entry readable: an entry the store can no longer decrypt can still be replaced.
  */
 export function createChunkedStorage(raw: RawKeyValue): SecureStorage {
   const queues = new Map<string, Promise<unknown>>();
+  let indexQueue: Promise<unknown> = Promise.resolve();
+  // A running deleteAll: what is asked after it waits for it, as if it had been asked later.
+  let barrier: Promise<unknown> = Promise.resolve();
+  let cached: Index | null = null;
 
   function serial<T>(key: string, op: () => Promise<T>): Promise<T> {
-    const prev = queues.get(key) ?? Promise.resolve();
-    const next = prev.then(op, op);
+    const prev = Promise.all([queues.get(key), barrier]);
+    const next = prev.then(op);
     const tail = next.catch(() => undefined);
     queues.set(key, tail);
     void tail.then(() => {
@@ -62,38 +126,72 @@ export function createChunkedStorage(raw: RawKeyValue): SecureStorage {
     return next;
   }
 
-  async function readIndex(): Promise<string[]> {
-    const text = await raw.getItem(INDEX_KEY);
-    if (!text) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
-    } catch {
-      return [];
-    }
+  /** The index is shared by every key: one change at a time. */
+  function indexed<T>(op: () => Promise<T>): Promise<T> {
+    const next = indexQueue.then(op);
+    indexQueue = next.catch(() => undefined);
+    return next;
   }
 
-  function updateIndex(key: string, present: boolean): Promise<void> {
-    return serial(INDEX_KEY, async () => {
-      const keys = await readIndex();
-      const has = keys.includes(key);
-      if (has === present) return;
-      const next = present ? [...keys, key] : keys.filter((k) => k !== key);
-      await raw.setItem(INDEX_KEY, JSON.stringify(next));
+  async function loadIndex(): Promise<Index> {
+    cached ??= parseIndex(await raw.getItem(INDEX_KEY));
+    return cached;
+  }
+
+  /** Changes the runs listed for one key; null takes the key out of the index. */
+  function setRuns(key: string, change: (runs: PartRun[] | undefined) => PartRun[] | null) {
+    return indexed(async () => {
+      const index = await loadIndex();
+      const before = index.get(key);
+      const after = change(before);
+      if (after === null && before === undefined) return;
+      if (after !== null && before !== undefined && sameRuns(before, after)) return;
+      const next: Index = new Map(index);
+      if (after === null) next.delete(key);
+      else next.set(key, after);
+      await raw.setItem(INDEX_KEY, printIndex(next));
+      cached = next;
     });
   }
 
-  async function partCount(key: string): Promise<number> {
-    const head = await raw.getItem(key);
-    if (head === null || !head.startsWith(CHUNKED)) return 0;
-    const n = parseInt(head.slice(1), 10);
-    return Number.isFinite(n) && n > 0 ? n : 0;
+  const runsOf = (key: string) => indexed(async () => (await loadIndex()).get(key));
+
+  /** A legacy run's count, from its head when it can be read, else by looking for its parts. */
+  async function countLegacy(key: string): Promise<number> {
+    try {
+      const run = parseHead(await raw.getItem(key));
+      return run !== null && run[0] === LEGACY ? run[1] : 0;
+    } catch {
+      let n = 0;
+      try {
+        while (n < LEGACY_PROBE && (await raw.getItem(partKey(key, LEGACY, n))) !== null) n++;
+      } catch {
+        // Count what was found; a part that cannot be read is gone for good.
+      }
+      return n;
+    }
   }
 
-  async function removeNow(key: string): Promise<void> {
-    const parts = await partCount(key);
-    await raw.deleteItem(key);
-    for (let i = 0; i < parts; i++) await raw.deleteItem(partKey(key, i));
+  /** Counts the legacy runs while the old head is still there. */
+  async function resolved(key: string, runs: PartRun[]): Promise<PartRun[]> {
+    const out: PartRun[] = [];
+    for (const run of runs) {
+      out.push(run[1] < 0 ? [run[0], await countLegacy(key)] : run);
+    }
+    return out;
+  }
+
+  /** Deletes the parts of each run; gives back the runs not wholly deleted. */
+  async function dropRuns(key: string, runs: PartRun[]): Promise<PartRun[]> {
+    const left: PartRun[] = [];
+    for (const run of runs) {
+      try {
+        for (let i = 0; i < run[1]; i++) await raw.deleteItem(partKey(key, run[0], i));
+      } catch {
+        left.push(run);
+      }
+    }
+    return left;
   }
 
   async function readNow(key: string): Promise<string | null> {
@@ -101,10 +199,11 @@ export function createChunkedStorage(raw: RawKeyValue): SecureStorage {
     if (head === null) return null;
     if (head.startsWith(INLINE)) return head.slice(1);
     if (!head.startsWith(CHUNKED)) return head;
-    const n = parseInt(head.slice(1), 10);
+    const run = parseHead(head);
+    if (run === null) return null;
     const pieces: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const piece = await raw.getItem(partKey(key, i));
+    for (let i = 0; i < run[1]; i++) {
+      const piece = await raw.getItem(partKey(key, run[0], i));
       // A missing piece means a torn write: the value is gone rather than half there.
       if (piece === null) return null;
       pieces.push(piece);
@@ -112,43 +211,71 @@ export function createChunkedStorage(raw: RawKeyValue): SecureStorage {
     return pieces.join('');
   }
 
+  async function removeNow(key: string): Promise<void> {
+    const runs = await resolved(key, (await runsOf(key)) ?? []);
+    await raw.deleteItem(key);
+    const left = await dropRuns(key, runs);
+    await setRuns(key, () => (left.length === 0 ? null : left));
+    if (left.length > 0) throw new Error(`storage: parts of ${key} could not be deleted`);
+  }
+
   async function writeNow(key: string, value: string): Promise<void> {
-    const oldParts = await partCount(key);
+    const old = await resolved(key, (await runsOf(key)) ?? []);
     if (utf8Length(value) + 1 <= CHUNK_BYTES) {
+      await setRuns(key, () => old);
       await raw.setItem(key, INLINE + value);
-      for (let i = 0; i < oldParts; i++) await raw.deleteItem(partKey(key, i));
+      const left = await dropRuns(key, old);
+      await setRuns(key, () => left);
       return;
     }
     const pieces = splitUtf8(value, CHUNK_BYTES);
-    for (let i = 0; i < pieces.length; i++) await raw.setItem(partKey(key, i), pieces[i]);
-    await raw.setItem(key, CHUNKED + pieces.length);
-    for (let i = pieces.length; i < oldParts; i++) await raw.deleteItem(partKey(key, i));
+    const generation = Math.max(LEGACY, ...old.map((r) => r[0])) + 1;
+    const fresh: PartRun = [generation, pieces.length];
+    // Listed before they are written, so a failed write leaves nothing deleteAll cannot reach.
+    await setRuns(key, () => [...old, fresh]);
+    for (let i = 0; i < pieces.length; i++) {
+      await raw.setItem(partKey(key, generation, i), pieces[i]);
+    }
+    await raw.setItem(key, `${CHUNKED}${generation}:${pieces.length}`);
+    const left = await dropRuns(key, old);
+    await setRuns(key, () => [...left, fresh]);
   }
 
   const storage: SecureStorage = {
     read: (key) => serial(key, () => readNow(key)),
-    async write(key, value) {
+    write(key, value) {
       if (value === null) return storage.delete(key);
-      await updateIndex(key, true);
-      await serial(key, () => writeNow(key, value));
+      return serial(key, () => writeNow(key, value));
     },
-    async delete(key) {
-      await serial(key, () => removeNow(key));
-      await updateIndex(key, false);
-    },
-    async deleteAll() {
-      const keys = await serial(INDEX_KEY, readIndex);
-      let failure: unknown = null;
-      for (const key of keys) {
-        try {
-          await serial(key, () => removeNow(key));
-        } catch (e) {
-          failure ??= e;
-        }
-      }
-      await serial(INDEX_KEY, () => raw.deleteItem(INDEX_KEY));
-      if (failure !== null) throw failure;
+    delete: (key) => serial(key, () => removeNow(key)),
+    deleteAll() {
+      const earlier = Promise.all([...queues.values(), barrier]);
+      const run = earlier.then(wipe);
+      barrier = run.catch(() => undefined);
+      return run;
     },
   };
+
+  async function wipe(): Promise<void> {
+    const keys = await indexed(async () => [...(await loadIndex()).keys()]);
+    let failure: unknown = null;
+    for (const key of keys) {
+      try {
+        await removeNow(key);
+      } catch (e) {
+        // The key stays listed, so the next deleteAll tries it again.
+        failure ??= e;
+      }
+    }
+    if (failure !== null) throw failure;
+    await indexed(async () => {
+      await raw.deleteItem(INDEX_KEY);
+      cached = new Map();
+    });
+  }
   return storage;
+}
+
+function sameRuns(a: readonly PartRun[], b: readonly PartRun[]): boolean {
+  return a.length === b.length && a.every((r, i) => r[0] === b[i][0] && r[1] === b[i][1]);
 }
