@@ -1,0 +1,89 @@
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { AppText } from '../AppText';
+import { usePalette } from '../theme';
+
+import { typeStyle } from './typeStyle';
+
+/** A labelled one-line field; the label is also its accessible name. */
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  prefix,
+  editable = true,
+  maxLength,
+  testID,
+  extra,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Fixed text before the input, such as a dialling code. */
+  prefix?: string;
+  editable?: boolean;
+  maxLength?: number;
+  testID: string;
+  /** Autofill, input mode and suggestion settings. */
+  extra?: TextInputProps;
+}) {
+  const { colors } = usePalette();
+  return (
+    <View style={styles.field}>
+      <AppText style={[styles.label, { color: colors.textMuted }]}>{label}</AppText>
+      <View
+        style={[
+          styles.box,
+          { borderColor: colors.borderStrong, backgroundColor: colors.surface },
+          !editable && { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
+        ]}
+      >
+        {prefix ? <AppText style={[styles.input, { color: colors.text }]}>{prefix}</AppText> : null}
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          accessibilityLabel={label}
+          placeholderTextColor={colors.textMuted}
+          selectionColor={colors.primary}
+          underlineColorAndroid="transparent"
+          style={[styles.input, styles.grow, { color: editable ? colors.text : colors.textMuted }]}
+          testID={testID}
+          {...extra}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** For codes, e-mail addresses and the like: no capitals, corrections or spelling marks. */
+export const NO_SUGGESTIONS: TextInputProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+};
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: typeStyle(14, '600'),
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+  },
+  input: { ...typeStyle(17, '400', 1.4), paddingVertical: 10 },
+  grow: { flex: 1, minWidth: 0 },
+});
