@@ -4,17 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 const features = ['practice', 'home', 'study', 'content'];
+// account and services sit side by side: neither imports the other.
 const below = {
-  platform: ['core', 'ui', 'account', ...features, 'app'],
-  core: ['ui', 'account', ...features, 'app'],
-  ui: ['account', ...features, 'app'],
-  account: [...features, 'app'],
+  platform: ['core', 'data', 'ui', 'account', 'services', ...features, 'app'],
+  core: ['data', 'ui', 'account', 'services', ...features, 'app'],
+  data: ['ui', 'account', 'services', ...features, 'app'],
+  ui: ['account', 'services', ...features, 'app'],
+  account: ['services', ...features, 'app'],
+  services: ['account', ...features, 'app'],
 };
 const zones = [
   ...Object.entries(below).map(([target, from]) => ({
     target: `./src/${target}`,
     from: from.map((f) => `./src/${f}`),
-    message: 'Folders import downwards only (platform, core, ui, account, features, app).',
+    message:
+      'Folders import downwards only (platform, core, data, ui, account and services, features, app).',
   })),
   ...features.map((f) => ({
     target: `./src/${f}`,
