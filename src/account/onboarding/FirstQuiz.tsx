@@ -5,7 +5,6 @@ import { type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useRebuild } from '../../core/rebuild';
-import { useInsets } from '../../platform/safeArea';
 import { PathIcon } from '../../platform/vectorArt';
 import { AppText } from '../../ui/AppText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
@@ -14,6 +13,7 @@ import { QuestionCard } from '../../ui/quiz/QuestionCard';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppIcon } from '../../ui/views/AppIcon';
+import { PageFrame } from '../../ui/views/PageFrame';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { loginErrorTexts } from '../loginErrors';
@@ -47,7 +47,6 @@ export function FirstQuiz({
   useRebuild();
   const palette = usePalette();
   const { colors } = palette;
-  const insets = useInsets();
   // The question is redrawn in the new language when the pill switches it.
   useNotifier(questionsInGujarati);
   const doneRef = useRef(onDone);
@@ -78,19 +77,7 @@ export function FirstQuiz({
   const skipLabel = pickText('Skip', 'છોડો');
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: colors.background,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      testID="quiz.page"
-    >
+    <PageFrame testID="quiz.page">
       <View style={styles.topBar}>
         <Pressable
           onPress={skip}
@@ -155,7 +142,7 @@ export function FirstQuiz({
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -254,7 +241,6 @@ function QuestionView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
   topBar: {
     height: 56,
