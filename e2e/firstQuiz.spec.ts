@@ -1,6 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, serverRequests } from './helpers';
+import {
+  bodiesSent,
+  fixCode,
+  namedUser,
+  reachExamStep,
+  reachQuiz,
+  resetServer,
+  serverRequests,
+} from './helpers';
 
 const CODE = '246810';
 const PHONE = '9876543210';
@@ -10,16 +18,8 @@ const SUBJECTS = ['History', 'Geography', 'Polity', 'Reasoning', 'Economy'];
 
 async function prepareServer(request: APIRequestContext): Promise<void> {
   await resetServer(request);
-  await request.post('/__test/otp', { data: { otp: CODE } });
-  // A named user gets no name prompt over the tabs.
-  await request.post('/__test/override', {
-    data: {
-      method: 'GET',
-      path: '/api/v1/me',
-      body: { user: { id: 1, name: 'Asha Patel', phone: PHONE, needs_mobile: false } },
-      times: 100,
-    },
-  });
+  await fixCode(request, CODE);
+  await namedUser(request, { name: 'Asha Patel', phone: PHONE });
   // Five subjects, so every run meets the table and the picture; the questions stay real.
   await request.post('/__test/override', {
     data: {
@@ -35,19 +35,6 @@ async function prepareServer(request: APIRequestContext): Promise<void> {
   });
 }
 
-/** From a fresh install to the first question, in English, with the exam chosen. */
-async function reachQuiz(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding.language.en').click({ timeout: 15_000 });
-  await page.getByTestId('onboarding.language.continue').click();
-  await page.getByTestId('onboarding.phone.input').fill(PHONE);
-  await page.getByTestId('onboarding.phone.send').click();
-  await page.getByTestId('onboarding.otp.code.input').pressSequentially(CODE);
-  await page.getByText(EXAM, { exact: true }).first().click();
-  await page.getByTestId('onboarding.exam.start').click();
-  await expect(page.getByTestId('quiz.question')).toBeVisible();
-}
-
 const questionText = (page: Page) =>
   page.getByTestId('quiz.question').getByTestId('question.paragraph').first();
 
@@ -59,7 +46,7 @@ test('a new user answers five real questions, sees the score, picks a time and l
   page,
   request,
 }) => {
-  await reachQuiz(page);
+  await reachQuiz(page, { phone: PHONE, code: CODE, exam: EXAM });
 
   let tables = 0;
   let pictures = 0;
@@ -105,9 +92,7 @@ test('a new user answers five real questions, sees the score, picks a time and l
   await page.getByTestId('result.home').click();
 
   await expect(page.getByTestId('tabs.page')).toBeVisible();
-  const done = (await serverRequests(request))
-    .filter((r) => r.method === 'POST' && r.path === '/api/v1/mcq/profile')
-    .map((r) => r.body);
+  const done = await bodiesSent(request, 'POST', '/api/v1/mcq/profile');
   expect(done.at(-1)).toEqual({ onboarding_done: true, daily_minutes: 30 });
 
   // The app-language toggle of the tabs' bar rewords the page.
@@ -123,12 +108,7 @@ test('the app language and the question language switch the quiz texts apart', a
   page,
   request,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('onboarding.language.en').click({ timeout: 15_000 });
-  await page.getByTestId('onboarding.language.continue').click();
-  await page.getByTestId('onboarding.phone.input').fill(PHONE);
-  await page.getByTestId('onboarding.phone.send').click();
-  await page.getByTestId('onboarding.otp.code.input').pressSequentially(CODE);
+  await reachExamStep(page, { phone: PHONE, code: CODE });
   await page.getByText(EXAM, { exact: true }).first().click();
   // The app speaks Gujarati from here on; questions stay in English.
   await page.getByTestId('onboarding.lang.gu').click();

@@ -34,7 +34,7 @@ export async function signedInOnServer(
   request: APIRequestContext,
   { phone, code, name }: { phone: string; code: string; name: string },
 ): Promise<string> {
-  await request.post('/__test/otp', { data: { otp: code } });
+  await fixCode(request, code);
   await request.post('/api/v1/auth/otp', { data: { phone } });
   const verify = await request.post('/api/v1/auth/verify', { data: { phone, otp: code } });
   const { token } = (await verify.json()) as { token: string };
@@ -43,6 +43,20 @@ export async function signedInOnServer(
     data: { exams: ['GPSC Class 1-2', 'GSSSB CCE'], onboarding_done: true },
   });
   expect(saved.ok()).toBeTruthy();
+  await namedUser(request, { name, phone });
+  return token;
+}
+
+/** Fixes the one-time code the stand-in server sends from now on. */
+export async function fixCode(request: APIRequestContext, code: string): Promise<void> {
+  await request.post('/__test/otp', { data: { otp: code } });
+}
+
+/** Answers who-am-I with a user who has a name, so no name prompt covers the tabs. */
+export async function namedUser(
+  request: APIRequestContext,
+  { name, phone }: { name: string; phone: string },
+): Promise<void> {
   await request.post('/__test/override', {
     data: {
       method: 'GET',
@@ -51,5 +65,57 @@ export async function signedInOnServer(
       times: 100,
     },
   });
-  return token;
+}
+
+/** The bodies the app sent to one path, oldest first. */
+export async function bodiesSent(
+  request: APIRequestContext,
+  method: 'GET' | 'POST',
+  path: string,
+): Promise<unknown[]> {
+  return (await serverRequests(request))
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => r.body);
+}
+
+/**
+ * From the mobile step, sends the code and types it one digit at a time. With `sentTo`,
+ * checks the code step's notice before typing.
+ */
+export async function enterPhoneAndCode(
+  page: Page,
+  { phone, code, sentTo }: { phone: string; code: string; sentTo?: string },
+): Promise<void> {
+  await page.getByTestId('onboarding.phone.input').fill(phone);
+  await page.getByTestId('onboarding.phone.send').click();
+  if (sentTo !== undefined) {
+    await expect(page.getByTestId('onboarding.otp.sentTo')).toHaveText(sentTo);
+  }
+  await page.getByTestId('onboarding.otp.code.input').pressSequentially(code);
+}
+
+/** From a fresh install to the exam step, in English. */
+export async function reachExamStep(
+  page: Page,
+  account: { phone: string; code: string },
+): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboarding.language.en').click({ timeout: 15_000 });
+  await page.getByTestId('onboarding.language.continue').click();
+  await enterPhoneAndCode(page, account);
+}
+
+/**
+ * From a fresh install to the first question of the quiz, in English. Chooses `exam` by its
+ * name, or the first exam offered.
+ */
+export async function reachQuiz(
+  page: Page,
+  { exam, ...account }: { phone: string; code: string; exam?: string },
+): Promise<void> {
+  await reachExamStep(page, account);
+  if (exam === undefined) await page.getByTestId('onboarding.exam.option.0').click();
+  else await page.getByText(exam, { exact: true }).first().click();
+  await page.getByTestId('onboarding.exam.start').click();
+  await expect(page.getByTestId('quiz.question')).toBeVisible();
 }

@@ -1,6 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, seedStorage, serverRequests } from './helpers';
+import {
+  bodiesSent,
+  enterPhoneAndCode,
+  fixCode,
+  resetServer,
+  seedStorage,
+  serverRequests,
+} from './helpers';
 
 const CODE = '246810';
 const PHONE = '9876543210';
@@ -29,14 +36,12 @@ async function numberInUse(request: APIRequestContext, phone: string): Promise<v
 
 async function signInByCode(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('onboarding.phone.input').fill(PHONE);
-  await page.getByTestId('onboarding.phone.send').click();
-  await page.getByTestId('onboarding.otp.code.input').pressSequentially(CODE);
+  await enterPhoneAndCode(page, { phone: PHONE, code: CODE });
 }
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
-  await request.post('/__test/otp', { data: { otp: CODE } });
+  await fixCode(request, CODE);
   await seedStorage(page, { lang: 'en', f_lang_chosen: '1', f_splash_seen: '1' });
 });
 
@@ -99,6 +104,6 @@ test('"Change number or resend" opens the number again and sends a new code at o
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('login.confirmCode')).toBeVisible();
 
-  const sends = (await serverRequests(request)).filter((r) => r.path === '/api/v1/me/mobile-code');
-  expect(sends.map((r) => r.body)).toEqual([{ mobile: '9123456780' }, { mobile: '9123456781' }]);
+  const sends = await bodiesSent(request, 'POST', '/api/v1/me/mobile-code');
+  expect(sends).toEqual([{ mobile: '9123456780' }, { mobile: '9123456781' }]);
 });

@@ -1,49 +1,35 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, seedStorage, serverRequests } from './helpers';
+import {
+  bodiesSent,
+  enterPhoneAndCode,
+  fixCode,
+  namedUser,
+  resetServer,
+  seedStorage,
+} from './helpers';
 
 const CODE = '246810';
 const PHONE = '9876543210';
 
-async function fixCode(request: APIRequestContext): Promise<void> {
-  await request.post('/__test/otp', { data: { otp: CODE } });
-  // A user who has given a name gets no name prompt over the tabs.
-  await request.post('/__test/override', {
-    data: {
-      method: 'GET',
-      path: '/api/v1/me',
-      body: { user: { id: 1, name: 'Asha Patel', phone: PHONE, needs_mobile: false } },
-      times: 100,
-    },
-  });
-}
-
-async function profileBodies(request: APIRequestContext): Promise<unknown[]> {
-  return (await serverRequests(request))
-    .filter((r) => r.method === 'POST' && r.path === '/api/v1/mcq/profile')
-    .map((r) => r.body);
-}
+const profileBodies = (request: APIRequestContext) =>
+  bodiesSent(request, 'POST', '/api/v1/mcq/profile');
 
 /** The exam of every question the app has asked the server for, in order. */
 async function examsAsked(request: APIRequestContext): Promise<unknown[]> {
-  return (await serverRequests(request))
-    .filter((r) => r.method === 'POST' && r.path === '/api/v1/mcq/next')
-    .map((r) => (r.body as { exam?: unknown }).exam);
+  return (await bodiesSent(request, 'POST', '/api/v1/mcq/next')).map(
+    (b) => (b as { exam?: unknown }).exam,
+  );
 }
 
 /** From the mobile step to the exam step, typing the code one digit at a time. */
-async function signInThroughSteps(page: Page, code = CODE): Promise<void> {
-  await page.getByTestId('onboarding.phone.input').fill(PHONE);
-  await page.getByTestId('onboarding.phone.send').click();
-  await expect(page.getByTestId('onboarding.otp.sentTo')).toHaveText(
-    'Sent to +91 98765 43210 on WhatsApp.',
-  );
-  await page.getByTestId('onboarding.otp.code.input').pressSequentially(code);
-}
+const signInThroughSteps = (page: Page, code = CODE) =>
+  enterPhoneAndCode(page, { phone: PHONE, code, sentTo: 'Sent to +91 98765 43210 on WhatsApp.' });
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
-  await fixCode(request);
+  await fixCode(request, CODE);
+  await namedUser(request, { name: 'Asha Patel', phone: PHONE });
 });
 
 test('a fresh install goes from the language to the main tabs', async ({ page, request }) => {
@@ -67,8 +53,7 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
 
   await signInThroughSteps(page);
   await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
-  const requests = await serverRequests(request);
-  expect(requests.find((r) => r.path === '/api/v1/auth/otp')?.body).toEqual({ phone: PHONE });
+  expect((await bodiesSent(request, 'POST', '/api/v1/auth/otp'))[0]).toEqual({ phone: PHONE });
   expect(await profileBodies(request)).toEqual([{ app_language: 'en' }]);
 
   await expect(page.getByTestId('onboarding.exam.start')).toBeDisabled();
@@ -173,9 +158,7 @@ test('an account whose onboarding is done goes to the tabs after the code', asyn
   await page.goto('/');
   const field = page.getByTestId('onboarding.phone.input');
   await expect(field).toBeVisible({ timeout: 15_000 });
-  await field.fill('9000000003');
-  await page.getByTestId('onboarding.phone.send').click();
-  await page.getByTestId('onboarding.otp.code.input').pressSequentially(CODE);
+  await enterPhoneAndCode(page, { phone: '9000000003', code: CODE });
   await expect(page.getByTestId('tab.home')).toBeVisible();
   expect(await profileBodies(request)).toEqual([{ app_language: 'en' }]);
 });

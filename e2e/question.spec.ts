@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
-import { resetServer } from './helpers';
+import { fixCode, reachQuiz, resetServer } from './helpers';
 
 const CODE = '135790';
 const PHONE = '9876501234';
@@ -32,22 +32,9 @@ async function serveNext(request: APIRequestContext, body: object) {
   });
 }
 
-/** From a fresh install to the first question of the quiz, in English. */
-async function reachQuiz(page: Page, request: APIRequestContext) {
-  await request.post('/__test/otp', { data: { otp: CODE } });
-  await page.goto('/');
-  await page.getByTestId('onboarding.language.en').click({ timeout: 15_000 });
-  await page.getByTestId('onboarding.language.continue').click();
-  await page.getByTestId('onboarding.phone.input').fill(PHONE);
-  await page.getByTestId('onboarding.phone.send').click();
-  await page.getByTestId('onboarding.otp.code.input').pressSequentially(CODE);
-  await page.getByTestId('onboarding.exam.option.0').click();
-  await page.getByTestId('onboarding.exam.start').click();
-  await expect(page.getByTestId('quiz.question')).toBeVisible();
-}
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
+  await fixCode(request, CODE);
 });
 
 test('a question with a table, a picture and a figure, each opened full screen', async ({
@@ -68,7 +55,7 @@ test('a question with a table, a picture and a figure, each opened full screen',
       figure,
     ),
   );
-  await reachQuiz(page, request);
+  await reachQuiz(page, { phone: PHONE, code: CODE });
 
   const table = page.getByTestId('question.table');
   await expect(table).toContainText('Town');
@@ -107,7 +94,7 @@ test('a hostile inline picture is drawn without running or fetching anything', a
     void d.dismiss();
   });
   await serveNext(request, question(9002, `What is drawn?\n${HOSTILE}`));
-  await reachQuiz(page, request);
+  await reachQuiz(page, { phone: PHONE, code: CODE });
 
   const picture = page.locator('[data-testid="question.picture"] svg');
   await expect(picture.locator('circle')).toHaveCount(1);
