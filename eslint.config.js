@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const noRawText = require('./eslint-rules/no-raw-text');
+
 const features = ['practice', 'home', 'study', 'content'];
 // account and services sit side by side: neither imports the other.
 const below = {
@@ -27,6 +29,24 @@ const zones = [
   })),
 ];
 
+// Native libraries sit behind src/platform/, each with a web version and a Jest fake.
+const platformLibraries = {
+  group: [
+    'expo-*',
+    'expo-*/**',
+    'react-native-*',
+    'react-native-*/**',
+    '@react-native-community/*',
+    '@react-native-community/*/**',
+  ],
+  message: 'Import platform libraries only inside src/platform/; use its module here.',
+};
+const testKit = {
+  regex: '(^|/)testing(/|$)',
+  message: 'src/testing is for tests only; it must not reach the app bundle.',
+};
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,6 +65,39 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { maxDepth: 6 }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries, testKit] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testKit] }] },
+  },
+  {
+    files: testFiles,
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries] }] },
+  },
+  {
+    files: ['**/*.tsx'],
+    plugins: { local: { rules: { 'no-raw-text': noRawText } } },
+    rules: { 'local/no-raw-text': 'error' },
+  },
+  {
+    // Sorted, grouped imports; the whole tree is fixed in one change, then this turns on.
+    rules: {
+      'import/order': [
+        'off',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
