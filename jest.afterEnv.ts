@@ -1,0 +1,3 @@
+import { resetAppState } from './src/testing/resetAppState';
+
+beforeEach(resetAppState);
