@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { Component, type ReactNode, useEffect, useMemo } from 'react';
 import { parse, SvgAst, type XmlAST } from 'react-native-svg';
 
-import { makeSvgSafe } from './svgSafety';
+import { checkSvgSource, makeSvgSafe } from './svgSafety';
 import { type SvgXmlViewProps } from './svg.types';
 
 // react-native-svg draws through its own elements on Android and in the browser alike; the
@@ -18,22 +18,70 @@ function withDefaults(root: XmlAST): XmlAST {
   return safe;
 }
 
-function parseSafe(xml: string) {
+type Parsed = { ast: ReturnType<typeof parse>; error: null } | { ast: null; error: unknown };
+
+function parseSafe(xml: string): Parsed {
   try {
-    return parse(xml, withDefaults);
-  } catch {
-    return null;
+    checkSvgSource(xml);
+    const ast = parse(xml, withDefaults);
+    return ast ? { ast, error: null } : { ast: null, error: new Error('SVG without a root') };
+  } catch (error) {
+    return { ast: null, error };
   }
 }
 
-/** One SVG picture, scaled to fit its box and centred. */
-export function SvgXmlView({ xml, width, height, color, testID }: SvgXmlViewProps) {
-  const ast = useMemo(() => parseSafe(xml), [xml]);
-  if (!ast) return null;
+interface BoundaryProps {
+  fallback: ReactNode;
+  onFailure?: (error: unknown) => void;
+  children: ReactNode;
+}
+
+/** Keeps a drawing that throws inside its own box; the rest of the screen carries on. */
+class PictureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+  private reported = false;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (this.reported) return;
+    this.reported = true;
+    try {
+      this.props.onFailure?.(error);
+    } catch {
+      // Reporting must not raise a second error inside the boundary.
+    }
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+function SvgDrawing({ xml, width, height, color, testID, fallback, onFailure }: SvgXmlViewProps) {
+  const parsed = useMemo(() => parseSafe(xml), [xml]);
+  const { error } = parsed;
+  useEffect(() => {
+    if (error !== null) onFailure?.(error);
+    // Once per source: a new callback on a later draw is not a new failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
+  if (!parsed.ast) return <>{fallback ?? null}</>;
   return (
     <SvgAst
-      ast={ast}
+      ast={parsed.ast}
       override={{ width, height, color, preserveAspectRatio: 'xMidYMid meet', testID }}
     />
+  );
+}
+
+/** One SVG picture, scaled to fit its box and centred; a failure shows the fallback. */
+export function SvgXmlView(props: SvgXmlViewProps) {
+  return (
+    <PictureBoundary key={props.xml} fallback={props.fallback ?? null} onFailure={props.onFailure}>
+      <SvgDrawing {...props} />
+    </PictureBoundary>
   );
 }
