@@ -1,0 +1,139 @@
+import { type ComponentType, type ReactNode } from 'react';
+
+/** A caller that may have left the screen while a chore it started was waiting. */
+export interface ShownContext {
+  isShown(): boolean;
+}
+
+/** What happens app-wide, and what each event hands its listeners. */
+export interface LifecycleEvents {
+  /** The login gate finished a sign-in: PIN set-up, user data and number check are done. */
+  signedIn: undefined;
+  /** The user left the device: token and user keys are already gone. */
+  signedOut: undefined;
+  /** A load of the app configuration ended, whether or not it reached the server. */
+  configLoaded: undefined;
+  /** The main tabs are on screen with the configuration loaded. */
+  tabsShown: ShownContext;
+  /** The app came back to the foreground. */
+  appResumed: undefined;
+}
+
+export type LifecycleEvent = keyof LifecycleEvents;
+
+type Listener<E extends LifecycleEvent> = (payload: LifecycleEvents[E]) => unknown;
+type PayloadArgs<E extends LifecycleEvent> = LifecycleEvents[E] extends undefined
+  ? []
+  : [LifecycleEvents[E]];
+
+const listeners: { [E in LifecycleEvent]: Set<Listener<E>> } = {
+  signedIn: new Set(),
+  signedOut: new Set(),
+  configLoaded: new Set(),
+  tabsShown: new Set(),
+  appResumed: new Set(),
+};
+
+/**
+ * The one event hub. A listener is held once however often it subscribes, so installing a
+ * feature twice does not make it act twice; listeners run in the order they first subscribed.
+ */
+export const lifecycle = {
+  /** Subscribes; the returned function unsubscribes. */
+  on<E extends LifecycleEvent>(event: E, listener: Listener<E>): () => void {
+    const set = listeners[event] as Set<Listener<E>>;
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  },
+
+  /**
+   * Starts every listener at once and resolves when all have settled. A listener's failure
+   * reaches neither the other listeners nor the code that raised the event.
+   */
+  async emit<E extends LifecycleEvent>(event: E, ...args: PayloadArgs<E>): Promise<void> {
+    const payload = args[0] as LifecycleEvents[E];
+    const running = [...(listeners[event] as Set<Listener<E>>)].map((listener) => {
+      try {
+        return Promise.resolve(listener(payload)).catch(() => undefined);
+      } catch {
+        return Promise.resolve();
+      }
+    });
+    await Promise.all(running);
+  },
+
+  listenerCount(event: LifecycleEvent): number {
+    return listeners[event].size;
+  },
+
+  /** Tests only: forget every subscription. */
+  clear(): void {
+    for (const set of Object.values(listeners)) set.clear();
+  },
+};
+
+/** One answer a lower folder asks of a higher one; the default holds until one registers. */
+export interface Provider<T> {
+  get(): T;
+  set(value: T): void;
+  reset(): void;
+}
+
+function provider<T>(fallback: T): Provider<T> {
+  let value = fallback;
+  return {
+    get: () => value,
+    set: (next) => {
+      value = next;
+    },
+    reset: () => {
+      value = fallback;
+    },
+  };
+}
+
+/** What the app needs of the error reporter. */
+export interface ErrorReporterLike {
+  report(error: unknown, stack?: string | null): Promise<void> | void;
+  setScreen(text: string): void;
+}
+
+/** A title and a body for a failure, in the current language. */
+export type TitledErrorTexts = (error: unknown) => { title: string; body: string };
+
+const silentReporter: ErrorReporterLike = {
+  report: () => undefined,
+  setScreen: () => undefined,
+};
+
+export const providers = {
+  /** Lays the PIN set-up over the app when no PIN is stored (app lock). */
+  pinSetup: provider<() => Promise<void>>(async () => {}),
+  /** The device's push token to hand back at log-out; null before push has one. */
+  pushToken: provider<() => string | null>(() => null),
+  /** The app-lock gate, laid over everything the root shows; none until the lock registers. */
+  appLockGate: provider<ComponentType<{ children: ReactNode }> | null>(null),
+  /** Where uncaught errors and the visible screen's name go. */
+  errorReporter: provider<ErrorReporterLike>(silentReporter),
+  /** The app-language switch at the end of app bars. */
+  appLanguageToggle: provider<ComponentType | null>(null),
+  /** The sign-in flow's wording of failures; the titled error box words its own until then. */
+  loginErrorTexts: provider<TitledErrorTexts | null>(null),
+  /** Notes today as a day the app was used (rating prompt); started, never waited for. */
+  recordActiveDay: provider<(() => Promise<void>) | null>(null),
+  /** Tab Home and one fresh shell as the only page. */
+  goHome: provider<() => void>(() => {}),
+  /** The check for a newer app version, run once a while after start. */
+  updateCheck: provider<() => void>(() => {}),
+  /** Post-login chores: push set-up, news load, the daily news popup. */
+  startPush: provider<() => Promise<void>>(async () => {}),
+  loadNews: provider<() => Promise<void>>(async () => {}),
+  showDailyNewsPopup: provider<(context: ShownContext) => Promise<void>>(async () => {}),
+};
+
+/** Tests only: every provider back to its default. */
+export function resetProviders(): void {
+  for (const entry of Object.values(providers)) entry.reset();
+}
