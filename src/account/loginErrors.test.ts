@@ -6,6 +6,7 @@ import { uiInGujarati } from '../core/language';
 import { ConnectionError, TimeoutError } from '../platform/netErrors';
 import { TitledErrorBox } from '../ui/views/TitledErrorBox';
 
+import { install } from './install';
 import { LoginErr, loginErrorKind, loginErrorLine, loginErrorTexts } from './loginErrors';
 
 const api = (code: string, status: number) => new ApiError(code, { error: code }, status);
@@ -83,7 +84,8 @@ describe('texts', () => {
   });
 });
 
-it('words the shared titled error box once this module is loaded', () => {
+it('words the shared titled error box once the account is installed', () => {
+  install();
   render(createElement(TitledErrorBox, { error: api('otp_expired', 400), onRetry: () => {} }));
   expect(screen.getByText('OTP expired')).toBeTruthy();
   expect(screen.getByText('Ask for a new code.')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { ApiError } from '../core/apiError';
 import { apiErrorText, errorText } from '../ui/errorText';
 import { pickText } from '../ui/text';
-import { setLoginErrorTexts } from '../ui/views/TitledErrorBox';
 
 /** Sign-in failures as the user reads them. */
 export enum LoginErr {
@@ -102,6 +101,3 @@ export function loginErrorLine(failure: unknown): string {
   }
   return errorText(failure);
 }
-
-// The shared titled error box sits below this folder, so the wording is handed to it here.
-setLoginErrorTexts(loginErrorTexts);

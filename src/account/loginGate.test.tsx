@@ -6,13 +6,14 @@ import { View } from 'react-native';
 import { ApiClient } from '../core/apiClient';
 import { dataRevision, navigatorKey } from '../core/appState';
 import { uiInGujarati } from '../core/language';
+import { lifecycle, providers } from '../core/lifecycle';
 import { type RootStackParamList } from '../core/routes';
 import { authToken } from '../core/sessionStore';
 import { type HttpRequest } from '../platform/http.types';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
-import { LoginGate, loginGateSlots } from './loginGate';
+import { LoginGate } from './loginGate';
 import { ConfirmMobilePage, LoginPage } from './LoginScreen';
 import * as userData from '../data/userData';
 
@@ -58,12 +59,13 @@ beforeEach(() => {
   uiInGujarati.set(false);
   userData.fillUserData({ user: { name: 'old' }, courses: [{ slug: 'c' }], ebooks: [] });
   steps.length = 0;
-  loginGateSlots.requirePinSetup = async () => {
+  providers.pinSetup.set(async () => {
     steps.push('pin');
-  };
-  loginGateSlots.runPostLoginTasks = async () => {
+  });
+  lifecycle.clear();
+  lifecycle.on('signedIn', async () => {
     steps.push('post-login');
-  };
+  });
   fakeHttp.respond((r) => {
     steps.push(pathOf(r));
     return reply({ json: { ok: true } });

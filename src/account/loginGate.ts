@@ -1,37 +1,17 @@
 import { navigatorKey } from '../core/appState';
-import { closePage, type PageRoute, pushAndWait } from '../core/pushAndWait';
+import { lifecycle, providers } from '../core/lifecycle';
+import { closePage, pushAndWait } from '../core/pushAndWait';
+import { confirmMobileRoute, loginRoute } from '../core/routes';
 import { authToken } from '../core/sessionStore';
 
 import { Preload } from './preload';
 import { userNeedsMobile } from '../data/userData';
 
-/** What the gate needs from parts of the app built elsewhere; each is a no-op until then. */
-export const loginGateSlots: {
-  /** Lays the PIN set-up over the app when no PIN is stored. */
-  requirePinSetup: () => Promise<void>;
-  /** The chores after a sign-in: name prompt, push set-up, news. */
-  runPostLoginTasks: () => Promise<void>;
-} = {
-  requirePinSetup: async () => {},
-  runPostLoginTasks: async () => {},
-};
-
-export function loginRoute(): PageRoute {
-  return { name: 'Login', params: undefined };
-}
-
-/** From the onboarding the page has no app-bar actions. */
-export function confirmMobileRoute({ withActions = true } = {}): PageRoute {
-  return { name: 'ConfirmMobile', params: { withActions } };
-}
-
-export function nameRoute(): PageRoute {
-  return { name: 'Name', params: undefined };
-}
+const requirePinSetup = () => providers.pinSetup.get()();
 
 /** The login page's done action. */
 export function finishLogin(routeKey: string): void {
-  void loginGateSlots.requirePinSetup().catch(() => undefined);
+  void requirePinSetup().catch(() => undefined);
   closePage(routeKey, true);
 }
 
@@ -54,10 +34,10 @@ async function confirmMobileIfNeeded(): Promise<void> {
 async function signInFirst(): Promise<boolean> {
   if (!navigatorKey.isReady()) return false;
   await pushAndWait(loginRoute());
-  if (isSignedIn()) await quietly(loginGateSlots.requirePinSetup);
+  if (isSignedIn()) await quietly(requirePinSetup);
   await Preload.run();
   if (isSignedIn()) await confirmMobileIfNeeded();
-  if (isSignedIn() && navigatorKey.isReady()) await quietly(loginGateSlots.runPostLoginTasks);
+  if (isSignedIn() && navigatorKey.isReady()) await quietly(() => lifecycle.emit('signedIn'));
   return isSignedIn();
 }
 

@@ -1,18 +1,18 @@
 import { ApiClient } from '../core/apiClient';
-import { appSlots } from '../core/appState';
+import { lifecycle, providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
-import { signOut, signOutSlots } from './signOut';
+import { signOut } from './signOut';
 
 beforeEach(() => {
   fakeStorage.reset({ token: 'tok', pinh: 'h', lang: 'en', p_ui_style: 'paper' });
   fakeHttp.reset();
   ApiClient.clearCaches();
   authToken.set('tok');
-  appSlots.onSignedOut = null;
-  signOutSlots.pushToken = () => null;
+  lifecycle.clear();
+  providers.pushToken.reset();
 });
 
 afterEach(() => {
@@ -20,9 +20,9 @@ afterEach(() => {
 });
 
 it('tells the server with the push token, then signs out on the device', async () => {
-  signOutSlots.pushToken = () => 'push-1';
+  providers.pushToken.set(() => 'push-1');
   const signedOut = jest.fn();
-  appSlots.onSignedOut = signedOut;
+  lifecycle.on('signedOut', signedOut);
   fakeHttp.respond(() => reply({ json: { ok: true } }));
   await signOut();
   expect(fakeHttp.paths()).toEqual(['/api/v1/logout']);

@@ -1,15 +1,8 @@
 import { ApiClient } from '../core/apiClient';
+import { providers } from '../core/lifecycle';
 import { authToken, SessionStore } from '../core/sessionStore';
 
 export const LOGOUT_WAIT_MS = 4_000;
-
-/** What sign-out needs from parts of the app built elsewhere. */
-export const signOutSlots: {
-  /** The device's current push token, or null before the push set-up has one. */
-  pushToken: () => string | null;
-} = {
-  pushToken: () => null,
-};
 
 async function tellServer(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,7 +10,7 @@ async function tellServer(): Promise<void> {
     timer = setTimeout(done, LOGOUT_WAIT_MS);
   });
   const logout = ApiClient.send('POST', '/api/v1/logout', {
-    push_token: signOutSlots.pushToken() ?? '',
+    push_token: providers.pushToken.get()() ?? '',
   }).then(
     () => undefined,
     () => undefined,

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CurrentExam } from '../account/currentExam';
-import { loginGateSlots } from '../account/loginGate';
 import { emptyUserData } from '../data/userData';
 import { ApiClient } from '../core/apiClient';
-import { appSlots, currentTab, navigatorKey } from '../core/appState';
+import { currentTab, navigatorKey } from '../core/appState';
+import { lifecycle, providers } from '../core/lifecycle';
 import { type RootStackParamList } from '../core/routes';
 import { authToken, SessionStore } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
@@ -21,6 +21,7 @@ import { resetLaunchLinks } from './appLinks';
 import { AppShell } from './AppShell';
 import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
 import { PostLoginTasks } from './postLoginTasks';
+import { installAll } from './startApp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View testID="login.stand" />;
@@ -73,7 +74,10 @@ async function advance(ms: number) {
 /** Past the still splash, the start decision and a few frames. */
 const pastSplash = () => advance(700);
 
-beforeAll(() => platformReducesMotion.set(true));
+beforeAll(() => {
+  platformReducesMotion.set(true);
+  installAll();
+});
 afterAll(() => platformReducesMotion.set(false));
 
 beforeEach(() => {
@@ -91,7 +95,7 @@ beforeEach(() => {
   PostLoginTasks.running = false;
   profile = { exams: ['GSSSB CCE'], onboarding_done: true };
   profileDelayMs = 0;
-  loginGateSlots.requirePinSetup = async () => {};
+  providers.pinSetup.reset();
   server();
 });
 
@@ -172,17 +176,17 @@ describe('AppShell', () => {
     expect(screen.getByTestId('onboarding.s2')).toBeTruthy();
   });
 
-  it('the newest shell holds the sign-out slot, and a fresh shell reads no launching link', async () => {
+  it('only the newest shell hears the sign-out, and a fresh shell reads no launching link', async () => {
     authToken.set('t');
     fakeLinking.launchUrl = 'mirelo://episode/abc';
     renderApp();
     await pastSplash();
-    const first = appSlots.onSignedOut;
+    const listening = lifecycle.listenerCount('signedOut');
     act(() => {
       navigatorKey.reset({ index: 0, routes: [{ name: 'Shell', key: 'Shell-2' }] });
     });
     await pastSplash();
-    expect(appSlots.onSignedOut).not.toBe(first);
+    expect(lifecycle.listenerCount('signedOut')).toBe(listening);
     expect(fakeLinking.initialCalls).toBe(1);
     expect(routeNames()).toEqual(['Shell']);
     // The fresh shell listens to incoming links.

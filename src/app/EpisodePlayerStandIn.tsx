@@ -1,13 +1,14 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { appSlots } from '../core/appState';
 import { type RootStackParamList } from '../core/routes';
 import { AppText } from '../ui/AppText';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { PrimaryButton } from '../ui/views/PrimaryButton';
 import { typeStyle } from '../ui/views/typeStyle';
+
+import { goHome } from './navigation';
 
 /** Holds the lecture player's place until it is built: it shows which lecture was asked for. */
 export function EpisodePlayerStandIn({
@@ -27,7 +28,7 @@ export function EpisodePlayerStandIn({
       </AppText>
       <PrimaryButton
         label={pickText('Home', 'હોમ')}
-        onPressed={() => appSlots.goHome?.()}
+        onPressed={() => goHome()}
         testID="episode.home"
       />
     </View>

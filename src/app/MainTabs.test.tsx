@@ -1,25 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { emptyUserData } from '../data/userData';
-import { ApiClient } from '../core/apiClient';
 import { AppConfig } from '../core/appConfig';
 import { currentTab, navigatorKey } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import { type RootStackParamList } from '../core/routes';
-import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeLinking } from '../platform/linking.fake';
 import { platformReducesMotion } from '../ui/motion';
+import { renderWithNavigator } from '../testing/navigatorHarness';
 import { hideSnack } from '../ui/overlay/snack';
 
 import { BottomNav } from './BottomNav';
 import { MainTabs } from './MainTabs';
 import { PostLoginTasks } from './postLoginTasks';
+import { installAll } from './startApp';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const PushedPage = () => (
   <View testID="pushed.page">
     <BottomNav selectedIndex={1} popToFirst />
@@ -27,14 +23,7 @@ const PushedPage = () => (
 );
 
 function renderTabs() {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Shell" component={MainTabs} />
-        <Stack.Screen name="Login" component={PushedPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithNavigator({ Shell: MainTabs, Login: PushedPage });
 }
 
 let config: Record<string, unknown>;
@@ -42,17 +31,15 @@ let config: Record<string, unknown>;
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const tab = (i: number) => act(() => fireEvent.press(screen.getByTestId(`nav.tab.${i}`)));
 
-beforeAll(() => platformReducesMotion.set(true));
+beforeAll(() => {
+  platformReducesMotion.set(true);
+  installAll();
+});
 afterAll(() => platformReducesMotion.set(false));
 
 beforeEach(() => {
-  fakeHttp.reset();
-  fakeLinking.reset();
-  ApiClient.clearCaches();
   AppConfig.reset();
   emptyUserData();
-  authToken.set(null);
-  currentTab.set(0);
   uiInGujarati.set(false);
   PostLoginTasks.running = false;
   config = { links: {} };

@@ -2,8 +2,9 @@ import { type ComponentType, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/appConfig';
-import { currentTab, dataRevision } from '../core/appState';
+import { currentTab, dataRevision, Tab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
+import { lifecycle } from '../core/lifecycle';
 import { useNotifier } from '../core/notifier';
 import { useInsets } from '../platform/safeArea';
 import { PathIcon } from '../platform/vectorArt';
@@ -14,13 +15,13 @@ import { useViewContext } from '../ui/overlay/snack';
 import { usePalette } from '../ui/theme';
 
 import { BottomNav } from './BottomNav';
-import { PostLoginTasks } from './postLoginTasks';
 import { BooksScreen } from './tabs/BooksScreen';
 import { CoursesScreen } from './tabs/CoursesScreen';
 import { HomeTab } from './tabs/HomeTab';
 import { PracticeMenu } from './tabs/PracticeMenu';
 import { ProfileTab } from './tabs/ProfileTab';
 
+/** In `Tab` order. */
 const TABS: readonly ComponentType[] = [
   HomeTab,
   PracticeMenu,
@@ -75,7 +76,7 @@ export function MainTabs() {
   useEffect(() => {
     let shown = true;
     void AppConfig.load().then(() => {
-      if (shown) void PostLoginTasks.run({ isShown: () => shown });
+      if (shown) void lifecycle.emit('tabsShown', { isShown: () => shown });
     });
     return () => {
       shown = false;
@@ -84,9 +85,9 @@ export function MainTabs() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="tabs.page">
-      {tab === 2 || tab === 3 ? <TabAppBar /> : null}
+      {tab === Tab.books || tab === Tab.courses ? <TabAppBar /> : null}
       <View style={styles.body}>
-        {TABS.map((Tab, i) => (
+        {TABS.map((TabView, i) => (
           <View
             key={i}
             style={[StyleSheet.absoluteFill, i !== tab && styles.hidden]}
@@ -94,7 +95,7 @@ export function MainTabs() {
             accessibilityElementsHidden={i !== tab}
             importantForAccessibility={i === tab ? 'auto' : 'no-hide-descendants'}
           >
-            <Tab />
+            <TabView />
           </View>
         ))}
       </View>

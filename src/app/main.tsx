@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useNotifier } from '../core/notifier';
 import { splash } from '../platform/splash';
 
+import { AppRoot } from './AppRoot';
 import { guardedStart, startupReady } from './startApp';
-import { startupSeams } from './startupSeams';
 
 function App() {
   const ready = useNotifier(startupReady);
@@ -13,8 +13,7 @@ function App() {
     if (ready) void splash.release();
   }, [ready]);
   if (!ready) return null;
-  const { RootView } = startupSeams;
-  return <RootView />;
+  return <AppRoot />;
 }
 
 export function main(): void {

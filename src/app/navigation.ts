@@ -1,18 +1,14 @@
-import { appSlots, currentTab, navigatorKey } from '../core/appState';
+import { currentTab, navigatorKey, Tab } from '../core/appState';
 import { closeAllOverlays } from '../ui/overlay/overlays';
 
 let shellCount = 0;
 
-/** Tab 0, and one fresh app shell as the only page, which starts again at the splash. */
+/** Tab Home, and one fresh app shell as the only page, which starts again at the splash. */
 export function goHome(): void {
-  currentTab.set(0);
+  currentTab.set(Tab.home);
   // Sheets and dialogs belong to the pages that are about to go.
   closeAllOverlays();
   if (!navigatorKey.isReady()) return;
   shellCount += 1;
   navigatorKey.reset({ index: 0, routes: [{ name: 'Shell', key: `Shell-${shellCount}` }] });
-}
-
-export function installGoHome(): void {
-  appSlots.goHome = goHome;
 }

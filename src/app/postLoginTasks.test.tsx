@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 import { emptyUserData, fillUserData } from '../data/userData';
 import { ApiClient } from '../core/apiClient';
 import { navigatorKey } from '../core/appState';
+import { providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 
-import { postLoginSlots, PostLoginTasks, type TaskContext } from './postLoginTasks';
+import { PostLoginTasks, type TaskContext } from './postLoginTasks';
 import { RootNavigator, type ScreenTable } from './RootNavigator';
 
 const page = (label: string) =>
@@ -33,9 +34,9 @@ beforeEach(() => {
   emptyUserData();
   PostLoginTasks.running = false;
   calls = [];
-  postLoginSlots.startPush = async () => void calls.push('push');
-  postLoginSlots.loadNews = async () => void calls.push('news');
-  postLoginSlots.showDailyNewsPopup = async () => void calls.push('popup');
+  providers.startPush.set(async () => void calls.push('push'));
+  providers.loadNews.set(async () => void calls.push('news'));
+  providers.showDailyNewsPopup.set(async () => void calls.push('popup'));
 });
 
 describe('PostLoginTasks.run', () => {
@@ -93,14 +94,14 @@ describe('PostLoginTasks.run', () => {
 
   it('a failing step ends the run, clears the flag, and the next run tries again', async () => {
     fillUserData({ user: { id: 1, name: 'Asha' } });
-    postLoginSlots.startPush = async () => {
+    providers.startPush.set(async () => {
       throw new Error('push down');
-    };
+    });
     await expect(PostLoginTasks.run(shown)).resolves.toBeUndefined();
     expect(calls).toEqual([]);
     expect(PostLoginTasks.running).toBe(false);
 
-    postLoginSlots.startPush = async () => void calls.push('push');
+    providers.startPush.set(async () => void calls.push('push'));
     await PostLoginTasks.run(shown);
     expect(calls).toEqual(['push', 'news', 'popup']);
   });
@@ -111,10 +112,10 @@ describe('PostLoginTasks.run', () => {
     expect(calls).toEqual([]);
 
     let visible = true;
-    postLoginSlots.loadNews = async () => {
+    providers.loadNews.set(async () => {
       calls.push('news');
       visible = false;
-    };
+    });
     await PostLoginTasks.run({ isShown: () => visible });
     expect(calls).toEqual(['push', 'news']);
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { providers } from '../core/lifecycle';
 import { fakeSafeArea } from '../platform/safeArea.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
@@ -8,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { type ScreenMetrics, useScreenMetrics } from '../ui/screenMetrics';
 import { UiSettings } from '../ui/uiSettings';
 
-import { ScreenFitBuilder, screenFitFor, screenFitSlots, textSizeFactor } from './screenFit';
+import { ScreenFitBuilder, screenFitFor, textSizeFactor } from './screenFit';
 
 describe('screenFitFor', () => {
   it.each<[number, number, number]>([
@@ -70,7 +71,7 @@ describe('ScreenFitBuilder', () => {
     fakeStorage.reset();
     fakeSafeArea.reset();
     UiSettings.resetForTests();
-    screenFitSlots.Gate = null;
+    providers.appLockGate.reset();
   });
 
   it('shrinks a narrow phone onto a 384-wide layout and divides the insets', () => {
@@ -108,14 +109,14 @@ describe('ScreenFitBuilder', () => {
 
   it('puts the app-lock gate around the pages once it is installed', () => {
     setWindow(412, 900);
-    screenFitSlots.Gate = function LockStandIn({ children }) {
+    providers.appLockGate.set(function LockStandIn({ children }) {
       return (
         <>
           {children}
           <AppText>Locked</AppText>
         </>
       );
-    };
+    });
     render(
       <ScreenFitBuilder>
         <Probe />

@@ -1,6 +1,7 @@
-import { type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { providers } from '../core/lifecycle';
 import { FittedSafeArea, useInsets } from '../platform/safeArea';
 import { type ScreenMetrics, ScreenMetricsContext } from '../ui/screenMetrics';
 import { type DalvoTextSize, useUiSettings } from '../ui/uiSettings';
@@ -39,11 +40,6 @@ export function screenFitFor(
   return { scale, layoutWidth: width / scale, layoutHeight: height / scale, textFactor };
 }
 
-/** The app-lock gate lays its screens over everything; installed by the lock. */
-export const screenFitSlots: { Gate: ComponentType<{ children: ReactNode }> | null } = {
-  Gate: null,
-};
-
 /**
  * The root's builder: lays the app out on the fitted screen and hands every view the fitted
  * metrics and text factor.
@@ -68,9 +64,10 @@ export function ScreenFitBuilder({ children }: { children?: ReactNode }) {
     insets,
     textFactor: fit.textFactor,
   };
-  const { Gate } = screenFitSlots;
+  // The app-lock gate lays its screens over everything.
+  const gate = providers.appLockGate.get();
   const content = children ?? <View style={styles.fill} />;
-  const gated = Gate ? <Gate>{content}</Gate> : content;
+  const gated = gate ? createElement(gate, null, content) : content;
   const box =
     s === 1
       ? styles.fill

@@ -1,26 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 
-import { CurrentExam } from '../account/currentExam';
-import { LoginGate, loginGateSlots } from '../account/loginGate';
+import { LoginGate } from '../account/loginGate';
 import { type ObStep, startStep } from '../account/onboardingStart';
 import { Preload } from '../account/preload';
-import { AppConfig } from '../core/appConfig';
-import { appSlots, navigatorKey } from '../core/appState';
-import { ErrorReporter } from '../core/errorReporting';
+import { navigatorKey } from '../core/appState';
+import { lifecycle, providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 
 import { ShellLinks, startShellLinks } from './appLinks';
-import { PostLoginTasks } from './postLoginTasks';
-
-/** Steps of later parts of the app that the shell calls; each is a no-op until filled. */
-export const shellSlots: { cancelReminder: () => Promise<void> } = {
-  cancelReminder: async () => {},
-};
-
-// The layers below the app cannot import it, so the app hands them what they call.
-AppConfig.afterLoad = () => Preload.run();
-loginGateSlots.runPostLoginTasks = () =>
-  PostLoginTasks.run({ isShown: () => navigatorKey.isReady() });
 
 export interface ShellState {
   splashDone: boolean;
@@ -33,7 +20,7 @@ export interface ShellState {
 function reportFailure(error: unknown): void {
   try {
     const stack = error instanceof Error ? (error.stack ?? null) : null;
-    void Promise.resolve(ErrorReporter.current?.report(error, stack)).catch(() => undefined);
+    void Promise.resolve(providers.errorReporter.get().report(error, stack)).catch(() => undefined);
   } catch {
     // Reporting must never raise a second error.
   }
@@ -67,12 +54,12 @@ export class ShellController {
     this.draw?.(this.state);
   }
 
-  /** The page is on screen: take over the sign-out slot, decide, and listen to links. */
+  /** The page is on screen: hear sign-outs, decide, and listen to links. */
   attach(draw: (state: ShellState) => void): () => void {
     this.shown = true;
     this.draw = draw;
     let unsubscribe: (() => void) | null = null;
-    appSlots.onSignedOut = this.onSignedOut;
+    const stopSignOut = lifecycle.on('signedOut', this.onSignedOut);
     void this.runStartDecision();
     this.links.requestHandling();
     void startShellLinks(this.links, () => this.shown, reportFailure).then((stop) => {
@@ -82,18 +69,13 @@ export class ShellController {
     return () => {
       this.shown = false;
       this.draw = null;
+      stopSignOut();
       unsubscribe?.();
     };
   }
 
+  /** The user data and the pages above the shell are dropped by their own listeners. */
   readonly onSignedOut = (): void => {
-    void shellSlots.cancelReminder().catch(() => undefined);
-    // The home may never see the sign-out, so the old session's exam is dropped here.
-    CurrentExam.reset();
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
-      navigatorKey.dispatch(StackActions.popToTop());
-    }
-    void Preload.run();
     if (this.shown) void this.runStartDecision();
   };
 
@@ -110,7 +92,9 @@ export class ShellController {
   };
 
   readonly onOnboardingDone = async (): Promise<void> => {
-    await loginGateSlots.requirePinSetup().catch(() => undefined);
+    await providers.pinSetup
+      .get()()
+      .catch(() => undefined);
     await Preload.run();
     this.update({ onboardingStep: null });
     if (this.shown) this.links.requestHandling();

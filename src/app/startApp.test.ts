@@ -1,16 +1,18 @@
 import { fakeErrorHooks } from '../platform/errorHooks.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
-import { appSlots, currentTab } from '../core/appState';
-import { ErrorReporter } from '../core/errorReporting';
+import { CurrentExam } from '../account/currentExam';
+import { Preload } from '../account/preload';
+import { currentTab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
+import { lifecycle, providers, resetProviders } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
 
-import { guardedStart, startupReady, UPDATE_CHECK_DELAY_MS } from './startApp';
-import { startupSeams } from './startupSeams';
+import * as AppRoot from './AppRoot';
+import { PostLoginTasks } from './postLoginTasks';
+import { guardedStart, installAll, startupReady, UPDATE_CHECK_DELAY_MS } from './startApp';
 
-const original = { ...startupSeams };
 const reports: unknown[] = [];
 
 beforeEach(() => {
@@ -18,31 +20,27 @@ beforeEach(() => {
   fakeStorage.reset({ token: 'tok', lang: 'en' });
   reports.length = 0;
   startupReady.set(false);
-  Object.assign(startupSeams, original, {
-    installErrorReporting: () => {
-      ErrorReporter.current = { report: (e) => void reports.push(e), setScreen: () => undefined };
-    },
-  });
+  providers.errorReporter.set({ report: (e) => void reports.push(e), setScreen: () => undefined });
 });
 afterEach(() => {
   jest.useRealTimers();
-  ErrorReporter.current = null;
+  jest.restoreAllMocks();
+  resetProviders();
 });
 
 describe('start-up', () => {
   it('reads the session and settings before the root view, then checks for updates at 8 s', async () => {
     const order: string[] = [];
-    startupSeams.loadUiSettings = async () => {
+    jest.spyOn(AppRoot, 'prepareAppRoot').mockImplementation(async () => {
       order.push('settings');
-    };
-    startupSeams.runUpdateCheck = () => order.push('update');
+    });
+    providers.updateCheck.set(() => order.push('update'));
     startupReady.listen(() => order.push('root'));
 
     await guardedStart();
 
     expect(authToken.get()).toBe('tok');
     expect(uiInGujarati.get()).toBe(false);
-    expect(appSlots.goHome).not.toBeNull();
     expect(order).toEqual(['settings', 'root']);
     jest.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1);
     expect(order).not.toContain('update');
@@ -51,9 +49,9 @@ describe('start-up', () => {
   });
 
   it('reports an error thrown after the reporter exists and goes no further', async () => {
-    startupSeams.loadUiSettings = async () => {
+    jest.spyOn(AppRoot, 'prepareAppRoot').mockImplementation(async () => {
       throw new Error('settings exploded');
-    };
+    });
     await guardedStart();
     expect(reports).toEqual([new Error('settings exploded')]);
     expect(startupReady.get()).toBe(false);
@@ -74,10 +72,34 @@ describe('start-up', () => {
     expect(viewRevision.get()).toBe(before + 1);
   });
 
-  it('sets the tab to 0 on goHome before the root view exists', async () => {
+  it('registers the way home: Home tab, even before the root view exists', async () => {
     await guardedStart();
     currentTab.set(3);
-    appSlots.goHome?.();
+    providers.goHome.get()();
     expect(currentTab.get()).toBe(0);
+  });
+});
+
+describe('the install list', () => {
+  it('subscribes each listener once however often it runs', async () => {
+    lifecycle.clear();
+    installAll();
+    const events = ['signedIn', 'signedOut', 'configLoaded', 'tabsShown'] as const;
+    const counts = events.map((e) => lifecycle.listenerCount(e));
+    installAll();
+    installAll();
+    expect(events.map((e) => lifecycle.listenerCount(e))).toEqual(counts);
+
+    const preload = jest.spyOn(Preload, 'run').mockResolvedValue();
+    const tasks = jest.spyOn(PostLoginTasks, 'run').mockResolvedValue();
+    const examReset = jest.spyOn(CurrentExam, 'reset');
+    await lifecycle.emit('configLoaded');
+    expect(preload).toHaveBeenCalledTimes(1);
+    await lifecycle.emit('signedOut');
+    expect(preload).toHaveBeenCalledTimes(2);
+    expect(examReset).toHaveBeenCalledTimes(1);
+    await lifecycle.emit('signedIn');
+    await lifecycle.emit('tabsShown', { isShown: () => true });
+    expect(tasks).toHaveBeenCalledTimes(2);
   });
 });

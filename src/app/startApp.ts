@@ -1,41 +1,50 @@
+import { install as installAccount } from '../account/install';
 import { currentTab } from '../core/appState';
-import { ErrorReporter } from '../core/errorReporting';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
+import { providers } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
 import { rebuildAll } from '../core/rebuild';
 import { tabNameListener } from '../core/screenName';
 import { restoreSession } from '../core/sessionStore';
 import { errorHooks } from '../platform/errorHooks';
+import { install as installUi } from '../ui/install';
 
-import { installGoHome } from './navigation';
-import { startupSeams } from './startupSeams';
+import { prepareAppRoot } from './AppRoot';
+import { install as installApp } from './install';
 
 export const UPDATE_CHECK_DELAY_MS = 8_000;
 
 /** Set once the stored session and settings are read; the root view waits for it. */
 export const startupReady = new Notifier<boolean>(false);
 
-/** Every error nothing else caught goes to the reporter, once there is one. */
+/**
+ * Every folder's wiring, lower folders first: each subscribes to lifecycle events and
+ * registers its providers. Safe to call again; nothing subscribes twice.
+ */
+export function installAll(): void {
+  installUi();
+  installAccount();
+  installApp();
+}
+
+/** Every error nothing else caught goes to the reporter. */
 export function reportUncaught(error: unknown, stack: string | null = null): void {
-  const reporter = ErrorReporter.current;
-  if (!reporter) return;
   try {
-    void Promise.resolve(reporter.report(error, stack)).catch(() => undefined);
+    void Promise.resolve(providers.errorReporter.get().report(error, stack)).catch(() => undefined);
   } catch {
     // Reporting must never raise a second error.
   }
 }
 
 export async function startApp(): Promise<void> {
-  startupSeams.installErrorReporting();
-  installGoHome();
+  installAll();
   currentTab.listen(() => tabNameListener(currentTab.get()));
-  await Promise.all([restoreSession(), startupSeams.loadUiSettings()]);
+  await Promise.all([restoreSession(), prepareAppRoot()]);
   uiInGujarati.listen(rebuildAll);
   questionsInGujarati.listen(rebuildAll);
   startupReady.set(true);
   setTimeout(() => {
-    startupSeams.runUpdateCheck();
+    providers.updateCheck.get()();
   }, UPDATE_CHECK_DELAY_MS);
 }
 

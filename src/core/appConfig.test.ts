@@ -5,6 +5,7 @@ import { fakeStorage } from '../platform/storage.fake';
 import { ApiClient } from './apiClient';
 import { AppConfig } from './appConfig';
 import { dataRevision } from './appState';
+import { lifecycle } from './lifecycle';
 import { authToken } from './sessionStore';
 
 const CONFIG = { links: { wa: '919000000001' }, courses: [{ slug: 'c1' }] };
@@ -19,9 +20,10 @@ beforeEach(() => {
   AppConfig.reset();
   AppConfig.loaded = false;
   preloads = 0;
-  AppConfig.afterLoad = async () => {
+  lifecycle.clear();
+  lifecycle.on('configLoaded', async () => {
     preloads++;
-  };
+  });
 });
 
 const offline = () => fakeHttp.respond(() => new ConnectionError('offline'));
@@ -31,9 +33,9 @@ describe('AppConfig.load', () => {
     fakeHttp.respond(() => reply({ json: CONFIG }));
     const before = dataRevision.get();
     let revisionAtPreload = -1;
-    AppConfig.afterLoad = async () => {
+    lifecycle.on('configLoaded', async () => {
       revisionAtPreload = dataRevision.get();
-    };
+    });
     await AppConfig.load();
     expect(AppConfig.data).toEqual(CONFIG);
     expect(AppConfig.loadError).toBeNull();

@@ -1,6 +1,7 @@
 import { ApiClient } from './apiClient';
 import { isJsonMap, type JsonMap } from './apiError';
 import { bumpDataRevision } from './appState';
+import { lifecycle } from './lifecycle';
 import { SessionStore } from './sessionStore';
 
 const STORED_COPY_KEY = 'appdata';
@@ -11,11 +12,6 @@ export const AppConfig = {
   /** The failure of the last load while there is no configuration at all. */
   loadError: null as unknown,
   loaded: false,
-  /**
-   * Runs at the end of every load: the preload of the user's data, which lives above this
-   * folder and is filled in at start-up.
-   */
-  afterLoad: null as (() => Promise<void>) | null,
 
   async load(): Promise<void> {
     ApiClient.clearCaches();
@@ -34,8 +30,8 @@ export const AppConfig = {
     }
     AppConfig.loaded = true;
     bumpDataRevision();
-    const afterLoad = AppConfig.afterLoad;
-    if (afterLoad) await afterLoad();
+    // Listeners (the user-data preload) finish before the load counts as done.
+    await lifecycle.emit('configLoaded');
   },
 
   /** The configuration's "links" object; empty when it has none or it is not an object. */

@@ -3,8 +3,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { Notifier } from './notifier';
 import { type RootStackParamList } from './routes';
 
-/** 0 Home, 1 Practice, 2 Books, 3 Courses, 4 Profile. */
-export const currentTab = new Notifier<number>(0);
+/** The five main tabs by their place in the bottom bar. */
+export const Tab = { home: 0, practice: 1, books: 2, courses: 3, profile: 4 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Tab = (typeof Tab)[keyof typeof Tab];
+
+/** The visible main tab, one of `Tab`. */
+export const currentTab = new Notifier<number>(Tab.home);
 
 /** Raised once after every load of configuration or user data; views that show them rebuild. */
 export const dataRevision = new Notifier<number>(0);
@@ -18,11 +23,6 @@ export const booksSegment = new Notifier<number>(0);
 
 /** The root stack's navigator; empty until the root view is mounted. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
-
-export const appSlots: {
-  goHome: (() => void) | null;
-  onSignedOut: (() => void | Promise<void>) | null;
-} = { goHome: null, onSignedOut: null };
 
 const TAB_NAMES = ['Home', 'Practice', 'Books', 'Courses', 'Profile'];
 

@@ -1,28 +1,18 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey } from './appState';
-import { closePage, type PageRoute, pushAndWait } from './pushAndWait';
-import { type RootStackParamList } from './routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { closePage, pushAndWait } from './pushAndWait';
+import { type PageRoute } from './routes';
+import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 
 function Page({ route }: { route: { name: string; key: string } }) {
   return <Text testID={`page.${route.name}`}>{route.key}</Text>;
 }
 
 function renderStack() {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Shell" component={Page} />
-        <Stack.Screen name="Login" component={Page} />
-        <Stack.Screen name="Name" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithNavigator({ Shell: Page, Login: Page, Name: Page });
 }
 
 /** Pushes inside act: the push redraws the stack at once. */
@@ -33,8 +23,6 @@ function push<R>(page: PageRoute): Promise<R | undefined> {
   });
   return waiting;
 }
-
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 async function settled<T>(promise: Promise<T>) {
   let state: { value: T } | null = null;

@@ -1,12 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './appState';
-import { type RootStackParamList, type RouteName } from './routes';
-
-/** A page to push: a route name and its plain params. */
-export type PageRoute = {
-  [K in RouteName]: { name: K; params: RootStackParamList[K] };
-}[RouteName];
+import { type PageRoute } from './routes';
 
 const results = new Map<string, unknown>();
 

@@ -17,3 +17,21 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A page to push: a route name and its plain params. */
+export type PageRoute = {
+  [K in RouteName]: { name: K; params: RootStackParamList[K] };
+}[RouteName];
+
+export function loginRoute(): PageRoute {
+  return { name: 'Login', params: undefined };
+}
+
+/** From the onboarding the page has no app-bar actions. */
+export function confirmMobileRoute({ withActions = true } = {}): PageRoute {
+  return { name: 'ConfirmMobile', params: { withActions } };
+}
+
+export function nameRoute(): PageRoute {
+  return { name: 'Name', params: undefined };
+}

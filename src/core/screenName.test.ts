@@ -1,4 +1,4 @@
-import { ErrorReporter } from './errorReporting';
+import { providers } from './lifecycle';
 import { ScreenDepthObserver, tabNameListener } from './screenName';
 
 describe('screen text of error reports', () => {
@@ -6,10 +6,10 @@ describe('screen text of error reports', () => {
   beforeEach(() => {
     screens.length = 0;
     ScreenDepthObserver.depth = 0;
-    ErrorReporter.current = { report: () => undefined, setScreen: (t) => screens.push(t) };
+    providers.errorReporter.set({ report: () => undefined, setScreen: (t) => screens.push(t) });
   });
   afterAll(() => {
-    ErrorReporter.current = null;
+    providers.errorReporter.reset();
   });
 
   it('starts as the initial name plus the shell page, and adds the depth on pushes', () => {

@@ -1,19 +1,18 @@
 import { tabName } from './appState';
-import { ErrorReporter } from './errorReporting';
+import { providers } from './lifecycle';
 
 /** The name of the visible tab for error reports; "start" until a tab is chosen. */
 export let currentScreenName = 'start';
 
 function updateScreenText(): void {
-  const reporter = ErrorReporter.current;
-  if (!reporter) return;
+  const reporter = providers.errorReporter.get();
   const depth = ScreenDepthObserver.depth;
   reporter.setScreen(depth > 0 ? `${currentScreenName}+${depth}` : currentScreenName);
 }
 
 export function tabNameListener(tab: number): void {
   currentScreenName = tabName(tab);
-  ErrorReporter.current?.setScreen(currentScreenName);
+  providers.errorReporter.get().setScreen(currentScreenName);
 }
 
 /** Follows how many pages the root stack holds, for the screen text of error reports. */

@@ -3,7 +3,7 @@ import { fakeImageCache } from '../platform/imageCache.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
 import { ApiClient } from './apiClient';
-import { appSlots } from './appState';
+import { lifecycle } from './lifecycle';
 import { questionsInGujarati, uiInGujarati } from './language';
 import { authToken, restoreSession, SessionStore } from './sessionStore';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
   authToken.set(null);
   uiInGujarati.set(true);
   questionsInGujarati.set(true);
-  appSlots.onSignedOut = null;
+  lifecycle.clear();
 });
 
 describe('restoreSession', () => {
@@ -115,7 +115,7 @@ describe('signOutLocally', () => {
     fakeHttp.respond(() => reply({ json: { n: fakeHttp.requests.length } }));
     await ApiClient.request('GET', '/api/v1/me');
     const signedOut = jest.fn();
-    appSlots.onSignedOut = signedOut;
+    lifecycle.on('signedOut', signedOut);
 
     await SessionStore.signOutLocally();
 
@@ -132,9 +132,9 @@ describe('signOutLocally', () => {
     authToken.set('tok');
     fakeStorage.failOn('delete', 'token');
     let tokenAtCallback: string | null = 'unset';
-    appSlots.onSignedOut = () => {
+    lifecycle.on('signedOut', () => {
       tokenAtCallback = authToken.get();
-    };
+    });
 
     await expect(SessionStore.signOutLocally()).rejects.toThrow('delete failed');
 
@@ -149,18 +149,18 @@ describe('signOutLocally', () => {
   it('deletes the stored token before the shell hears of the sign-out', async () => {
     fakeStorage.reset(signedIn);
     let storedAtCallback: string | undefined = 'unset';
-    appSlots.onSignedOut = () => {
+    lifecycle.on('signedOut', () => {
       storedAtCallback = fakeStorage.snapshot().token;
-    };
+    });
     await SessionStore.signOutLocally();
     expect(storedAtCallback).toBeUndefined();
   });
 
   it('ignores a failure of the shell callback', async () => {
     fakeStorage.reset(signedIn);
-    appSlots.onSignedOut = () => {
+    lifecycle.on('signedOut', () => {
       throw new Error('shell broke');
-    };
+    });
     await expect(SessionStore.signOutLocally()).resolves.toBeUndefined();
     expect(fakeStorage.snapshot()).toEqual(kept);
   });

@@ -1,8 +1,8 @@
 import { imageCache } from '../platform/imageCache';
 import { secureStorage } from '../platform/storage';
 
-import { appSlots } from './appState';
 import { questionsInGujarati, uiInGujarati } from './language';
+import { lifecycle } from './lifecycle';
 import { Notifier } from './notifier';
 import { responseCache } from './responseCache';
 
@@ -108,14 +108,8 @@ export const SessionStore = {
     const tokenFailure = await deleteEach(['token']);
     await SessionStore.clearUserKeys();
     await SessionStore.writePref('push_sent', '');
-    const onSignedOut = appSlots.onSignedOut;
-    if (onSignedOut) {
-      try {
-        void Promise.resolve(onSignedOut()).catch(() => undefined);
-      } catch {
-        // The shell's own failure must not stop the sign-out.
-      }
-    }
+    // Not waited for; a listener's failure must not stop the sign-out.
+    void lifecycle.emit('signedOut');
     await imageCache.clear().catch(() => undefined);
     const lockFailure = await deleteEach(LOCK_KEYS);
     const failure = tokenFailure ?? lockFailure;

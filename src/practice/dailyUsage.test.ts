@@ -1,11 +1,11 @@
 import { fakeClock } from '../platform/clock.fake';
 
 import { uiInGujarati } from '../core/language';
+import { providers } from '../core/lifecycle';
 
 import {
   dailyResetsAt,
   DailyUsage,
-  dailyUsageSlots,
   lastUsageLimit,
   lastUsageServed,
   nextQuestionsTime,
@@ -31,7 +31,7 @@ beforeEach(() => {
   dailyResetsAt.set(null);
   lastUsageServed.set(0);
   lastUsageLimit.set(0);
-  dailyUsageSlots.recordActiveDay = null;
+  providers.recordActiveDay.reset();
   uiInGujarati.set(false);
 });
 afterEach(() => jest.useRealTimers());
@@ -61,20 +61,20 @@ describe('DailyUsage.read', () => {
 
   it('starts the active-day hook at every read without waiting, and survives its failure', () => {
     const record = jest.fn(() => Promise.reject(new Error('store down')));
-    dailyUsageSlots.recordActiveDay = record;
+    providers.recordActiveDay.set(record);
     DailyUsage.read({ used: 1 });
     DailyUsage.ofOptions({ today: { served: 2 } });
     expect(record).toHaveBeenCalledTimes(2);
 
-    dailyUsageSlots.recordActiveDay = () => {
+    providers.recordActiveDay.set(() => {
       throw new Error('sync failure');
-    };
+    });
     expect(DailyUsage.read({ used: 3 }).served).toBe(3);
   });
 
   it('gives zeros without options and reads nothing then', () => {
     const record = jest.fn(async () => {});
-    dailyUsageSlots.recordActiveDay = record;
+    providers.recordActiveDay.set(record);
     lastUsageServed.set(5);
     expect(DailyUsage.ofOptions(null)).toEqual({ served: 0, answered: 0, limit: 0 });
     expect(lastUsageServed.get()).toBe(5);

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
+import { providers } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
 import { clock } from '../platform/clock';
 import {
@@ -25,14 +26,8 @@ export const dailyResetsAt = new Notifier<string | null>(null);
 export const lastUsageServed = new Notifier<number>(0);
 export const lastUsageLimit = new Notifier<number>(0);
 
-/** Hooks of services built elsewhere; empty until they are installed. */
-export const dailyUsageSlots: {
-  /** Notes today as a day the app was used; started and not waited for. */
-  recordActiveDay: (() => Promise<void>) | null;
-} = { recordActiveDay: null };
-
 function startRecordActiveDay(): void {
-  const record = dailyUsageSlots.recordActiveDay;
+  const record = providers.recordActiveDay.get();
   if (!record) return;
   try {
     void record().catch(() => undefined);

@@ -16,6 +16,7 @@ import { ConnectionError } from '../../platform/netErrors';
 import { fakeStorage } from '../../platform/storage.fake';
 import { platformReducesMotion } from '../../ui/motion';
 import { CurrentExam } from '../currentExam';
+import { install } from '../install';
 import { ObStep, obStepPageKey } from '../onboardingStart';
 import { currentUser } from '../../data/userData';
 
@@ -110,6 +111,8 @@ function open(startStep: ObStep) {
   render(<OnboardingFlow startStep={startStep} onDone={onDone} />);
   return onDone;
 }
+
+beforeAll(install);
 
 beforeEach(() => {
   fakeStorage.reset();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { pushAndWait } from '../../core/pushAndWait';
+import { confirmMobileRoute } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
 import { AppText } from '../../ui/AppText';
 import { pickText } from '../../ui/text';
@@ -12,7 +13,6 @@ import { AuthApi } from '../authApi';
 import { CodeBoxes, codeDigits } from '../CodeBoxes';
 import { TextButton } from '../TextButton';
 import { useCountdown } from '../countdown';
-import { confirmMobileRoute } from '../loginGate';
 import { LoginErr, loginErrorKind } from '../loginErrors';
 import { fillUserData, userNeedsMobile } from '../../data/userData';
 

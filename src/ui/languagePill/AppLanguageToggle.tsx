@@ -5,7 +5,6 @@ import { useNotifier } from '../../core/notifier';
 import { AppText } from '../AppText';
 import { setAppLanguage } from '../language';
 import { APP_FONT, usePalette } from '../theme';
-import { setAppLanguageToggle } from '../views/appBarActions';
 import { typeStyle } from '../views/typeStyle';
 
 const SEGMENTS = [
@@ -43,8 +42,6 @@ export function AppLanguageToggle() {
     </View>
   );
 }
-
-setAppLanguageToggle(AppLanguageToggle);
 
 const styles = StyleSheet.create({
   pill: {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { providers, type TitledErrorTexts } from '../../core/lifecycle';
 import { AppText } from '../AppText';
 import { errorText } from '../errorText';
 import { pickText } from '../text';
@@ -8,18 +9,11 @@ import { AppIcon } from './AppIcon';
 import { PrimaryButton } from './PrimaryButton';
 import { typeStyle } from './typeStyle';
 
-/** A title and a body for any failure, in the current language. */
-export type TitledErrorTexts = (error: unknown) => { title: string; body: string };
-
-// The sign-in flow owns the wording of failures; it sits above this folder and registers it.
-let loginErrorTexts: TitledErrorTexts = (error) => ({
+// Until the sign-in flow registers its wording of failures.
+const plainErrorTexts: TitledErrorTexts = (error) => ({
   title: pickText('Something went wrong', 'કંઈક ખોટું થયું'),
   body: errorText(error),
 });
-
-export function setLoginErrorTexts(texts: TitledErrorTexts): void {
-  loginErrorTexts = texts;
-}
 
 /** A failure worded with a title, worked out at each draw so it follows the language. */
 export function TitledErrorBox({
@@ -32,7 +26,7 @@ export function TitledErrorBox({
   testID?: string;
 }) {
   const { colors } = usePalette();
-  const { title, body } = loginErrorTexts(error);
+  const { title, body } = (providers.loginErrorTexts.get() ?? plainErrorTexts)(error);
   return (
     <View style={styles.box} testID={testID}>
       <AppIcon name="wifiOff" size={44} color={colors.textMuted} />

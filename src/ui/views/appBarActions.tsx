@@ -1,21 +1,17 @@
-import { type ComponentType, Fragment, type ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
 
-// The app-language toggle is built with the language controls; it registers itself here.
-let LanguageToggle: ComponentType | null = null;
+import { providers } from '../../core/lifecycle';
 
-export function setAppLanguageToggle(toggle: ComponentType): void {
-  LanguageToggle = toggle;
-}
-
-function LanguageToggleSlot() {
-  const Toggle = LanguageToggle;
-  return Toggle ? <Toggle /> : null;
+function LanguageToggle() {
+  // A registered component, the same one every draw.
+  const toggle = providers.appLanguageToggle.get();
+  return toggle ? createElement(toggle) : null;
 }
 
 /** The app bar's actions: the given ones, then the app-language toggle, always last. */
 export function appBarActions(extra: readonly ReactNode[] = []): ReactNode[] {
   return [
     ...extra.map((action, i) => <Fragment key={`action-${i}`}>{action}</Fragment>),
-    <LanguageToggleSlot key="app-language-toggle" />,
+    <LanguageToggle key="app-language-toggle" />,
   ];
 }

@@ -3,10 +3,11 @@ import { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
+import { providers } from '../../core/lifecycle';
 import { reducedMotion } from '../motion';
 import { AppPalette } from '../palette';
 import { PaletteContext } from '../theme';
-import { appBarActions, setAppLanguageToggle } from './appBarActions';
+import { appBarActions } from './appBarActions';
 import { ExpandableSection } from './ExpandableSection';
 import { HomeHeaderRow } from './HomeHeaderRow';
 import { elasticOut, PopIn } from './PopIn';
@@ -71,7 +72,7 @@ describe('ExpandableSection', () => {
 
 describe('appBarActions', () => {
   it('ends every list with the language toggle', () => {
-    setAppLanguageToggle(() => <Text>EN | ગુ</Text>);
+    providers.appLanguageToggle.set(() => <Text>EN | ગુ</Text>);
     expect(appBarActions()).toHaveLength(1);
     const actions = appBarActions([<Text key="help">Help</Text>, <Text key="share">Share</Text>]);
     expect(actions).toHaveLength(3);

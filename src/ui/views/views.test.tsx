@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiError } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
+import { providers } from '../../core/lifecycle';
 import { AppPalette } from '../palette';
 import { PaletteContext } from '../theme';
 import { ChoiceTile } from './ChoiceTile';
@@ -12,7 +13,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { SegmentedChoice } from './SegmentedChoice';
 import { SelectChip } from './SelectChip';
 import { StatusPill } from './StatusPill';
-import { setLoginErrorTexts, TitledErrorBox } from './TitledErrorBox';
+import { TitledErrorBox } from './TitledErrorBox';
 
 const light = AppPalette.classic(false);
 const c = light.colors;
@@ -150,7 +151,7 @@ describe('error views', () => {
 
   it('TitledErrorBox words the failure through the registered texts, at each draw', () => {
     const failure = new ApiError('otp_wrong', {}, 400);
-    setLoginErrorTexts((error) => ({
+    providers.loginErrorTexts.set((error) => ({
       title: uiInGujarati.get() ? 'શીર્ષક' : 'Title',
       body: error === failure ? 'Body for this failure' : 'other',
     }));
