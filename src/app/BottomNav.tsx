@@ -7,7 +7,7 @@ import { useInsets } from '../platform/safeArea';
 import { PathIcon } from '../platform/vectorArt';
 import { AppText } from '../ui/AppText';
 import { pickText } from '../ui/text';
-import { usePalette } from '../ui/theme';
+import { useComponentTheme } from '../ui/theme';
 import { typeStyle } from '../ui/views/typeStyle';
 
 interface Destination {
@@ -52,7 +52,7 @@ export function BottomNav({
   popToFirst: boolean;
 }) {
   useNotifier(dataRevision);
-  const { colors } = usePalette();
+  const { navigationBar: bar, divider } = useComponentTheme();
   const bottomInset = useInsets().bottom;
 
   const choose = (index: number) => {
@@ -66,7 +66,7 @@ export function BottomNav({
     <View
       style={[
         styles.bar,
-        { backgroundColor: colors.surface, borderTopColor: colors.border },
+        { backgroundColor: bar.background, borderTopColor: divider.color },
         { paddingBottom: bottomInset },
       ]}
       accessibilityRole="tablist"
@@ -75,28 +75,36 @@ export function BottomNav({
       {DESTINATIONS.map((d, i) => {
         const selected = i === selectedIndex;
         const label = pickText(d.en, d.gu);
-        const ink = selected ? colors.accent : colors.textMuted;
+        const ink = selected ? bar.selectedIcon : bar.icon;
         const paths = selected && d.filled ? d.filled : d.outlined;
         return (
           <Pressable
             key={d.en}
             onPress={() => choose(i)}
-            style={styles.item}
+            style={[styles.item, { minHeight: bar.height }]}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
+            accessibilityState={{ selected }}
             testID={`nav.tab.${i}`}
           >
-            <View style={[styles.indicator, selected && { backgroundColor: colors.indicator }]}>
+            <View
+              style={[styles.indicator, selected && { backgroundColor: bar.indicator }]}
+              testID={`nav.tab.${i}.indicator`}
+            >
               <PathIcon
                 paths={paths}
-                size={24}
+                size={bar.iconSize}
                 color={ink}
                 filled={selected && d.filled !== null}
                 strokeWidth={1.8}
+                testID={`nav.tab.${i}.icon`}
               />
             </View>
-            <AppText numberOfLines={1} style={[styles.label, { color: ink }]}>
+            <AppText
+              numberOfLines={1}
+              style={[styles.label, selected ? bar.selectedLabel : bar.label]}
+            >
               {label}
             </AppText>
           </Pressable>
@@ -108,7 +116,7 @@ export function BottomNav({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  item: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 12, minHeight: 72 },
+  item: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   indicator: {
     width: 60,
     height: 32,

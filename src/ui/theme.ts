@@ -210,6 +210,14 @@ export function buildAppTheme(
     ground === null
       ? AppPalette.classic(brightness === 'dark', accent)
       : AppPalette.paperInk(ground);
+  return themeOfPalette(p, brightness);
+}
+
+/** The theme, component settings included, that a palette gives. */
+export function themeOfPalette(
+  p: AppPalette,
+  brightness: Brightness = p.isDark ? 'dark' : 'light',
+): AppTheme {
   const c = p.colors;
   const textTheme = textThemeFor(BASE_TEXT_THEME, c.text, c.textMuted);
   for (const role of TEXT_ROLES) textTheme[role].fontFamily = APP_FONT;
@@ -372,4 +380,20 @@ export const PaletteContext = createContext<AppPalette>(AppPalette.classic(false
 
 export function usePalette(): AppPalette {
   return useContext(PaletteContext);
+}
+
+const themesOfPalettes = new WeakMap<AppPalette, AppTheme>();
+
+/**
+ * The component settings (navigation bar, buttons, chips, inputs, ...) of the palette in use;
+ * shared views draw from these rather than from palette roles of their own choosing.
+ */
+export function useComponentTheme(): AppTheme {
+  const palette = usePalette();
+  let theme = themesOfPalettes.get(palette);
+  if (!theme) {
+    theme = themeOfPalette(palette);
+    themesOfPalettes.set(palette, theme);
+  }
+  return theme;
 }

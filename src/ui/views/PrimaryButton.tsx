@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from '
 
 import { AppText } from '../AppText';
 import { cssColor } from '../palette';
-import { usePalette } from '../theme';
+import { useComponentTheme } from '../theme';
 import { AppIcon, type IconName } from './AppIcon';
 import { typeStyle } from './typeStyle';
 
@@ -27,16 +27,26 @@ export function PrimaryButton({
   testID?: string;
   style?: ViewStyle;
 }) {
-  const { colors, rgbo } = usePalette();
+  const { palette, filledButton, outlinedButton } = useComponentTheme();
+  const { colors, rgbo } = palette;
   const disabledLook = !onPressed && !busy;
   const tap = busy ? undefined : onPressed;
-  const content = secondary ? colors.accent : disabledLook ? colors.textMuted : colors.onPrimary;
+  const content = secondary
+    ? outlinedButton.foreground
+    : disabledLook
+      ? colors.textMuted
+      : filledButton.foreground;
   const ripple = cssColor({ ...(secondary ? rgbo.accent : rgbo.onPrimary), o: 0.18 });
   const look: ViewStyle = secondary
-    ? { borderWidth: 1.5, borderColor: colors.borderStrong }
+    ? {
+        borderWidth: outlinedButton.side.width,
+        borderColor: outlinedButton.side.color,
+        borderRadius: outlinedButton.radius,
+        minHeight: outlinedButton.minHeight,
+      }
     : disabledLook
       ? { backgroundColor: colors.surfaceAlt, borderWidth: 1, borderColor: colors.border }
-      : { backgroundColor: colors.primary };
+      : { backgroundColor: filledButton.background, borderRadius: filledButton.radius };
 
   return (
     <Pressable
@@ -58,7 +68,15 @@ export function PrimaryButton({
       ) : (
         <View style={styles.row}>
           {icon ? <AppIcon name={icon} size={20} color={content} /> : null}
-          <AppText style={[styles.label, { color: content }]}>{label}</AppText>
+          <AppText
+            style={[
+              styles.label,
+              secondary ? outlinedButton.label : filledButton.label,
+              { color: content },
+            ]}
+          >
+            {label}
+          </AppText>
         </View>
       )}
     </Pressable>

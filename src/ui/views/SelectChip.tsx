@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { usePalette } from '../theme';
+import { useComponentTheme } from '../theme';
 import { AppIcon, type IconName } from './AppIcon';
 import { useColorTransition } from './colorTransition';
 import { typeStyle } from './typeStyle';
@@ -22,10 +22,10 @@ export function SelectChip({
   trailingIcon?: IconName;
   testID?: string;
 }) {
-  const { colors } = usePalette();
-  const fill = useColorTransition(selected ? colors.accentSoft : colors.surface);
-  const outline = useColorTransition(selected ? colors.borderStrong : colors.border);
-  const ink = selected ? colors.accent : colors.text;
+  const { palette, chip } = useComponentTheme();
+  const fill = useColorTransition(selected ? chip.selected : chip.background);
+  const outline = useColorTransition(selected ? palette.colors.borderStrong : chip.side.color);
+  const ink = selected ? chip.check : (chip.label.color as string);
   return (
     <Pressable
       onPress={onTap}
@@ -37,8 +37,8 @@ export function SelectChip({
       style={styles.tapArea}
     >
       <Animated.View style={[styles.chip, { backgroundColor: fill, borderColor: outline }]}>
-        {icon ? <AppIcon name={icon} size={16} color={colors.accent} /> : null}
-        <AppText numberOfLines={1} style={[styles.label, { color: ink }]}>
+        {icon ? <AppIcon name={icon} size={16} color={chip.check} /> : null}
+        <AppText numberOfLines={1} style={[styles.label, chip.label, { color: ink }]}>
           {label}
         </AppText>
         {trailingIcon ? <AppIcon name={trailingIcon} size={18} color={ink} /> : null}
