@@ -8,7 +8,7 @@ import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
 import { LoginScreen } from './LoginScreen';
-import { fillUserData } from '../data/userData';
+import { fillUserData, User } from '../data/userData';
 
 type Answer = { status?: number; json: unknown };
 const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
@@ -45,7 +45,7 @@ beforeEach(() => {
   ApiClient.clearCaches();
   authToken.set(null);
   uiInGujarati.set(false);
-  fillUserData({ user: {}, courses: [], ebooks: [] });
+  fillUserData({ user: User.fromJson({}), courses: [], ebooks: [] });
 });
 
 afterEach(() => {
@@ -204,7 +204,7 @@ describe('confirming a mobile number', () => {
   });
 
   it('opens on the signed-in user: the name filled, a missing phone left empty', () => {
-    fillUserData({ user: { name: 'Ravi' } });
+    fillUserData({ user: User.fromJson({ name: 'Ravi' }) });
     open(true);
     expect(screen.getByTestId('login.name').props.value).toBe('Ravi');
     expect(screen.getByTestId('login.confirmMobile').props.value).toBe('');
@@ -212,7 +212,7 @@ describe('confirming a mobile number', () => {
 
   it('"Change number or resend" opens the number again and sends at once', async () => {
     serve({});
-    fillUserData({ user: { name: 'Ravi', phone: '9123456780' } });
+    fillUserData({ user: User.fromJson({ name: 'Ravi', phone: '9123456780' }) });
     open(true);
     await press('login.submit');
     type('login.confirmCode', '12');

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { closePage } from '../core/pushAndWait';
 import { AppText } from '../ui/AppText';
 import { BrandWordmark } from '../ui/BrandWordmark';
-import { asString } from '../core/readers';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { appBarActions } from '../ui/views/appBarActions';
@@ -56,9 +55,7 @@ export function LoginScreen({
 }) {
   const { colors } = usePalette();
   const [state, dispatch] = useReducer(loginFlow, confirmMobile, (confirm) =>
-    initialLoginFlow(
-      confirm ? { phone: asString(currentUser.phone), name: asString(currentUser.name) } : null,
-    ),
+    initialLoginFlow(confirm ? { phone: currentUser.phone, name: currentUser.name } : null),
   );
   const countdown = useCountdown();
 
@@ -100,8 +97,8 @@ export function LoginScreen({
           dispatch({
             type: 'signedIn',
             needsMobile,
-            phone: asString(user.phone),
-            name: asString(user.name),
+            phone: user.phone,
+            name: user.name,
           });
           if (!needsMobile) onDone();
           break;

@@ -2,6 +2,7 @@ import { ApiClient } from '../core/apiClient';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
+import { User } from '../data/userData';
 
 import { AuthApi } from './authApi';
 import { LoginErr, loginErrorKind } from './loginErrors';
@@ -21,7 +22,7 @@ describe('verify', () => {
     ['e-mail', () => AuthApi.verifyEmailOtp(' a@b.in ', '123456'), '/api/v1/auth/email-verify'],
   ])('by %s stores the token and returns the user', async (_, verify, path) => {
     fakeHttp.respond(() => reply({ json: { token: 'tok-1', user: { name: 'Asha' } } }));
-    await expect(verify()).resolves.toEqual({ name: 'Asha' });
+    await expect(verify()).resolves.toEqual(User.fromJson({ name: 'Asha' }));
     expect(authToken.get()).toBe('tok-1');
     expect(fakeStorage.data.get('token')).toBe('tok-1');
     expect(fakeHttp.paths()).toEqual([path]);
@@ -53,7 +54,7 @@ describe('verify', () => {
   it('keeps the session for this run when the store refuses the token', async () => {
     fakeStorage.failOn('write', 'token');
     fakeHttp.respond(() => reply({ json: { token: 'tok-2', user: {} } }));
-    await expect(AuthApi.verifyOtp('9876543210', '123456')).resolves.toEqual({});
+    await expect(AuthApi.verifyOtp('9876543210', '123456')).resolves.toEqual(User.fromJson({}));
     expect(authToken.get()).toBe('tok-2');
   });
 });

@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap, notServerAnswer } from '../core/apiError';
 import { authToken, SessionStore } from '../core/sessionStore';
+import { User } from '../data/userData';
 
 async function post(path: string, body: Record<string, string>): Promise<JsonMap> {
   const trimmed: Record<string, string> = {};
@@ -13,13 +14,13 @@ async function post(path: string, body: Record<string, string>): Promise<JsonMap
  * a user: a half answer would leave a session the app cannot use, so it counts as a server
  * problem and the user stays signed out.
  */
-async function signInWith(answer: JsonMap): Promise<JsonMap> {
+async function signInWith(answer: JsonMap): Promise<User> {
   const { token, user } = answer;
   if (typeof token !== 'string' || token === '' || !isJsonMap(user)) throw notServerAnswer(200);
   authToken.set(token);
   // The session works for this run even if the store refuses it; the next start asks again.
   await SessionStore.writeRaw('token', token).catch(() => undefined);
-  return user;
+  return User.fromJson(user);
 }
 
 /** The one-time-code sign-in and the confirmation of a mobile number. */
@@ -32,11 +33,11 @@ export const AuthApi = {
     await post('/api/v1/auth/email-otp', { email });
   },
 
-  async verifyOtp(phone: string, otp: string): Promise<JsonMap> {
+  async verifyOtp(phone: string, otp: string): Promise<User> {
     return signInWith(await post('/api/v1/auth/verify', { phone, otp }));
   },
 
-  async verifyEmailOtp(email: string, otp: string): Promise<JsonMap> {
+  async verifyEmailOtp(email: string, otp: string): Promise<User> {
     return signInWith(await post('/api/v1/auth/email-verify', { email, otp }));
   },
 

@@ -57,7 +57,11 @@ beforeEach(() => {
   ApiClient.clearCaches();
   authToken.set(null);
   uiInGujarati.set(false);
-  userData.fillUserData({ user: { name: 'old' }, courses: [{ slug: 'c' }], ebooks: [] });
+  userData.fillUserData({
+    user: userData.User.fromJson({ name: 'old' }),
+    courses: [{ slug: 'c' }].map(userData.UserCourse.fromJson),
+    ebooks: [],
+  });
   steps.length = 0;
   providers.pinSetup.set(async () => {
     steps.push('pin');
@@ -86,7 +90,7 @@ describe('signed out', () => {
     expect(routeNames()).toEqual(['Shell', 'Login']);
     await press('login.back');
     await expect(run).resolves.toBe(false);
-    expect(userData.currentUser).toEqual({});
+    expect(userData.currentUser).toEqual(userData.User.fromJson({}));
     expect(userData.myCourses).toEqual([]);
     expect(dataRevision.get()).toBe(revision + 1);
     expect(steps).toEqual([]);
@@ -135,12 +139,10 @@ describe('signed out', () => {
 
     await expect(run).resolves.toBe(true);
     expect(routeNames()).toEqual(['Shell']);
-    expect(userData.currentUser).toEqual({
-      name: 'Asha',
-      phone: '9123456780',
-      needs_mobile: false,
-    });
-    expect(userData.myCourses).toEqual([{ slug: 'gpsc' }]);
+    expect(userData.currentUser).toEqual(
+      userData.User.fromJson({ name: 'Asha', phone: '9123456780', needs_mobile: false }),
+    );
+    expect(userData.myCourses).toEqual([{ slug: 'gpsc' }].map(userData.UserCourse.fromJson));
     // The PIN set-up is demanded before the user's data loads, and the tasks come last.
     const pin = steps.indexOf('pin');
     expect(pin).toBeGreaterThan(steps.indexOf('/api/v1/me/mobile-verify'));
@@ -157,14 +159,14 @@ describe('signed in', () => {
   });
 
   it('answers true at once when no number is needed, pushing and sending nothing', async () => {
-    userData.fillUserData({ user: { needs_mobile: 'true' } });
+    userData.fillUserData({ user: userData.User.fromJson({ needs_mobile: 'true' }) });
     await expect(LoginGate.run()).resolves.toBe(true);
     expect(routeNames()).toEqual(['Shell']);
     expect(fakeHttp.requests).toHaveLength(0);
   });
 
   it('asks for the number when needed, reloads afterwards, and answers true even when left', async () => {
-    userData.fillUserData({ user: { name: 'Ravi', needs_mobile: true } });
+    userData.fillUserData({ user: userData.User.fromJson({ name: 'Ravi', needs_mobile: true }) });
     const { run } = await startGate();
     expect(routeNames()).toEqual(['Shell', 'ConfirmMobile']);
     expect(screen.getByTestId('login.name').props.value).toBe('Ravi');

@@ -18,9 +18,9 @@ const good: Record<string, unknown> = {
 
 function seedOld() {
   userData.fillUserData({
-    user: { name: 'old' },
-    courses: [{ slug: 'old-course' }],
-    ebooks: [{ slug: 'old-book' }],
+    user: userData.User.fromJson({ name: 'old' }),
+    courses: [{ slug: 'old-course' }].map(userData.UserCourse.fromJson),
+    ebooks: [{ slug: 'old-book' }].map(userData.UserEbook.fromJson),
   });
 }
 
@@ -37,7 +37,7 @@ it('signed out, empties all three with no request and raises the counter once', 
   const before = dataRevision.get();
   await Preload.run();
   expect(fakeHttp.requests).toHaveLength(0);
-  expect(userData.currentUser).toEqual({});
+  expect(userData.currentUser).toEqual(userData.User.fromJson({}));
   expect(userData.myCourses).toEqual([]);
   expect(userData.myEbooks).toEqual([]);
   expect(dataRevision.get()).toBe(before + 1);
@@ -47,9 +47,15 @@ it('signed in, replaces all three from the server', async () => {
   fakeHttp.respond((r) => reply({ json: good[pathOf(r)] }));
   await Preload.run();
   expect(fakeHttp.requests.map(pathOf).sort()).toEqual(Object.keys(good).sort());
-  expect(userData.currentUser).toEqual({ name: 'Asha', needs_mobile: false });
-  expect(userData.myCourses).toEqual([{ slug: 'gpsc-1', active: true }]);
-  expect(userData.myEbooks).toEqual([{ slug: 'polity', pages: 40 }]);
+  expect(userData.currentUser).toEqual(
+    userData.User.fromJson({ name: 'Asha', needs_mobile: false }),
+  );
+  expect(userData.myCourses).toEqual(
+    [{ slug: 'gpsc-1', active: true }].map(userData.UserCourse.fromJson),
+  );
+  expect(userData.myEbooks).toEqual(
+    [{ slug: 'polity', pages: 40 }].map(userData.UserEbook.fromJson),
+  );
 });
 
 it.each<[string, (path: string) => ReturnType<typeof reply> | Error]>([
@@ -82,9 +88,13 @@ it.each<[string, (path: string) => ReturnType<typeof reply> | Error]>([
     fakeHttp.respond((r) => answer(pathOf(r)));
     const before = dataRevision.get();
     await Preload.run();
-    expect(userData.myEbooks).toEqual([{ slug: 'old-book' }]);
-    expect(userData.myCourses).toEqual([{ slug: 'gpsc-1', active: true }]);
-    expect(userData.currentUser).toEqual({ name: 'Asha', needs_mobile: false });
+    expect(userData.myEbooks).toEqual([{ slug: 'old-book' }].map(userData.UserEbook.fromJson));
+    expect(userData.myCourses).toEqual(
+      [{ slug: 'gpsc-1', active: true }].map(userData.UserCourse.fromJson),
+    );
+    expect(userData.currentUser).toEqual(
+      userData.User.fromJson({ name: 'Asha', needs_mobile: false }),
+    );
     expect(dataRevision.get()).toBe(before + 1);
   },
 );
@@ -94,7 +104,7 @@ it('keeps the user when the answer has no "user" map', async () => {
     reply({ json: pathOf(r) === '/api/v1/me' ? { user: 'Asha' } : good[pathOf(r)] }),
   );
   await Preload.run();
-  expect(userData.currentUser).toEqual({ name: 'old' });
+  expect(userData.currentUser).toEqual(userData.User.fromJson({ name: 'old' }));
 });
 
 it('drops the answers of a run whose session ended while it ran', async () => {
@@ -112,7 +122,7 @@ it('drops the answers of a run whose session ended while it ran', async () => {
   await Preload.run();
   answerAll();
   await run;
-  expect(userData.currentUser).toEqual({});
+  expect(userData.currentUser).toEqual(userData.User.fromJson({}));
   expect(userData.myCourses).toEqual([]);
   expect(userData.myEbooks).toEqual([]);
 });

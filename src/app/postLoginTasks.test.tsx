@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { emptyUserData, fillUserData } from '../data/userData';
+import { emptyUserData, fillUserData, User } from '../data/userData';
 import { ApiClient } from '../core/apiClient';
 import { navigatorKey } from '../core/appState';
 import { providers } from '../core/lifecycle';
@@ -41,7 +41,7 @@ beforeEach(() => {
 
 describe('PostLoginTasks.run', () => {
   it('a user without a name gets the name page, and the chores wait until it closes', async () => {
-    fillUserData({ user: { id: 1, name: '  ' } });
+    fillUserData({ user: User.fromJson({ id: 1, name: '  ' }) });
     render(<RootNavigator screens={testScreens} />);
     let done = false;
     await act(async () => {
@@ -59,7 +59,7 @@ describe('PostLoginTasks.run', () => {
   });
 
   it('with a name: no name page, the chores in order', async () => {
-    fillUserData({ user: { id: 1, name: 'Asha' } });
+    fillUserData({ user: User.fromJson({ id: 1, name: 'Asha' }) });
     render(<RootNavigator screens={testScreens} />);
     await act(() => PostLoginTasks.run(shown));
     expect(screen.queryByText('name page')).toBeNull();
@@ -87,13 +87,13 @@ describe('PostLoginTasks.run', () => {
   });
 
   it('runs once when two callers start it together', async () => {
-    fillUserData({ user: { id: 1, name: 'Asha' } });
+    fillUserData({ user: User.fromJson({ id: 1, name: 'Asha' }) });
     await Promise.all([PostLoginTasks.run(shown), PostLoginTasks.run(shown)]);
     expect(calls).toEqual(['push', 'news', 'popup']);
   });
 
   it('a failing step ends the run, clears the flag, and the next run tries again', async () => {
-    fillUserData({ user: { id: 1, name: 'Asha' } });
+    fillUserData({ user: User.fromJson({ id: 1, name: 'Asha' }) });
     providers.startPush.set(async () => {
       throw new Error('push down');
     });
@@ -107,7 +107,7 @@ describe('PostLoginTasks.run', () => {
   });
 
   it('stops when the calling page is gone, and skips only the pop-up when it goes late', async () => {
-    fillUserData({ user: { id: 1, name: 'Asha' } });
+    fillUserData({ user: User.fromJson({ id: 1, name: 'Asha' }) });
     await PostLoginTasks.run({ isShown: () => false });
     expect(calls).toEqual([]);
 

@@ -1,18 +1,103 @@
-import { type JsonMap } from '../core/apiError';
+import { ApiClient } from '../core/apiClient';
+import { isJsonMap, type JsonMap } from '../core/apiError';
 import { bumpDataRevision } from '../core/appState';
+import { asString, isTruthy, toInt } from '../core/readers';
+
+function mapOrEmpty(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/** The signed-in user as the server describes them. */
+export interface User {
+  /** The server sent no keys at all, as before any load and after a sign-out. */
+  readonly empty: boolean;
+  readonly name: string;
+  readonly phone: string;
+  /** The account still has to confirm a mobile number. */
+  readonly needsMobile: boolean;
+}
+
+// The record and its readers share the name, as callers write User.fromJson(map).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const User = {
+  /** Anything that is not a map reads as an empty user. */
+  fromJson(value: unknown): User {
+    const map = mapOrEmpty(value);
+    return Object.freeze({
+      empty: Object.keys(map).length === 0,
+      name: asString(map.name),
+      phone: asString(map.phone),
+      // Only the JSON value true counts: "true" or 1 would skip a confirmation by mistake.
+      needsMobile: map.needs_mobile === true,
+    });
+  },
+};
+
+/** One entry of the user's courses. */
+export interface UserCourse {
+  readonly slug: string;
+  readonly title: string;
+  readonly titleGu: string;
+  /** Date-time text of the end of access; "" when none. */
+  readonly expiresAt: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const UserCourse = {
+  fromJson(value: unknown): UserCourse {
+    const map = mapOrEmpty(value);
+    return Object.freeze({
+      slug: asString(map.slug),
+      title: asString(map.title),
+      titleGu: asString(map.title_gu),
+      expiresAt: asString(map.expires_at),
+    });
+  },
+};
+
+/** One entry of the user's e-books. */
+export interface UserEbook {
+  readonly slug: string;
+  readonly title: string;
+  readonly titleGu: string;
+  /** A link or a site path. */
+  readonly image: string;
+  readonly pages: number;
+  /** Counted from 1; 0 when never opened. */
+  readonly lastPage: number;
+  readonly isFree: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const UserEbook = {
+  fromJson(value: unknown): UserEbook {
+    const map = mapOrEmpty(value);
+    return Object.freeze({
+      slug: asString(map.slug),
+      title: asString(map.title),
+      titleGu: asString(map.title_gu),
+      image: asString(map.image),
+      pages: toInt(map.pages, 0),
+      lastPage: toInt(map.last_page, 0),
+      isFree: isTruthy(map.is_free),
+    });
+  },
+};
+
+const NOBODY = User.fromJson({});
 
 /**
  * The signed-in user's own data. Plain values, not notifiers: every fill raises
  * `dataRevision` once, and views that show them rebuild on that counter.
  */
-export let currentUser: JsonMap = {};
-export let myCourses: JsonMap[] = [];
-export let myEbooks: JsonMap[] = [];
+export let currentUser: User = NOBODY;
+export let myCourses: readonly UserCourse[] = [];
+export let myEbooks: readonly UserEbook[] = [];
 
 export interface UserDataFill {
-  user?: JsonMap;
-  courses?: JsonMap[];
-  ebooks?: JsonMap[];
+  user?: User;
+  courses?: readonly UserCourse[];
+  ebooks?: readonly UserEbook[];
 }
 
 /** Replaces the given values (the others stay) and raises the data revision once. */
@@ -25,10 +110,28 @@ export function fillUserData(fill: UserDataFill): void {
 
 /** Fresh empty values, as when nobody is signed in. */
 export function emptyUserData(): void {
-  fillUserData({ user: {}, courses: [], ebooks: [] });
+  fillUserData({ user: NOBODY, courses: [], ebooks: [] });
 }
 
-/** Only the JSON value true counts. */
-export function userNeedsMobile(user: JsonMap = currentUser): boolean {
-  return user.needs_mobile === true;
+export function userNeedsMobile(user: User = currentUser): boolean {
+  return user.needsMobile;
 }
+
+async function load<T>(path: string, pick: (answer: JsonMap) => T | undefined) {
+  try {
+    return pick(await ApiClient.request('GET', path));
+  } catch {
+    // Each value keeps what it had; a failed load is not the user's concern.
+    return undefined;
+  }
+}
+
+const listOf = <T>(value: unknown, read: (entry: unknown) => T): T[] | undefined =>
+  Array.isArray(value) ? value.filter(isJsonMap).map(read) : undefined;
+
+/** The three reads behind the user's data; a failed or malformed one gives undefined. */
+export const UserDataApi = {
+  courses: () => load('/api/v1/me/courses', (a) => listOf(a.courses, UserCourse.fromJson)),
+  ebooks: () => load('/api/v1/ebooks', (a) => listOf(a.ebooks, UserEbook.fromJson)),
+  user: () => load('/api/v1/me', (a) => (isJsonMap(a.user) ? User.fromJson(a.user) : undefined)),
+};
