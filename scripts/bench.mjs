@@ -1,5 +1,6 @@
 // npm run bench: bundle size, time to first app content under 4x CPU throttling (against a
-// bare react-native-web page built the same way), and the client cost of a cached GET.
+// bare react-native-web page built the same way), the client cost of a cached GET, and the question
+// layout of a hostile "<svg " text against a plain one.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -19,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchQuestionLayout } from './bench/questionLayout.mjs';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -98,6 +100,7 @@ async function firstContentMs(browser, url, selector) {
 const { startDevServer } = await import('../devserver/server.ts');
 const startServer = (distDir, port) => startDevServer({ port, distDir, quiet: true });
 
+const questionLayout = benchQuestionLayout();
 const appDist = buildWeb({ origin: `http://127.0.0.1:${PORT}`, outDir: '.cache/bench-dist' });
 const bare = buildBare();
 try {
@@ -130,6 +133,7 @@ try {
         cpuThrottling: 4,
         runs: RUNS,
         ...api,
+        questionLayoutSvgText: questionLayout,
       },
       null,
       2,

@@ -38,14 +38,14 @@ interface BoundaryProps {
 
 /** Keeps a drawing that throws inside its own box; the rest of the screen carries on. */
 class PictureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   private reported = false;
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     if (this.reported) return;
     this.reported = true;
     try {
@@ -55,7 +55,7 @@ class PictureBoundary extends Component<BoundaryProps, { failed: boolean }> {
     }
   }
 
-  render() {
+  override render() {
     return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

@@ -2,24 +2,20 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushAndWait } from '../../core/pushAndWait';
-import { SvgXmlView } from '../../platform/svg';
 import { pickText } from '../text';
-import { usePalette } from '../theme';
 
+import { ServerPicture } from './ServerPicture';
 import { pictureBoxSize, viewBoxAspect } from './svgText';
 
 /** One inline SVG picture: small and still in an option, tappable to full screen in a question. */
 export function QuestionPicture({ svg, compact }: { svg: string; compact: boolean }) {
-  const palette = usePalette();
   const [available, setAvailable] = useState(0);
   const box = pictureBoxSize(viewBoxAspect(svg), available, compact);
 
   const onLayout = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
   const drawing = (
     <View style={[styles.box, box]} testID="question.picture.box">
-      {box.width > 0 && (
-        <SvgXmlView xml={svg} width={box.width} height={box.height} color={palette.colors.text} />
-      )}
+      {box.width > 0 && <ServerPicture svg={svg} width={box.width} height={box.height} />}
     </View>
   );
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../../platform/safeArea';
-import { SvgXmlView } from '../../platform/svg';
 import { ZoomArea } from '../../platform/zoom';
 import { usePalette } from '../theme';
 
 import { fitInside } from './fitInside';
+import { ServerPicture } from './ServerPicture';
 import { viewBoxAspect } from './svgText';
 import { ViewerCloseButton } from './ViewerCloseButton';
 
@@ -43,12 +43,7 @@ export function SvgPictureViewer({ route, navigation }: Props) {
           >
             {box.width > 0 && (
               <View style={[styles.box, box]} testID="svgViewer.picture">
-                <SvgXmlView
-                  xml={svg}
-                  width={box.width}
-                  height={box.height}
-                  color={palette.colors.text}
-                />
+                <ServerPicture svg={svg} width={box.width} height={box.height} />
               </View>
             )}
           </View>

@@ -111,8 +111,31 @@ describe('layoutQuestionText', () => {
       [p('see <svg width="3">\nnothing')],
     ],
     ['"<svgx" is no picture', '<svgx></svg>', [p('<svgx></svg>')]],
+    [
+      'a second opening inside a picture ends at the first closing',
+      `<svg a><svg b></svg>x</svg>`,
+      [pic('<svg a><svg b></svg>'), p('x</svg>')],
+    ],
+    [
+      'an opening without its own closing runs to the next closing',
+      `<svg ${a}`,
+      [pic(`<svg ${a}`)],
+    ],
   ])('%s', (_, text, blocks) => {
     expect(layoutQuestionText(text)).toEqual(blocks);
+  });
+
+  it('lays out 100 KB of unclosed "<svg " about as fast as 100 KB of plain text', () => {
+    const time = (text: string) => {
+      const started = performance.now();
+      for (let i = 0; i < 5; i++) layoutQuestionText(text);
+      return performance.now() - started;
+    };
+    const hostile = '<svg '.repeat(20_000);
+    const plain = 'abcd '.repeat(20_000);
+    time(plain);
+    expect(layoutQuestionText(hostile)).toEqual([p(hostile.trim())]);
+    expect(time(hostile)).toBeLessThan(5 * time(plain) + 20);
   });
 });
 

@@ -23,7 +23,10 @@ export interface ColumnPair {
 }
 
 // Compiled once for the life of the app; the layout runs on every draw.
-const SVG_BLOCK = /<svg\b.*?<\/svg>/gis;
+// Searched from a moving start, never with a lazy match over the rest of the text: a text of
+// many unclosed "<svg " would otherwise be read once per opening.
+const SVG_OPEN = /<svg\b/gi;
+const SVG_CLOSE = /<\/svg>/gi;
 const SEPARATOR_ROW = /^[|\-: ]+$/;
 const KEY_VALUE_LINE = /^([^|:]{1,30}?)\s*:\s*(.+)$/;
 const NUMERIC_KEY = /^[\d\s.,%-]+$/;
@@ -42,14 +45,31 @@ export function layoutQuestionText(text: string): QuestionBlock[] {
   if (!/<svg\b/i.test(text)) return layoutTextBlocks(text);
   const blocks: QuestionBlock[] = [];
   let end = 0;
-  for (const match of text.matchAll(SVG_BLOCK)) {
-    const start = match.index ?? 0;
+  for (const [start, stop] of svgSpans(text)) {
     blocks.push(...layoutTextBlocks(text.slice(end, start)));
-    blocks.push(picture(match[0]));
-    end = start + match[0].length;
+    blocks.push(picture(text.slice(start, stop)));
+    end = stop;
   }
   blocks.push(...layoutTextBlocks(text.slice(end)));
   return blocks;
+}
+
+/** Start and end of each "<svg …</svg>", each opening matched to the first closing after it. */
+function svgSpans(text: string): [number, number][] {
+  const spans: [number, number][] = [];
+  let from = 0;
+  for (;;) {
+    SVG_OPEN.lastIndex = from;
+    const open = SVG_OPEN.exec(text);
+    if (!open) break;
+    SVG_CLOSE.lastIndex = open.index + open[0].length;
+    const close = SVG_CLOSE.exec(text);
+    // No closing after this opening means none after any later one either.
+    if (!close) break;
+    from = close.index + close[0].length;
+    spans.push([open.index, from]);
+  }
+  return spans;
 }
 
 /** Paragraphs and tables of a text without pictures. */
