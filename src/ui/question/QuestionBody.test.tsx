@@ -1,31 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
-import { type RootStackParamList } from '../../core/routes';
+import { renderWithNavigator } from '../../testing/navigatorHarness';
 
 import { FigureViewer } from './FigureViewer';
 import { QuestionBody } from './QuestionBody';
 import { questionTextOrBody } from './questionTextOrBody';
 import { SvgPictureViewer } from './SvgPictureViewer';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderPage(content: ReactElement) {
   const Page = () => content;
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Shell" component={Page} />
-        <Stack.Screen name="SvgPictureViewer" component={SvgPictureViewer} />
-        <Stack.Screen name="FigureViewer" component={FigureViewer} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithNavigator({ Shell: Page, SvgPictureViewer, FigureViewer });
 }
 
 const top = () => navigatorKey.getRootState()?.routes.at(-1);
