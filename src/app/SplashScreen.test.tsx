@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeStorage } from '../platform/storage.fake';
+import { settle } from '../testing/actions';
 import { platformReducesMotion } from '../ui/motion';
 import { AppPalette } from '../ui/palette';
 import { PaletteContext } from '../ui/theme';
@@ -11,9 +12,6 @@ import { SplashScreen } from './SplashScreen';
 const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
 
-/** Lets the flag read and write settle without moving the clock. */
-const settle = () => act(async () => {});
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -22,7 +20,6 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
   platformReducesMotion.set(false);
 });
 
