@@ -1,9 +1,8 @@
-import { ApiClient } from '../core/apiClient';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
-import { type HttpRequest } from '../platform/http.types';
 import { fakeStorage } from '../platform/storage.fake';
+import { pathOf, serveRoutes } from '../testing/fakeServer';
 
 import {
   firstStep,
@@ -121,27 +120,20 @@ describe('parseOnboardingProfile', () => {
   });
 });
 
-const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
 const bodies = () =>
   fakeHttp.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body ?? '{}'));
 
 function profileServer(json: unknown, delayMs = 0) {
-  fakeHttp.respond(async (req) => {
-    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    return pathOf(req) === '/api/v1/mcq/profile'
-      ? reply({ json })
-      : reply({ status: 404, json: { error: 'not_found' } });
+  serveRoutes({
+    '/api/v1/mcq/profile': async () => {
+      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return reply({ json });
+    },
   });
 }
 
 beforeEach(() => {
   jest.useRealTimers();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  ApiClient.clearCaches();
-  authToken.set(null);
-  uiInGujarati.set(true);
-  questionsInGujarati.set(true);
 });
 
 describe('startStep', () => {

@@ -1,14 +1,10 @@
-import { ApiClient } from '../core/apiClient';
 import { dataRevision } from '../core/appState';
 import { authToken } from '../core/sessionStore';
-import { type HttpRequest } from '../platform/http.types';
 import { fakeHttp, reply } from '../platform/http.fake';
-import { fakeStorage } from '../platform/storage.fake';
+import { pathOf } from '../testing/fakeServer';
 
 import { Preload } from './preload';
 import * as userData from '../data/userData';
-
-const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
 
 const good: Record<string, unknown> = {
   '/api/v1/me': { user: { name: 'Asha', needs_mobile: false } },
@@ -25,9 +21,6 @@ function seedOld() {
 }
 
 beforeEach(() => {
-  fakeStorage.reset();
-  fakeHttp.reset();
-  ApiClient.clearCaches();
   authToken.set('tok');
   seedOld();
 });
