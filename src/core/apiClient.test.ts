@@ -228,6 +228,14 @@ describe('error answers', () => {
     expect(error).toMatchObject({ code, status: 409, body });
   });
 
+  it('gives the ApiError with no code for an error nested 10,000 deep', async () => {
+    const deep = `{"error":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`;
+    fakeHttp.respond(() => reply({ status: 400, text: deep }));
+    const error = await ApiClient.request('GET', '/api/v1/me').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 'null', status: 400 });
+  });
+
   it('signs the device out before the caller sees a 401 "not_logged_in"', async () => {
     authToken.set('tok');
     fakeStorage.reset({ token: 'tok', pinh: 'h', f_lang_chosen: '1' });

@@ -37,8 +37,26 @@ const CACHEABLE = new Set([
 
 export type Method = 'GET' | 'POST' | (string & {});
 
+/** Error codes nested deeper than this are no code of ours. */
+const MAX_CODE_DEPTH = 64;
+
+function depthOver(value: unknown, limit: number): boolean {
+  // Without recursion: a hostile answer may nest far past the stack.
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The code as text; a value nested past the limit reads as no code. */
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  if (depthOver(value, MAX_CODE_DEPTH)) return 'null';
+  return JSON.stringify(value);
 }
 
 async function decodeAnswer(status: number, bytes: Uint8Array, contentType?: string) {

@@ -1,6 +1,15 @@
 type Charset = 'utf-8' | 'us-ascii' | 'latin-1';
 
-const UTF8 = ['utf-8', 'csutf8'];
+// The names browsers accept for UTF-8; servers send "utf8" as often as "utf-8".
+const UTF8 = [
+  'utf-8',
+  'utf8',
+  'csutf8',
+  'unicode-1-1-utf-8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'x-unicode20utf8',
+];
 const ASCII = [
   'us-ascii',
   'ascii',

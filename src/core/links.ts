@@ -33,12 +33,26 @@ function hostOf(origin: string): string {
   }
 }
 
-const SITE_HOSTS = new Set(
-  [
-    hostOf(buildConfig.makerSiteOrigin),
-    hostOf(buildConfig.siteOrigin),
-    hostOf(buildConfig.serverOrigin),
-  ].filter((h) => h !== ''),
+const SITE_ORIGINS = [
+  buildConfig.makerSiteOrigin,
+  buildConfig.siteOrigin,
+  buildConfig.serverOrigin,
+];
+
+const SITE_HOSTS = new Set(SITE_ORIGINS.map(hostOf).filter((h) => h !== ''));
+
+/** "host:port" of each site origin that names a port of its own. */
+const SITE_PORTS = new Set(
+  SITE_ORIGINS.map((origin) => {
+    try {
+      const url = new URL(origin);
+      return url.protocol === 'https:' && url.port !== ''
+        ? `${bareHost(url.hostname)}:${url.port}`
+        : '';
+    } catch {
+      return '';
+    }
+  }).filter((p) => p !== ''),
 );
 
 /** Null when the text is no URL; never throws. */
@@ -58,6 +72,8 @@ export function isAllowedLink(address: string): boolean {
   // "https://youtube.com@evil.test/" reads as YouTube to a person but goes to evil.test.
   if (url.username !== '' || url.password !== '') return false;
   const host = bareHost(url.hostname);
+  // Another port is another service on that host; only a site origin that names it may use one.
+  if (url.port !== '' && !SITE_PORTS.has(`${host}:${url.port}`)) return false;
   if (SERVICE_HOSTS.has(host)) return true;
   if (GOVERNMENT_SUFFIXES.some((suffix) => host.endsWith(suffix))) return true;
   if (!SITE_HOSTS.has(host)) return false;

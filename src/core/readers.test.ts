@@ -51,6 +51,21 @@ describe('asString', () => {
   ])('asString(%p, %p) is %p', (value, fallback, expected) => {
     expect(asString(value, fallback)).toBe(expected);
   });
+
+  const nest = (levels: number): unknown =>
+    JSON.parse(`${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`);
+
+  it.each([
+    ['a map nested 10,000 deep', nest(10_000)],
+    ['a list nested 10,000 deep', JSON.parse(`${'['.repeat(10_000)}${']'.repeat(10_000)}`)],
+  ])('gives the fallback, not a stack overflow, for %s', (_, value) => {
+    expect(asString(value, 'fallback')).toBe('fallback');
+    expect(elementText(value)).toBe('');
+  });
+
+  it('still reads a value nested as deep as a record of ours goes', () => {
+    expect(asString(nest(20))).toBe(`${'{a: '.repeat(20)}1${'}'.repeat(20)}`);
+  });
 });
 
 describe('isTruthy', () => {

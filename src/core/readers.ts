@@ -5,20 +5,36 @@ const INT64_MAX = BigInt('9223372036854775807');
 const DECIMAL = /^[+-]?\d+$/;
 const HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
+/** Nesting past this is no record of ours; reading it whole could exhaust the stack. */
+export const MAX_READ_DEPTH = 64;
+
+class TooDeep extends Error {}
+
 /** A value's own text form: lists and maps read as "[a, b]" and "{k: v}", null as "null". */
-function textForm(value: unknown): string {
+function textForm(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Object.is(value, -0) ? '0' : String(value);
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object' && depth >= MAX_READ_DEPTH) throw new TooDeep();
+  if (Array.isArray(value)) return `[${value.map((v) => textForm(v, depth + 1)).join(', ')}]`;
   if (typeof value === 'object') {
     const parts = Object.entries(value as Record<string, unknown>).map(
-      ([k, v]) => `${k}: ${textForm(v)}`,
+      ([k, v]) => `${k}: ${textForm(v, depth + 1)}`,
     );
     return `{${parts.join(', ')}}`;
   }
   return String(value);
+}
+
+/** The text form, or the fallback for a value nested past the limit. */
+function boundedTextForm(value: unknown, fallback: string): string {
+  try {
+    return textForm(value);
+  } catch (e) {
+    if (e instanceof TooDeep) return fallback;
+    throw e;
+  }
 }
 
 function parseInt64(text: string): number | null {
@@ -51,7 +67,7 @@ export function toInt(value: unknown, fallback = 0): number {
 /** The value's text form; null or missing gives the fallback. */
 export function asString(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;
-  return textForm(value);
+  return boundedTextForm(value, fallback);
 }
 
 /** Only true, the number 1 and the text "1" count as set. */
@@ -61,5 +77,5 @@ export function isTruthy(value: unknown): boolean {
 
 /** The element conversion for lists read as texts: a null element reads as "null". */
 export function elementText(value: unknown): string {
-  return textForm(value);
+  return boundedTextForm(value, '');
 }

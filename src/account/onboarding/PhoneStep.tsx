@@ -2,7 +2,7 @@ import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { buildConfig } from '../../core/buildConfig';
-import { isAllowedLink, openExternalUrl } from '../../core/links';
+import { isAllowedLink, openExternalUrl, parseUrl } from '../../core/links';
 import { AppText } from '../../ui/AppText';
 import { resolveFace } from '../../ui/fonts';
 import { pickText } from '../../ui/text';
@@ -30,7 +30,9 @@ function withLinks(sentence: string, links: Record<string, ReactNode>): ReactNod
 }
 
 function openIfAllowed(address: string): void {
-  if (isAllowedLink(address)) void openExternalUrl(address);
+  // The parsed address is what was checked, so that is what opens.
+  const url = isAllowedLink(address) ? parseUrl(address) : null;
+  if (url) void openExternalUrl(url);
 }
 
 /** The second step: the ten-digit number that the code is sent to. */
