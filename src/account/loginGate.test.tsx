@@ -1,40 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ApiClient } from '../core/apiClient';
-import { dataRevision, navigatorKey } from '../core/appState';
+import { dataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
 import { lifecycle, providers } from '../core/lifecycle';
-import { type RootStackParamList } from '../core/routes';
 import { authToken } from '../core/sessionStore';
-import { type HttpRequest } from '../platform/http.types';
 import { fakeHttp, reply } from '../platform/http.fake';
-import { fakeStorage } from '../platform/storage.fake';
+import { press } from '../testing/actions';
+import { pathOf } from '../testing/fakeServer';
+import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 
 import { LoginGate } from './loginGate';
 import { ConfirmMobilePage, LoginPage } from './LoginScreen';
 import * as userData from '../data/userData';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View />;
 
 function renderApp() {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Shell" component={Blank} />
-        <Stack.Screen name="Login" component={LoginPage} />
-        <Stack.Screen name="ConfirmMobile" component={ConfirmMobilePage} />
-        <Stack.Screen name="Name" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithNavigator({
+    Shell: Blank,
+    Login: LoginPage,
+    ConfirmMobile: ConfirmMobilePage,
+    Name: Blank,
+  });
 }
 
-const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const steps: string[] = [];
 
 /** Starts the gate inside act, so the pushed page is drawn before the test goes on. */
@@ -46,16 +36,7 @@ async function startGate(): Promise<{ run: Promise<boolean> }> {
   return { run };
 }
 
-async function press(id: string) {
-  fireEvent.press(screen.getByTestId(id));
-  await act(async () => {});
-}
-
 beforeEach(() => {
-  fakeStorage.reset();
-  fakeHttp.reset();
-  ApiClient.clearCaches();
-  authToken.set(null);
   uiInGujarati.set(false);
   userData.fillUserData({
     user: userData.User.fromJson({ name: 'old' }),
