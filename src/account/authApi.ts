@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap, notServerAnswer } from '../core/apiError';
-import { authToken, SessionStore } from '../core/sessionStore';
+import { authToken } from '../core/sessionStore';
+import { storedKeys } from '../core/storedKeys';
 import { User } from '../data/userData';
 
 async function post(path: string, body: Record<string, string>): Promise<JsonMap> {
@@ -19,7 +20,7 @@ async function signInWith(answer: JsonMap): Promise<User> {
   if (typeof token !== 'string' || token === '' || !isJsonMap(user)) throw notServerAnswer(200);
   authToken.set(token);
   // The session works for this run even if the store refuses it; the next start asks again.
-  await SessionStore.writeRaw('token', token).catch(() => undefined);
+  await storedKeys.token.write(token).catch(() => undefined);
   return User.fromJson(user);
 }
 

@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { authToken, SessionStore } from '../core/sessionStore';
+import { authToken } from '../core/sessionStore';
+import { storedKeys } from '../core/storedKeys';
 import { setAppLanguage, setQuestionLanguage } from '../ui/language';
 import { asString, elementText } from '../core/readers';
 
@@ -120,7 +121,7 @@ async function profileWithin(ms: number): Promise<OnboardingProfile | null> {
     if (first !== TIMED_OUT) return first;
     request.then(
       (late) => {
-        if (late.onboardingDone && authToken.get() === token) void SessionStore.setFlag('onb_done');
+        if (late.onboardingDone && authToken.get() === token) void storedKeys.onbDone.set();
       },
       () => undefined,
     );
@@ -135,9 +136,9 @@ async function profileWithin(ms: number): Promise<OnboardingProfile | null> {
 /** Resends a finish whose request failed, once; the value is cleared before the send. */
 export async function syncPending(): Promise<void> {
   try {
-    const value = await SessionStore.readPref('onb_sync');
+    const value = await storedKeys.onbSync.read();
     if (value === null || value === '') return;
-    await SessionStore.writePref('onb_sync', '');
+    await storedKeys.onbSync.write('');
     const minutes = /^[+-]?\d+$/.test(value.trim()) ? parseInt(value.trim(), 10) : 0;
     const body: JsonMap = { onboarding_done: true };
     if (minutes > 0) body.daily_minutes = minutes;
@@ -152,8 +153,8 @@ export async function startStep(): Promise<ObStep | null> {
   const signedIn = authToken.get() !== null;
   try {
     const [chosen, doneFlag] = await Promise.all([
-      SessionStore.hasFlag('lang_chosen'),
-      signedIn ? SessionStore.hasFlag('onb_done') : Promise.resolve(false),
+      storedKeys.langChosen.isSet(),
+      signedIn ? storedKeys.onbDone.isSet() : Promise.resolve(false),
     ]);
     let languageChosen = chosen;
     let profile: OnboardingProfile | null = null;
@@ -163,14 +164,14 @@ export async function startStep(): Promise<ObStep | null> {
         const gu = profile.appLanguage === 'gu';
         await setAppLanguage(gu);
         await setQuestionLanguage(gu);
-        await SessionStore.setFlag('lang_chosen');
+        await storedKeys.langChosen.set();
         languageChosen = true;
       }
-      if (profile?.onboardingDone) await SessionStore.setFlag('onb_done');
+      if (profile?.onboardingDone) await storedKeys.onbDone.set();
     } else if (signedIn && doneFlag) {
       void syncPending();
     }
-    const savedStep = (await SessionStore.readPref('onb_step')) ?? '';
+    const savedStep = (await storedKeys.onbStep.read()) ?? '';
     return firstStep({ signedIn, languageChosen, onboardingDone: doneFlag, profile, savedStep });
   } catch {
     return signedIn ? null : ObStep.language;

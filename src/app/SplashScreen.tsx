@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { SessionStore } from '../core/sessionStore';
+import { storedKeys } from '../core/storedKeys';
 import { AppText } from '../ui/AppText';
 import { prefersReducedMotion } from '../ui/motion';
 import { usePalette } from '../ui/theme';
@@ -26,7 +26,6 @@ export const SPLASH_MS: Record<SplashMode, number> = {
   [SplashMode.still]: 600,
 };
 
-const SEEN_FLAG = 'splash_seen';
 const DARK_GROUND = '#070B1A';
 const TAGLINE = 'દરેક પ્રશ્ન, એક પગલું આગળ';
 const MARK_ASPECT = 190 / 480;
@@ -82,13 +81,13 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
     let animation: Animated.CompositeAnimation | undefined;
     const reduced = prefersReducedMotion();
     void (async () => {
-      const seen = await SessionStore.hasFlag(SEEN_FLAG);
+      const seen = await storedKeys.splashSeen.isSet();
       if (!live) return;
       const mode = reduced ? SplashMode.still : seen ? SplashMode.short : SplashMode.full;
       const clock = new Animated.Value(0);
       setRun({ mode, clock });
       // Before the animation, so a start that is cut short still counts as seen.
-      if (!seen) await SessionStore.setFlag(SEEN_FLAG);
+      if (!seen) await storedKeys.splashSeen.set();
       if (!live) return;
       const ms = SPLASH_MS[mode];
       animation = Animated.timing(clock, {

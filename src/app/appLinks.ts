@@ -1,11 +1,10 @@
 import { buildConfig } from '../core/buildConfig';
-import { SessionStore } from '../core/sessionStore';
+import { storedKeys } from '../core/storedKeys';
 import { installReferrer } from '../platform/installReferrer';
 import { linking } from '../platform/linking';
 
 const SAFE_SLUG = /^[A-Za-z0-9._~-]{1,80}$/;
 const APP_SCHEME = 'mirelo:';
-const REFERRER_FLAG = 'refdone';
 
 /** A lecture slug that can go into a path without changing what the path names. */
 export function isSafeSlug(slug: string | null | undefined): boolean {
@@ -184,9 +183,9 @@ export async function startShellLinks(
 
 async function takeInstallReferrer(links: ShellLinks, isLive: () => boolean): Promise<void> {
   try {
-    if (await SessionStore.hasFlag(REFERRER_FLAG)) return;
+    if (await storedKeys.referrerDone.isSet()) return;
     // Set before the read, so a read that crashes is not tried on every start.
-    await SessionStore.setFlag(REFERRER_FLAG);
+    await storedKeys.referrerDone.set();
     const path = referrerLinkPath(await installReferrer.read());
     if (path !== null && isLive()) links.storeLink(path);
   } catch {

@@ -2,9 +2,7 @@ import { ApiClient } from './apiClient';
 import { isJsonMap, type JsonMap } from './apiError';
 import { bumpDataRevision } from './appState';
 import { lifecycle } from './lifecycle';
-import { SessionStore } from './sessionStore';
-
-const STORED_COPY_KEY = 'appdata';
+import { storedKeys } from './storedKeys';
 
 /** The server's one configuration for all users, with a stored copy for starts offline. */
 export const AppConfig = {
@@ -19,12 +17,11 @@ export const AppConfig = {
       const answer = await ApiClient.request('GET', '/api/public/app');
       AppConfig.data = answer;
       AppConfig.loadError = null;
-      await AppConfig.writeStoredCopy(JSON.stringify(answer));
+      await AppConfig.writeStoredCopy(answer);
     } catch (failure) {
       if (isEmpty(AppConfig.data)) {
-        const stored = await AppConfig.readStoredCopy();
-        const copy = stored === null ? null : decodeCopy(stored);
-        if (copy) AppConfig.data = copy;
+        const copy = await AppConfig.readStoredCopy();
+        if (isJsonMap(copy)) AppConfig.data = copy;
       }
       AppConfig.loadError = isEmpty(AppConfig.data) ? failure : null;
     }
@@ -40,13 +37,13 @@ export const AppConfig = {
     return isJsonMap(links) ? links : {};
   },
 
-  async readStoredCopy(): Promise<string | null> {
-    return SessionStore.readRaw(STORED_COPY_KEY);
+  async readStoredCopy(): Promise<unknown> {
+    return storedKeys.appdata.read();
   },
 
-  async writeStoredCopy(text: string): Promise<void> {
+  async writeStoredCopy(config: JsonMap): Promise<void> {
     try {
-      await SessionStore.writeRaw(STORED_COPY_KEY, text);
+      await storedKeys.appdata.write(config);
     } catch {
       // Only a later offline start misses it.
     }
@@ -61,13 +58,4 @@ export const AppConfig = {
 
 function isEmpty(map: JsonMap): boolean {
   return Object.keys(map).length === 0;
-}
-
-function decodeCopy(text: string): JsonMap | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
 }

@@ -5,25 +5,14 @@ import { questionsInGujarati, uiInGujarati } from './language';
 import { lifecycle } from './lifecycle';
 import { Notifier } from './notifier';
 import { responseCache } from './responseCache';
+import { keysOfScope, storedKeys } from './storedKeys';
 
 /** The bearer token of the signed-in user; a user is signed in exactly while it is set. */
 export const authToken = new Notifier<string | null>(null);
 
-export const USER_KEYS = [
-  'appdata',
-  'p_today_expl',
-  'p_last_ctx',
-  'p_last_topic',
-  'p_funnel_v2',
-  'p_funnel_pyq_by_year',
-  'p_onb_step',
-  'p_onb_sync',
-  // The onboarding's chosen exam, kept with its step so a resumed quiz has one.
-  'p_onb_exam',
-  'f_onb_done',
-] as const;
-
-export const LOCK_KEYS = ['pinh', 'pins', 'pinfail', 'bio'] as const;
+/** What every sign-out removes for the user, and the app-lock keys it removes last. */
+export const USER_KEYS = keysOfScope('user');
+export const LOCK_KEYS = keysOfScope('lock');
 
 /** Deletes each key in turn; one failure does not stop the rest. Yields the first failure. */
 async function deleteEach(keys: readonly string[]): Promise<unknown> {
@@ -78,7 +67,7 @@ export const SessionStore = {
   /** A store whose token cannot be read is emptied whole: the user starts signed out. */
   async readToken(): Promise<string | null> {
     try {
-      return await secureStorage.read('token');
+      return await secureStorage.read(storedKeys.token.stored);
     } catch {
       await SessionStore.wipeAll().catch(() => undefined);
       return null;
@@ -105,9 +94,9 @@ export const SessionStore = {
   async signOutLocally(): Promise<void> {
     authToken.set(null);
     responseCache.clear();
-    const tokenFailure = await deleteEach(['token']);
+    const tokenFailure = await deleteEach([storedKeys.token.stored]);
     await SessionStore.clearUserKeys();
-    await SessionStore.writePref('push_sent', '');
+    await storedKeys.pushSent.write('');
     // Not waited for; a listener's failure must not stop the sign-out.
     void lifecycle.emit('signedOut');
     await imageCache.clear().catch(() => undefined);
@@ -119,13 +108,13 @@ export const SessionStore = {
 
 /** Start-up: the token and both stored languages, read together. Never fails. */
 export async function restoreSession(): Promise<void> {
-  const [token, lang, mcqlang] = await Promise.all([
+  const [token, appGujarati, questionGujarati] = await Promise.all([
     SessionStore.readToken(),
-    SessionStore.readRaw('lang'),
-    SessionStore.readRaw('mcqlang'),
+    storedKeys.lang.read(),
+    storedKeys.mcqlang.read(),
   ]);
   authToken.set(token ? token : null);
-  if (lang !== null) uiInGujarati.set(lang === 'gu');
+  if (appGujarati !== null) uiInGujarati.set(appGujarati);
   questionsInGujarati.set(uiInGujarati.get());
-  if (mcqlang !== null) questionsInGujarati.set(mcqlang === 'gu');
+  if (questionGujarati !== null) questionsInGujarati.set(questionGujarati);
 }

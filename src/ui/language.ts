@@ -1,6 +1,6 @@
 import { buildConfig } from '../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
-import { SessionStore } from '../core/sessionStore';
+import { storedKeys } from '../core/storedKeys';
 
 import { asString } from '../core/readers';
 
@@ -27,7 +27,7 @@ export function absoluteSiteUrl(value: unknown): string {
 
 async function storeLanguage(key: 'lang' | 'mcqlang', gujarati: boolean): Promise<void> {
   try {
-    await SessionStore.writeRaw(key, gujarati ? 'gu' : 'en');
+    await storedKeys[key].write(gujarati);
   } catch {
     // The switch keeps its new value for this run; the next start restores the last write.
   }

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { SessionStore } from '../core/sessionStore';
+import { storedKeys, type TextKey } from '../core/storedKeys';
 
 import { type AppGround, type DalvoAccent } from './palette';
 
@@ -58,17 +58,17 @@ export function parseGround(text: string | null | undefined): AppGround | null {
 }
 
 /** Writes one preference; a failed write leaves the choice in place for this run. */
-export async function saveUiSetting(key: string, value: string): Promise<void> {
+export async function saveUiSetting(key: TextKey, value: string): Promise<void> {
   try {
-    await SessionStore.writePref(key, value);
+    await key.write(value);
   } catch {
     // Storage failures never reach the user.
   }
 }
 
-async function readOrNone(key: string): Promise<string | null> {
+async function readOrNone(key: TextKey): Promise<string | null> {
   try {
-    return await SessionStore.readPref(key);
+    return await key.read();
   } catch {
     return null;
   }
@@ -98,7 +98,14 @@ class UiSettingsStore {
 
   async load(): Promise<void> {
     const [mode, accent, text, rm, style, ground] = await Promise.all(
-      ['ui_mode', 'ui_accent', 'ui_text', 'ui_rm', 'ui_style', 'ui_ground'].map(readOrNone),
+      [
+        storedKeys.uiMode,
+        storedKeys.uiAccent,
+        storedKeys.uiText,
+        storedKeys.uiReduceMotion,
+        storedKeys.uiStyle,
+        storedKeys.uiGround,
+      ].map(readOrNone),
     );
     this.update({
       themeMode: parseThemeMode(mode),
@@ -112,27 +119,27 @@ class UiSettingsStore {
 
   async setThemeMode(themeMode: ThemeMode): Promise<void> {
     this.update({ themeMode });
-    await saveUiSetting('ui_mode', themeMode);
+    await saveUiSetting(storedKeys.uiMode, themeMode);
   }
 
   async setTextSize(textSize: DalvoTextSize): Promise<void> {
     this.update({ textSize });
-    await saveUiSetting('ui_text', textSize);
+    await saveUiSetting(storedKeys.uiText, textSize);
   }
 
   async setStyle(style: AppStyle): Promise<void> {
     this.update({ style });
-    await saveUiSetting('ui_style', style);
+    await saveUiSetting(storedKeys.uiStyle, style);
   }
 
   async setGround(ground: AppGround | null): Promise<void> {
     this.update({ ground });
-    await saveUiSetting('ui_ground', ground ?? 'auto');
+    await saveUiSetting(storedKeys.uiGround, ground ?? 'auto');
   }
 
   async setReduceMotion(reduceMotion: boolean): Promise<void> {
     this.update({ reduceMotion });
-    await saveUiSetting('ui_rm', reduceMotion ? '1' : '0');
+    await saveUiSetting(storedKeys.uiReduceMotion, reduceMotion ? '1' : '0');
   }
 
   /** Only for tests: the defaults of a fresh process, without telling anyone. */

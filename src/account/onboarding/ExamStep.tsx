@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
-import { authToken, SessionStore } from '../../core/sessionStore';
+import { authToken } from '../../core/sessionStore';
+import { storedKeys } from '../../core/storedKeys';
 import { AppText } from '../../ui/AppText';
 import { examLockMessage } from '../../ui/examLock';
 import { pickText } from '../../ui/text';
@@ -16,7 +17,6 @@ import { examMediumLabel } from '../examMedium';
 import { loginErrorTexts } from '../loginErrors';
 import { type OnboardingProfile, ProfileApi } from '../onboardingStart';
 
-import { SAVED_EXAM_PREF } from './onboardingFlowActions';
 import { OnboardingIcon } from './OnboardingIcon';
 import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
@@ -67,8 +67,8 @@ export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {
       if (session === null || authToken.get() !== session) return;
       CurrentExam.selected = exam;
       // The exam first, so a saved quiz step always has its exam.
-      await SessionStore.writeRaw(`p_${SAVED_EXAM_PREF}`, exam);
-      await SessionStore.writeRaw('p_onb_step', 'questions');
+      await storedKeys.onbExam.write(exam);
+      await storedKeys.onbStep.write('questions');
       if (isShown()) onChosen(exam);
     } catch (e) {
       busyRef.current = false;

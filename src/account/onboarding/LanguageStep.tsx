@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
-import { SessionStore } from '../../core/sessionStore';
+import { storedKeys } from '../../core/storedKeys';
 import { AppText } from '../../ui/AppText';
 import { fontStack } from '../../ui/fonts';
 import { setAppLanguage, setQuestionLanguage } from '../../ui/language';
@@ -28,7 +28,7 @@ export function LanguageStep({ onDone }: { onDone: () => void }) {
     savingRef.current = true;
     setSaving(true);
     await setQuestionLanguage(uiInGujarati.get());
-    await SessionStore.setFlag('lang_chosen');
+    await storedKeys.langChosen.set();
     onDone();
   };
 

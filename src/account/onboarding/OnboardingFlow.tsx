@@ -4,7 +4,7 @@ import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
-import { SessionStore } from '../../core/sessionStore';
+import { storedKeys } from '../../core/storedKeys';
 import { prefersReducedMotion } from '../../ui/motion';
 import { usePalette } from '../../ui/theme';
 import { CurrentExam } from '../currentExam';
@@ -14,7 +14,7 @@ import { ExamStep } from './ExamStep';
 import { FirstQuiz } from './FirstQuiz';
 import { FirstResult } from './FirstResult';
 import { LanguageStep } from './LanguageStep';
-import { createFlowActions, SAVED_EXAM_PREF } from './onboardingFlowActions';
+import { createFlowActions } from './onboardingFlowActions';
 import {
   flowReducer,
   frameBackTarget,
@@ -54,7 +54,7 @@ export function OnboardingFlow({
 
   useEffect(() => {
     if (startStep !== ObStep.questions) return;
-    void SessionStore.readPref(SAVED_EXAM_PREF).then((exam) => {
+    void storedKeys.onbExam.read().then((exam) => {
       if (!isShown()) return;
       if (exam) dispatch({ type: 'examRestored', exam });
       setRestoringExam(false);

@@ -1,15 +1,10 @@
 import { type JsonMap } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
-import { authToken, SessionStore } from '../../core/sessionStore';
+import { authToken } from '../../core/sessionStore';
+import { storedKeys } from '../../core/storedKeys';
 import { firstStep, ObStep, type OnboardingProfile, ProfileApi } from '../onboardingStart';
 
 import { type FlowEvent } from './onboardingFlowState';
-
-/**
- * The exam chosen in the exam step, saved beside the "questions" step so that a quiz
- * resumed after a restart knows which exam to serve.
- */
-export const SAVED_EXAM_PREF = 'onb_exam';
 
 export interface FlowActionDeps {
   dispatch: (event: FlowEvent) => void;
@@ -51,23 +46,23 @@ export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps)
         await ProfileApi.save(body);
       } catch {
         // Kept for one retry at a later start; but never for whoever signs in after a sign-out.
-        if (sameSession(token)) await SessionStore.writePref('onb_sync', String(minutes ?? 0));
+        if (sameSession(token)) await storedKeys.onbSync.write(String(minutes ?? 0));
       }
     }
     // Signed out meanwhile: the shell decides afresh, and the tabs or the PIN set-up must not
     // appear over a signed-out app.
     if (!sameSession(token)) return;
-    await SessionStore.setFlag('onb_done');
-    await SessionStore.writePref('onb_step', '');
-    await SessionStore.writePref(SAVED_EXAM_PREF, '');
+    await storedKeys.onbDone.set();
+    await storedKeys.onbStep.write('');
+    await storedKeys.onbExam.write('');
     await done?.();
   };
 
   const afterOtp = async () => {
     const token = authToken.get();
-    await SessionStore.writeRaw('f_onb_done', '0').catch(() => undefined);
-    await SessionStore.writePref('onb_step', '');
-    await SessionStore.writePref(SAVED_EXAM_PREF, '');
+    await storedKeys.onbDone.unset();
+    await storedKeys.onbStep.write('');
+    await storedKeys.onbExam.write('');
     let profile: OnboardingProfile | null;
     try {
       profile = await ProfileApi.save({ app_language: uiInGujarati.get() ? 'gu' : 'en' });
