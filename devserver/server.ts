@@ -130,6 +130,22 @@ export function startDevServer(options: DevServerOptions) {
     sendAnswer(res, answer);
   }
 
+  /**
+   * Test routes are for the page this server serves and for tools that send no Origin: another
+   * site could otherwise read the logged tokens or fix the next one-time code.
+   */
+  function isOwnOrigin(req: IncomingMessage): boolean {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : options.port;
+    const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+    // A host name pointed at loopback reaches this server under a foreign Host.
+    if (!own.includes(req.headers.host ?? '')) return false;
+    const origin = req.headers.origin;
+    if (origin !== undefined && !own.some((o) => origin === `http://${o}`)) return false;
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'same-origin' || site === 'none';
+  }
+
   function handleTest(res: ServerResponse, url: URL, text: string) {
     const body = parseJson(text);
     switch (url.pathname) {
@@ -171,16 +187,20 @@ export function startDevServer(options: DevServerOptions) {
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
+    const isTest = options.testMode === true && url.pathname.startsWith('/__test/');
+    if (isTest && !isOwnOrigin(req)) {
+      sendAnswer(res, { status: 403, body: { error: 'same_origin_only' } });
       return;
     }
-    for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, isTest ? {} : CORS).end();
+      return;
+    }
+    if (!isTest) for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     readBody(req)
       .then(async (text) => {
         if (url.pathname.startsWith('/api/')) await handleApi(req, res, url, text);
-        else if (options.testMode && url.pathname.startsWith('/__test/'))
-          handleTest(res, url, text);
+        else if (isTest) handleTest(res, url, text);
         else serveStatic(res, url);
       })
       .catch((e: unknown) => {
