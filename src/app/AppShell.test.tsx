@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CurrentExam } from '../account/currentExam';
 import { emptyUserData } from '../data/userData';
-import { ApiClient } from '../core/apiClient';
-import { currentTab, navigatorKey } from '../core/appState';
+import { navigatorKey } from '../core/appState';
 import { lifecycle, providers } from '../core/lifecycle';
-import { type RootStackParamList } from '../core/routes';
 import { authToken, SessionStore } from '../core/sessionStore';
-import { fakeHttp, reply } from '../platform/http.fake';
-import { type HttpRequest } from '../platform/http.types';
-import { fakeInstallReferrer } from '../platform/installReferrer.fake';
+import { reply } from '../platform/http.fake';
 import { fakeLinking } from '../platform/linking.fake';
 import { fakeStorage } from '../platform/storage.fake';
+import { serveRoutes } from '../testing/fakeServer';
+import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 import { platformReducesMotion } from '../ui/motion';
 
 import { resetLaunchLinks } from './appLinks';
@@ -23,47 +19,31 @@ import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
 import { PostLoginTasks } from './postLoginTasks';
 import { installAll } from './startApp';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => <View testID="login.stand" />;
 
 function renderApp() {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Shell" component={AppShell} />
-        <Stack.Screen name="EpisodePlayer" component={EpisodePlayerStandIn} />
-        <Stack.Screen name="Login" component={Blank} />
-        <Stack.Screen name="Name" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithNavigator({
+    Shell: AppShell,
+    EpisodePlayer: EpisodePlayerStandIn,
+    Login: Blank,
+    Name: Blank,
+  });
 }
-
-const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 let profile: unknown;
 let profileDelayMs: number;
 
 function server() {
-  fakeHttp.respond(async (req) => {
-    switch (pathOf(req)) {
-      case '/api/public/app':
-        return reply({ json: { links: { wa: '91 90000-00001' } } });
-      case '/api/v1/me':
-        return reply({ json: { user: { id: 1, name: 'Asha' } } });
-      case '/api/v1/me/courses':
-        return reply({ json: { courses: [] } });
-      case '/api/v1/ebooks':
-        return reply({ json: { ebooks: [] } });
-      case '/api/v1/mcq/my-exams':
-        return reply({ json: { exams: ['GSSSB CCE'] } });
-      case '/api/v1/mcq/profile':
-        if (profileDelayMs) await new Promise((r) => setTimeout(r, profileDelayMs));
-        return reply({ json: profile });
-      default:
-        return reply({ status: 404, json: { error: 'not_found' } });
-    }
+  serveRoutes({
+    '/api/public/app': reply({ json: { links: { wa: '91 90000-00001' } } }),
+    '/api/v1/me': reply({ json: { user: { id: 1, name: 'Asha' } } }),
+    '/api/v1/me/courses': reply({ json: { courses: [] } }),
+    '/api/v1/ebooks': reply({ json: { ebooks: [] } }),
+    '/api/v1/mcq/my-exams': reply({ json: { exams: ['GSSSB CCE'] } }),
+    '/api/v1/mcq/profile': async () => {
+      if (profileDelayMs) await new Promise((r) => setTimeout(r, profileDelayMs));
+      return reply({ json: profile });
+    },
   });
 }
 
@@ -83,15 +63,9 @@ afterAll(() => platformReducesMotion.set(false));
 beforeEach(() => {
   jest.useFakeTimers();
   fakeStorage.reset({ f_lang_chosen: '1' });
-  fakeHttp.reset();
-  fakeLinking.reset();
-  fakeInstallReferrer.reset();
   resetLaunchLinks();
-  ApiClient.clearCaches();
   CurrentExam.reset();
   emptyUserData();
-  authToken.set(null);
-  currentTab.set(0);
   PostLoginTasks.running = false;
   profile = { exams: ['GSSSB CCE'], onboarding_done: true };
   profileDelayMs = 0;
