@@ -1,37 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../core/apiClient';
 import { uiInGujarati } from '../core/language';
 import { authToken } from '../core/sessionStore';
-import { type HttpRequest } from '../platform/http.types';
 import { fakeHttp, reply } from '../platform/http.fake';
-import { fakeStorage } from '../platform/storage.fake';
+import { press } from '../testing/actions';
+import { bodyOf, pathOf, serveRoutes } from '../testing/fakeServer';
 
 import { LoginScreen } from './LoginScreen';
 import { fillUserData, User } from '../data/userData';
 
 type Answer = { status?: number; json: unknown };
-const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
-const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? '{}') as Record<string, string>;
 const posted = () => fakeHttp.requests.map((r) => [pathOf(r), bodyOf(r)]);
 
-/** Answers by path; a path without an entry gets {"ok": true}. */
+/** Answers by path; a path without an entry, or past the end of its list, gets {"ok": true}. */
 function serve(answers: Record<string, Answer | Answer[]>) {
-  fakeHttp.respond((r) => {
-    const entry = answers[pathOf(r)];
-    const answer = Array.isArray(entry) ? (entry.shift() ?? { json: { ok: true } }) : entry;
-    return reply(answer ?? { json: { ok: true } });
-  });
+  const routes = Object.entries(answers).map(([path, a]) => [
+    path,
+    Array.isArray(a) ? a.map((one) => reply(one)) : reply(a),
+  ]);
+  serveRoutes(Object.fromEntries(routes), () => reply({ json: { ok: true } }));
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
 const isEnabled = (id: string) => !screen.getByTestId(id).props.accessibilityState?.disabled;
-
-async function press(id: string) {
-  fireEvent.press(screen.getByTestId(id));
-  await act(async () => {});
-}
 
 function open(confirmMobile = false) {
   const onDone = jest.fn();
@@ -40,10 +32,6 @@ function open(confirmMobile = false) {
 }
 
 beforeEach(() => {
-  fakeStorage.reset();
-  fakeHttp.reset();
-  ApiClient.clearCaches();
-  authToken.set(null);
   uiInGujarati.set(false);
   fillUserData({ user: User.fromJson({}), courses: [], ebooks: [] });
 });
