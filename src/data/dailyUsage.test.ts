@@ -7,6 +7,7 @@ import {
   lastUsageServed,
   readResetsAt,
 } from './dailyUsage';
+import { PracticeOptions } from './practiceOptions';
 
 beforeEach(() => {
   dailyResetsAt.set(null);
@@ -42,7 +43,7 @@ describe('DailyUsage.read', () => {
     const record = jest.fn(() => Promise.reject(new Error('store down')));
     providers.recordActiveDay.set(record);
     DailyUsage.read({ used: 1 });
-    DailyUsage.ofOptions({ today: { served: 2 } });
+    DailyUsage.ofOptions(PracticeOptions.fromJson({ today: { served: 2 } }));
     expect(record).toHaveBeenCalledTimes(2);
 
     providers.recordActiveDay.set(() => {

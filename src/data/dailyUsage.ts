@@ -27,38 +27,63 @@ function startRecordActiveDay(): void {
   }
 }
 
-/** Keeps the reset time of an answer: its "resets_at", else that of its "today". */
-export function readResetsAt(map: JsonMap): void {
+/** The reset time an answer carries: its "resets_at", else that of its "today". */
+function resetsAtOf(map: JsonMap): string | null {
   let value = map.resets_at;
   if ((value === undefined || value === null) && isJsonMap(map.today)) {
     value = map.today.resets_at;
   }
-  if (typeof value === 'string' && value !== '') dailyResetsAt.set(value);
+  return typeof value === 'string' && value !== '' ? value : null;
 }
+
+/** Keeps the reset time of an answer; an answer without one leaves the earlier time. */
+export function readResetsAt(map: JsonMap): void {
+  const value = resetsAtOf(map);
+  if (value !== null) dailyResetsAt.set(value);
+}
+
+/** The usage an answer carries, read without telling anyone; `DailyUsage.note` does that. */
+export interface UsageReading {
+  readonly usage: DailyUsage;
+  readonly resetsAt: string | null;
+}
+
+/**
+ * The usage in an answer: its "today" map ("served"), else its own keys ("used"). The
+ * session passes its current figures as fallbacks, so a record without usage keeps them.
+ */
+export function readUsage(map: JsonMap, servedFallback = 0, limitFallback = 0): UsageReading {
+  const today = map.today;
+  const [source, servedKey] = isJsonMap(today) ? [today, 'served'] : [map, 'used'];
+  const usage: DailyUsage = Object.freeze({
+    served: toInt(source[servedKey], servedFallback),
+    answered: toInt(source.answered, 0),
+    limit: toInt(source.limit, limitFallback),
+  });
+  return Object.freeze({ usage, resetsAt: resetsAtOf(map) });
+}
+
+const NO_USAGE: DailyUsage = Object.freeze({ served: 0, answered: 0, limit: 0 });
 
 // The record and its readers share the name, as callers write DailyUsage.read(answer).
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DailyUsage = {
-  /**
-   * The usage in an answer: its "today" map ("served"), else its own keys ("used"). The
-   * session passes its current figures as fallbacks, so a record without usage keeps them.
-   */
+  /** Reads and notes the usage of an answer (see `readUsage`). */
   read(map: JsonMap, servedFallback = 0, limitFallback = 0): DailyUsage {
-    readResetsAt(map);
-    const today = map.today;
-    const [source, servedKey] = isJsonMap(today) ? [today, 'served'] : [map, 'used'];
-    const usage = Object.freeze({
-      served: toInt(source[servedKey], servedFallback),
-      answered: toInt(source.answered, 0),
-      limit: toInt(source.limit, limitFallback),
-    });
+    return DailyUsage.note(readUsage(map, servedFallback, limitFallback));
+  },
+
+  /** Keeps the reset time and the last figures, and notes today as a day of use. */
+  note({ usage, resetsAt }: UsageReading): DailyUsage {
+    if (resetsAt !== null) dailyResetsAt.set(resetsAt);
     lastUsageServed.set(usage.served);
     lastUsageLimit.set(usage.limit);
     startRecordActiveDay();
     return usage;
   },
 
-  ofOptions(options: JsonMap | null | undefined): DailyUsage {
-    return options ? DailyUsage.read(options) : Object.freeze({ served: 0, answered: 0, limit: 0 });
+  /** The usage of loaded practice options; zeros, noting nothing, while none are loaded. */
+  ofOptions(options: { readonly today: UsageReading } | null | undefined): DailyUsage {
+    return options ? DailyUsage.note(options.today) : NO_USAGE;
   },
 };

@@ -11,6 +11,7 @@ import {
   loadPracticeOptions,
   parseExamModes,
   parseExamNames,
+  PracticeOptions,
 } from './practiceOptions';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -128,7 +129,7 @@ describe('isRevisionFree', () => {
     [0, false],
     [undefined, false],
   ])('"revision_free" %p → %p', (value, free) => {
-    expect(isRevisionFree({ revision_free: value })).toBe(free);
+    expect(isRevisionFree(PracticeOptions.fromJson({ revision_free: value }))).toBe(free);
   });
 
   it('is false without options', () => {

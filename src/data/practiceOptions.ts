@@ -1,14 +1,82 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
+import { asString, isTruthy, toInt } from '../core/readers';
+
+import { readUsage, type UsageReading } from './dailyUsage';
 import { examModeTable, type ExamNamePair, examNameTable } from './examNames';
-import { asString, isTruthy } from '../core/readers';
+
+/** One subject of an exam with the number of questions the server holds for it. */
+export interface PracticeSubject {
+  readonly subject: string;
+  /** A number, or a text holding a whole number; null for anything else. */
+  readonly n: number | null;
+}
+
+export interface PracticeExam {
+  readonly exam: string;
+  readonly subjects: readonly PracticeSubject[];
+}
+
+/** What the user may practise today, as GET /api/v1/mcq/options tells it. */
+export interface PracticeOptions {
+  /** Only the value false closes the choice of subject. */
+  readonly canChoose: boolean;
+  readonly exams: readonly PracticeExam[];
+  /** Today's usage, noted only when a reader takes it through `DailyUsage.ofOptions`. */
+  readonly today: UsageReading;
+  readonly streak: number;
+  readonly run: number;
+  readonly revisionFree: boolean;
+}
+
+function mapOrEmpty(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function questionCount(n: unknown): number | null {
+  if (typeof n === 'number') return n;
+  if (typeof n !== 'string') return null;
+  const text = n.trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+// The record and its reader share the name, as callers write PracticeOptions.fromJson(answer).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PracticeOptions = {
+  /** Every key may be missing; entries that are not maps read as empty ones. */
+  fromJson(value: unknown): PracticeOptions {
+    const map = mapOrEmpty(value);
+    const exams = listOrEmpty(map.exams).map((entry): PracticeExam => {
+      const exam = mapOrEmpty(entry);
+      return Object.freeze({
+        exam: asString(exam.exam),
+        subjects: listOrEmpty(exam.subjects).map((item) => {
+          const subject = mapOrEmpty(item);
+          return Object.freeze({ subject: asString(subject.subject), n: questionCount(subject.n) });
+        }),
+      });
+    });
+    return Object.freeze({
+      canChoose: map.can_choose !== false,
+      exams,
+      today: readUsage(map),
+      streak: toInt(map.streak, 0),
+      run: toInt(map.run, 0),
+      revisionFree: isTruthy(map.revision_free),
+    });
+  },
+};
 
 /** What the user may practise today; a failed request reaches the caller, tables untouched. */
-export async function loadPracticeOptions(): Promise<JsonMap> {
+export async function loadPracticeOptions(): Promise<PracticeOptions> {
   const answer = await ApiClient.request('GET', '/api/v1/mcq/options');
   parseExamModes(answer);
   void loadExamNames();
-  return answer;
+  return PracticeOptions.fromJson(answer);
 }
 
 /** The exam names are optional: every failure keeps the names we had. */
@@ -45,6 +113,6 @@ export function parseExamNames(answer: JsonMap): void {
 }
 
 /** Revision does not count against the daily limit. */
-export function isRevisionFree(options: JsonMap | null | undefined): boolean {
-  return options ? isTruthy(options.revision_free) : false;
+export function isRevisionFree(options: PracticeOptions | null | undefined): boolean {
+  return options?.revisionFree ?? false;
 }

@@ -1,11 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useRebuild } from '../../core/rebuild';
 import { PathIcon } from '../../platform/vectorArt';
+import {
+  explanationText,
+  OPTION_LETTERS,
+  questionDisplay,
+  type ServedQuestion,
+} from '../../data/question';
 import { AppText } from '../../ui/AppText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { ExplanationCard } from '../../ui/quiz/ExplanationCard';
@@ -19,15 +24,12 @@ import { typeStyle } from '../../ui/views/typeStyle';
 import { loginErrorTexts } from '../loginErrors';
 
 import {
-  explanationText,
   FirstQuizController,
   type FirstQuizDeps,
   type FirstQuizState,
   initialQuizState,
-  OPTION_LETTERS,
   optionTileLook,
   QUIZ_LENGTH,
-  questionDisplay,
   wentToNotebook,
 } from './firstQuizFlow';
 
@@ -163,7 +165,7 @@ function QuestionView({
   quiz: FirstQuizController | null;
   exam: string;
   state: FirstQuizState;
-  question: JsonMap;
+  question: ServedQuestion;
 }) {
   const palette = usePalette();
   const { colors } = palette;
@@ -177,7 +179,7 @@ function QuestionView({
   return (
     <>
       <ScrollView
-        key={`${String(question.attempt_id)}|${state.subject}`}
+        key={`${String(question.attemptId)}|${state.subject}`}
         style={styles.fill}
         contentContainerStyle={styles.list}
         testID="quiz.question"

@@ -5,13 +5,14 @@ import { ConnectionError } from '../../platform/netErrors';
 import { fakeStorage } from '../../platform/storage.fake';
 import { examModeTable } from '../../data/examNames';
 
+import { PracticeOptions } from '../../data/practiceOptions';
+import { AnswerResult } from '../../data/question';
+
 import {
   buildSubjectList,
   defaultQuizDeps,
-  explanationText,
   FirstQuizController,
   optionTileLook,
-  questionDisplay,
 } from './firstQuizFlow';
 
 const EXAM = 'GPSC - CLASS I/II';
@@ -43,7 +44,9 @@ describe('buildSubjectList', () => {
     ['an empty subject name', [['', 4]], []],
   ] as [string, [string, unknown][], string[]][])('%s', (_, rows, expected) => {
     const options = { exams: [{ exam: EXAM, subjects: subjectsOf(...rows) }] };
-    expect(buildSubjectList(options, EXAM, Math.random)).toEqual(expected);
+    expect(buildSubjectList(PracticeOptions.fromJson(options), EXAM, Math.random)).toEqual(
+      expected,
+    );
   });
 
   it('puts English then Gujarati last, in the order met, whatever the shuffle', () => {
@@ -51,7 +54,7 @@ describe('buildSubjectList', () => {
       exams: [{ exam: EXAM, subjects: subjectsOf('History', 'English', 'Polity', 'Gujarati') }],
     };
     for (let seed = 1; seed <= 20; seed++) {
-      const list = buildSubjectList(options, EXAM, seeded(seed));
+      const list = buildSubjectList(PracticeOptions.fromJson(options), EXAM, seeded(seed));
       expect(list.slice(2)).toEqual(['English', 'Gujarati']);
       expect([...list.slice(0, 2)].sort()).toEqual(['History', 'Polity']);
     }
@@ -59,8 +62,8 @@ describe('buildSubjectList', () => {
 
   it('replays the same order for the same seed', () => {
     const options = { exams: [{ exam: EXAM, subjects: subjectsOf('A', 'B', 'C', 'D', 'E') }] };
-    const first = buildSubjectList(options, EXAM, seeded(7));
-    expect(buildSubjectList(options, EXAM, seeded(7))).toEqual(first);
+    const first = buildSubjectList(PracticeOptions.fromJson(options), EXAM, seeded(7));
+    expect(buildSubjectList(PracticeOptions.fromJson(options), EXAM, seeded(7))).toEqual(first);
     expect([...first].sort()).toEqual(['A', 'B', 'C', 'D', 'E']);
   });
 
@@ -69,7 +72,7 @@ describe('buildSubjectList', () => {
     const random = seeded(42);
     const counts = new Map<string, number>();
     for (let i = 0; i < 6000; i++) {
-      const key = buildSubjectList(options, EXAM, random).join('');
+      const key = buildSubjectList(PracticeOptions.fromJson(options), EXAM, random).join('');
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     expect(counts.size).toBe(6);
@@ -85,49 +88,21 @@ describe('buildSubjectList', () => {
         { exam: EXAM, subjects: [null, ...subjectsOf('Gujarati')] },
       ],
     };
-    expect(buildSubjectList(options, EXAM, Math.random)).toEqual(['English', 'Gujarati']);
+    expect(buildSubjectList(PracticeOptions.fromJson(options), EXAM, Math.random)).toEqual([
+      'English',
+      'Gujarati',
+    ]);
   });
 
   it.each([{ exams: 'none' }, {}, { exams: [{ exam: EXAM, subjects: 'x' }] }])(
     'reads a malformed answer as no subjects: %j',
     (options) => {
-      expect(buildSubjectList(options, EXAM, Math.random)).toEqual([]);
+      expect(buildSubjectList(PracticeOptions.fromJson(options), EXAM, Math.random)).toEqual([]);
     },
   );
 });
 
-describe('what a question and its answer show', () => {
-  const question = {
-    languages: {
-      en: { question: 'Q en', options: ['a', 'b', 'c', 'd', 'e', 'f'], figure: '/f.png' },
-      gu: { question: 'Q gu', options: 'not a list' },
-    },
-  };
-
-  it('shows at most four options, and an empty list for a malformed one', () => {
-    expect(questionDisplay(question, 'en')).toEqual({
-      text: 'Q en',
-      figure: '/f.png',
-      options: ['a', 'b', 'c', 'd'],
-    });
-    expect(questionDisplay(question, 'gu').options).toEqual([]);
-  });
-
-  it('falls back to the first language, then to nothing', () => {
-    expect(questionDisplay(question, 'xx').text).toBe('Q en');
-    expect(questionDisplay({ languages: [] }, 'gu')).toEqual({ text: '', figure: '', options: [] });
-  });
-
-  it.each([
-    ['its own language', { gu: 'G', en: 'E' }, 'gu', 'G'],
-    ['the other one when its own is blank', { gu: '  ', en: 'E' }, 'gu', 'E'],
-    ['the other one when its own is missing', { en: 'E' }, 'gu', 'E'],
-    ['nothing when all are blank', { gu: ' ', en: '' }, 'en', ''],
-    ['nothing for a malformed map', 'text', 'en', ''],
-  ])('explanation: %s', (_, explanations, lang, expected) => {
-    expect(explanationText({ explanations }, lang)).toBe(expected);
-  });
-
+describe('what an answer tile shows', () => {
   it.each([
     ['A', null, null, 'plain'],
     ['B', 'B', null, 'pending'],
@@ -136,7 +111,8 @@ describe('what a question and its answer show', () => {
     ['C', 'B', { correct: 'C', yours: 'B' }, 'right'],
     ['A', 'B', { correct: 'C', yours: 'B' }, 'plain'],
   ] as const)('tile %s with %s pending and answer %j looks %s', (letter, pending, result, look) => {
-    expect(optionTileLook(letter, pending, result)).toBe(look);
+    const marked = result && AnswerResult.fromJson(result);
+    expect(optionTileLook(letter, pending, marked)).toBe(look);
   });
 });
 

@@ -1,25 +1,23 @@
-import { ApiClient } from '../../core/apiClient';
-import { ApiError, isJsonMap, type JsonMap } from '../../core/apiError';
+import { ApiError, type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
-import { loadPracticeOptions } from '../../data/practiceOptions';
+import { loadPracticeOptions, type PracticeOptions } from '../../data/practiceOptions';
+import {
+  type AnswerResult,
+  nextQuestion,
+  type OptionLetter,
+  postAnswer,
+  ServedQuestion,
+} from '../../data/question';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
-import { asString } from '../../core/readers';
 
 export const QUIZ_LENGTH = 5;
-export const OPTION_LETTERS = ['A', 'B', 'C', 'D'] as const;
-export type OptionLetter = (typeof OPTION_LETTERS)[number];
 export type QuestionLang = 'gu' | 'en';
-
-/** Sends one practice answer; the practice session sends its answers through it as well. */
-export function postAnswer(body: JsonMap): Promise<JsonMap> {
-  return ApiClient.request('POST', '/api/v1/mcq/answer', body);
-}
 
 export interface FirstQuizState {
   subjects: readonly string[];
   canChoose: boolean;
-  question: JsonMap | null;
-  result: JsonMap | null;
+  question: ServedQuestion | null;
+  result: AnswerResult | null;
   subject: string;
   pending: OptionLetter | null;
   index: number;
@@ -48,34 +46,19 @@ export const initialQuizState: FirstQuizState = Object.freeze({
 });
 
 export interface FirstQuizDeps {
-  loadOptions(): Promise<JsonMap>;
-  fetchNext(body: JsonMap): Promise<JsonMap>;
-  postAnswer(body: JsonMap): Promise<JsonMap>;
+  loadOptions(): Promise<PracticeOptions>;
+  fetchNext(body: JsonMap): Promise<ServedQuestion>;
+  postAnswer(body: JsonMap): Promise<AnswerResult>;
   /** Uniform in [0, 1); tests pass a seeded one. */
   random(): number;
 }
 
 export const defaultQuizDeps: FirstQuizDeps = {
   loadOptions: loadPracticeOptions,
-  fetchNext: (body) => ApiClient.request('POST', '/api/v1/mcq/next', body),
+  fetchNext: nextQuestion,
   postAnswer,
   random: Math.random,
 };
-
-function mapOrEmpty(value: unknown): JsonMap {
-  return isJsonMap(value) ? value : {};
-}
-
-function listOrEmpty(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function countsAsAvailable(n: unknown): boolean {
-  if (typeof n === 'number') return n >= 1;
-  if (n === null || n === undefined) return false;
-  const text = asString(n).trim();
-  return /^[+-]?\d+$/.test(text) && Number(text) >= 1;
-}
 
 const LANGUAGE_SUBJECTS = new Set(['English', 'Gujarati']);
 
@@ -83,16 +66,17 @@ const LANGUAGE_SUBJECTS = new Set(['English', 'Gujarati']);
  * The exam's subjects with questions, in the order the quiz uses them: the others shuffled,
  * then the language papers, which are served only when nothing else is left.
  */
-export function buildSubjectList(options: JsonMap, exam: string, random: () => number): string[] {
+export function buildSubjectList(
+  options: PracticeOptions,
+  exam: string,
+  random: () => number,
+): string[] {
   const others: string[] = [];
   const languages: string[] = [];
-  for (const entry of listOrEmpty(options.exams)) {
-    const examEntry = mapOrEmpty(entry);
-    if (asString(examEntry.exam) !== exam) continue;
-    for (const item of listOrEmpty(examEntry.subjects)) {
-      const subject = mapOrEmpty(item);
-      const name = asString(subject.subject);
-      if (name === '' || !countsAsAvailable(subject.n)) continue;
+  for (const entry of options.exams) {
+    if (entry.exam !== exam) continue;
+    for (const { subject: name, n } of entry.subjects) {
+      if (name === '' || n === null || n < 1) continue;
       (LANGUAGE_SUBJECTS.has(name) ? languages : others).push(name);
     }
   }
@@ -103,51 +87,15 @@ export function buildSubjectList(options: JsonMap, exam: string, random: () => n
   return [...others, ...languages];
 }
 
-export function questionLanguagesMap(question: JsonMap | null): JsonMap {
-  return mapOrEmpty(question?.languages);
-}
-
 /** The language the question is shown and answered in. */
 export function displayLanguage(
   exam: string,
   subject: string,
-  question: JsonMap | null,
+  question: ServedQuestion | null,
   gujaratiPreferred: boolean,
 ): QuestionLang {
-  const offered = Object.keys(questionLanguagesMap(question));
+  const offered = ServedQuestion.offered(question);
   return chooseQuestionLanguage(exam, subject, offered, gujaratiPreferred) === 'en' ? 'en' : 'gu';
-}
-
-export interface QuestionDisplay {
-  text: string;
-  figure: string;
-  /** At most four, lettered A to D by position. */
-  options: string[];
-}
-
-export function questionDisplay(question: JsonMap | null, lang: string): QuestionDisplay {
-  const languages = questionLanguagesMap(question);
-  const first = Object.values(languages)[0];
-  const shown = mapOrEmpty(lang in languages ? languages[lang] : first);
-  return {
-    text: asString(shown.question),
-    figure: asString(shown.figure),
-    options: listOrEmpty(shown.options)
-      .slice(0, OPTION_LETTERS.length)
-      .map((o) => asString(o)),
-  };
-}
-
-/** The explanation in the shown language, else the first one that says anything. */
-export function explanationText(result: JsonMap | null, lang: string): string {
-  const explanations = mapOrEmpty(result?.explanations);
-  const own = asString(explanations[lang]);
-  if (own.trim() !== '') return own;
-  for (const value of Object.values(explanations)) {
-    const text = asString(value);
-    if (text.trim() !== '') return text;
-  }
-  return '';
 }
 
 export type OptionTileLook = 'plain' | 'pending' | 'right' | 'wrong';
@@ -155,18 +103,17 @@ export type OptionTileLook = 'plain' | 'pending' | 'right' | 'wrong';
 export function optionTileLook(
   letter: OptionLetter,
   pending: OptionLetter | null,
-  result: JsonMap | null,
+  result: AnswerResult | null,
 ): OptionTileLook {
   if (!result) return pending === letter ? 'pending' : 'plain';
-  const right = asString(result.correct);
-  if (letter === right) return 'right';
-  if (letter === asString(result.yours)) return 'wrong';
+  if (letter === result.correct) return 'right';
+  if (letter === result.yours) return 'wrong';
   return 'plain';
 }
 
 /** Marked correct (and not skipped) answers need no notebook note. */
-export function wentToNotebook(result: JsonMap): boolean {
-  return result.is_correct !== true && result.skipped !== true;
+export function wentToNotebook(result: AnswerResult): boolean {
+  return !result.isCorrect && !result.skipped;
 }
 
 function isCode(error: unknown, ...codes: string[]): boolean {
@@ -225,7 +172,7 @@ export class FirstQuizController {
       const options = await this.deps.loadOptions();
       if (!this.shown) return;
       const subjects = buildSubjectList(options, this.exam, this.deps.random);
-      this.update({ canChoose: options.can_choose !== false, subjects });
+      this.update({ canChoose: options.canChoose, subjects });
       if (subjects.length === 0) {
         this.finish();
         return;
@@ -244,7 +191,7 @@ export class FirstQuizController {
     for (let j = 0; j < n; j++) {
       if (!this.shown) return;
       const subject = canChoose ? subjects[(this.current.index + j) % n] : '';
-      let question: JsonMap;
+      let question: ServedQuestion;
       try {
         question = await this.deps.fetchNext({ exam: this.exam, subject });
       } catch (error) {
@@ -268,7 +215,7 @@ export class FirstQuizController {
     this.update({ busy: true, pending: letter, error: null });
     try {
       const answer = await this.deps.postAnswer({
-        attempt_id: question.attempt_id,
+        attempt_id: question.attemptId,
         choice: letter,
         lang,
       });
@@ -276,7 +223,7 @@ export class FirstQuizController {
         this.update({
           result: answer,
           answered: this.current.answered + 1,
-          correct: this.current.correct + (answer.is_correct === true ? 1 : 0),
+          correct: this.current.correct + (answer.isCorrect ? 1 : 0),
         });
       }
     } catch (error) {
