@@ -12,8 +12,11 @@ export type RootStackParamList = {
   Name: undefined;
   /** Full-screen zoom of one inline picture of a question. */
   SvgPictureViewer: { svg: string };
-  /** Full-screen zoom of a question's figure, retry suffix included. */
-  FigureViewer: { address: string };
+  /**
+   * Full-screen zoom of a question's figure at its loading address, retry suffix included;
+   * `url` and `retries` (the figure's own address and count) let its retries count on from there.
+   */
+  FigureViewer: { address: string; url?: string; retries?: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -13,7 +13,7 @@ import { useFigureLoad } from './useFigureLoad';
 import { ViewerCloseButton } from './ViewerCloseButton';
 
 interface Props {
-  route: { params: { address: string } };
+  route: { params: { address: string; url?: string; retries?: number } };
   navigation: { goBack: () => void };
 }
 
@@ -21,7 +21,11 @@ interface Props {
 export function FigureViewer({ route, navigation }: Props) {
   const [retry, setRetry] = useState(0);
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const address = figureAddress(route.params.address, retry);
+  const { params } = route;
+  // A retry counts on from the figure's own address, so the suffix is never added twice.
+  const done = params.url === undefined ? 0 : (params.retries ?? 0);
+  const address =
+    retry === 0 ? params.address : figureAddress(params.url ?? params.address, done + retry);
   const { load, onLoad, onError } = useFigureLoad(address);
   const box = load.status === 'loaded' ? fitInside(load.aspect, area) : null;
   const insets = useInsets();

@@ -149,7 +149,29 @@ describe('QuestionFigure', () => {
     fireEvent(image(), 'load', { width: 3, height: 2 });
     layout('question.figure', 300);
     fireEvent.press(screen.getByTestId('question.figure'));
-    expect(top()?.params).toEqual({ address: second });
+    expect(top()?.params).toMatchObject({ address: second });
+  });
+
+  it('is one labelled tap area in every state: loading opens, failed retries', () => {
+    renderPage(<QuestionBody text="Q" figure="https://x.test/f.png" />);
+    const figure = () => screen.getByLabelText('Figure for this question', { exact: false });
+    expect(figure().props.accessibilityRole).toBe('image');
+    fireEvent.press(figure());
+    expect(top()).toMatchObject({
+      name: 'FigureViewer',
+      params: { address: 'https://x.test/f.png' },
+    });
+    act(() => navigatorKey.goBack());
+
+    fireEvent(image(), 'error');
+    expect(figure().props.accessibilityLabel).toBe(
+      'Figure for this question. Picture could not load. Tap to retry',
+    );
+    expect(figure().props.accessibilityRole).toBe('button');
+    fireEvent.press(figure());
+    expect(top()?.name).toBe('Shell');
+    expect(image().props.uri).toBe('https://x.test/f.png?r=1');
+    expect(figure().props.accessibilityLabel).toBe('Figure for this question');
   });
 
   it('speaks Gujarati when the app does', () => {
@@ -161,19 +183,34 @@ describe('QuestionFigure', () => {
 });
 
 describe('FigureViewer', () => {
-  it('retries a failed picture with one more suffix, and closes', () => {
-    renderPage(<QuestionBody text="" figure="https://x.test/f.png" />);
-    act(() => {
-      navigatorKey.navigate('FigureViewer', { address: 'https://x.test/f.png?r=1' });
-    });
+  it('retries from the figure address with one suffix, and closes', () => {
+    renderPage(<QuestionBody text="" figure="https://x.test/f.png?id=4" />);
+    fireEvent(screen.getByTestId('question.figure.image'), 'error');
+    fireEvent.press(screen.getByTestId('question.figure.retry'));
+    fireEvent.press(screen.getByTestId('question.figure'));
     const viewerImage = () => screen.getByTestId('figureViewer.image');
+    expect(viewerImage().props.uri).toBe('https://x.test/f.png?id=4&r=1');
+
     fireEvent(viewerImage(), 'error');
     fireEvent.press(screen.getByTestId('figureViewer.retry'));
-    expect(viewerImage().props.uri).toBe('https://x.test/f.png?r=1&r=1');
+    expect(viewerImage().props.uri).toBe('https://x.test/f.png?id=4&r=2');
+    fireEvent(viewerImage(), 'error');
+    fireEvent.press(screen.getByTestId('figureViewer.retry'));
+    expect(viewerImage().props.uri).toBe('https://x.test/f.png?id=4&r=3');
 
     fireEvent(viewerImage(), 'load', { width: 400, height: 200 });
     expect(screen.queryByTestId('figureViewer.retry')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(top()?.name).toBe('Shell');
+  });
+
+  it('retries an address it was given alone with one suffix', () => {
+    renderPage(<QuestionBody text="" figure="https://x.test/f.png" />);
+    act(() => {
+      navigatorKey.navigate('FigureViewer', { address: 'https://x.test/g.png' });
+    });
+    fireEvent(screen.getByTestId('figureViewer.image'), 'error');
+    fireEvent.press(screen.getByTestId('figureViewer.retry'));
+    expect(screen.getByTestId('figureViewer.image').props.uri).toBe('https://x.test/g.png?r=1');
   });
 });

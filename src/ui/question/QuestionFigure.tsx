@@ -18,50 +18,51 @@ export function QuestionFigure({ url }: { url: string }) {
   const address = figureAddress(url, retry);
   const { load, onLoad, onError } = useFigureLoad(address);
 
-  if (load.status === 'failed') {
-    return (
-      <Pressable
-        onPress={() => setRetry((n) => n + 1)}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.failed,
-          pressed && { backgroundColor: palette.colors.surfaceAlt },
-        ]}
-        testID="question.figure.retry"
-      >
-        <AppText style={{ fontSize: 14, color: palette.colors.textMuted }}>
-          {pickText(
-            'Picture could not load. Tap to retry',
-            'ચિત્ર લોડ થયું નથી. ફરી પ્રયાસ કરવા ટૅપ કરો',
-          )}
-        </AppText>
-      </Pressable>
-    );
-  }
-
+  const failed = load.status === 'failed';
   const loaded = load.status === 'loaded' && width > 0;
+  const figureLabel = pickText('Figure for this question', 'આ પ્રશ્નનું ચિત્ર');
+  const failedText = pickText(
+    'Picture could not load. Tap to retry',
+    'ચિત્ર લોડ થયું નથી. ફરી પ્રયાસ કરવા ટૅપ કરો',
+  );
+  const open = () =>
+    void pushAndWait({ name: 'FigureViewer', params: { address, url, retries: retry } });
+
+  // One tap area for the whole figure in every state: a failed one retries, any other opens.
   return (
     <Pressable
-      accessibilityRole="image"
-      accessibilityLabel={pickText('Figure for this question', 'આ પ્રશ્નનું ચિત્ર')}
-      disabled={load.status !== 'loaded'}
-      onPress={() => void pushAndWait({ name: 'FigureViewer', params: { address } })}
+      accessibilityRole={failed ? 'button' : 'image'}
+      accessibilityLabel={failed ? `${figureLabel}. ${failedText}` : figureLabel}
+      onPress={failed ? () => setRetry((n) => n + 1) : open}
+      android_ripple={failed ? { color: palette.colors.surfaceAlt } : undefined}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.frame, loaded ? { height: width / load.aspect } : styles.waiting]}
+      style={({ pressed }) =>
+        failed
+          ? [styles.failed, pressed && { backgroundColor: palette.colors.surfaceAlt }]
+          : [styles.frame, loaded ? { height: width / load.aspect } : styles.waiting]
+      }
       testID="question.figure"
     >
-      <FigureImage
-        key={address}
-        uri={address}
-        style={StyleSheet.absoluteFill}
-        onLoad={onLoad}
-        onError={onError}
-        testID="question.figure.image"
-      />
-      {!loaded && (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size={24} color={palette.colors.primary} />
+      {failed ? (
+        <View testID="question.figure.retry">
+          <AppText style={{ fontSize: 14, color: palette.colors.textMuted }}>{failedText}</AppText>
         </View>
+      ) : (
+        <>
+          <FigureImage
+            key={address}
+            uri={address}
+            style={StyleSheet.absoluteFill}
+            onLoad={onLoad}
+            onError={onError}
+            testID="question.figure.image"
+          />
+          {!loaded && (
+            <View style={styles.spinner} pointerEvents="none">
+              <ActivityIndicator size={24} color={palette.colors.primary} />
+            </View>
+          )}
+        </>
       )}
     </Pressable>
   );
