@@ -1,14 +1,19 @@
-import { type FontAsset, type FontLoader } from './fontLoader.types';
+import { type FaceFiles, type FontLoader } from './fontLoader.types';
 
-/** Records the faces asked for; a test can hold the load open. */
+/** Records the faces asked for; a test can hold the load open or make text wait for it. */
 class FakeFontLoader implements FontLoader {
   loaded: string[] = [];
+  swapsIn = true;
   private gate: Promise<void> | null = null;
   private open: (() => void) | null = null;
 
-  async load(faces: Readonly<Record<string, FontAsset>>): Promise<void> {
+  async load(faces: FaceFiles): Promise<void> {
     if (this.gate) await this.gate;
     this.loaded.push(...Object.keys(faces));
+  }
+
+  family(face: string): string {
+    return face;
   }
 
   /** Later loads wait until finish() is called. */
@@ -27,7 +32,8 @@ class FakeFontLoader implements FontLoader {
   reset(): void {
     this.finish();
     this.loaded = [];
+    this.swapsIn = true;
   }
 }
 
-export const fakeFontLoader = new FakeFontLoader();
+export const fakeFontLoader = new FakeFontLoader() satisfies FontLoader;

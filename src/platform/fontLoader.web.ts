@@ -1,21 +1,67 @@
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 
-import { type FontLoader } from './fontLoader.types';
+import { type FaceFiles, type FallbackFace, type FontLoader } from './fontLoader.types';
 
-// The browser swaps a face in when it arrives, so a slow or failed download only delays
-// the start this long.
-const WAIT_AT_MOST_MS = 2500;
+// Faces are declared as CSS with `font-display: swap`: text draws at once in a local face
+// sized to take the same room, and the browser swaps the real face in when it arrives.
+
+const registered = new Set<string>();
+let sheet: HTMLStyleElement | null = null;
+
+const standInName = (face: string) => `${face}-fallback`;
+const percent = (n: number) => `${(n * 100).toFixed(2)}%`;
+const quoted = (name: string) => `"${name.replace(/["\\]/g, '')}"`;
+
+function fileUrl(file: number | string): string | null {
+  if (typeof file === 'string') return file;
+  try {
+    return Asset.fromModule(file).uri;
+  } catch {
+    return null;
+  }
+}
+
+function standInRule(face: string, fallback: FallbackFace): string {
+  return (
+    `@font-face{font-family:${quoted(standInName(face))};` +
+    `src:${fallback.local.map((name) => `local(${quoted(name)})`).join(',')};` +
+    `size-adjust:${percent(fallback.sizeAdjust)};ascent-override:${percent(fallback.ascent)};` +
+    `descent-override:${percent(fallback.descent)};line-gap-override:${percent(fallback.lineGap)}}`
+  );
+}
+
+function addRules(css: string) {
+  if (typeof document === 'undefined') return;
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.setAttribute('data-fonts', '');
+    document.head.appendChild(sheet);
+  }
+  sheet.appendChild(document.createTextNode(css));
+}
 
 export const fontLoader = {
-  async load(faces) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const capped = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, WAIT_AT_MOST_MS);
-    });
-    try {
-      await Promise.race([Font.loadAsync({ ...faces }).catch(() => undefined), capped]);
-    } finally {
-      clearTimeout(timer);
+  swapsIn: true,
+  async load(faces: FaceFiles) {
+    let css = '';
+    const started: string[] = [];
+    for (const [name, face] of Object.entries(faces)) {
+      if (registered.has(name)) continue;
+      const url = fileUrl(face.file);
+      if (url === null) continue;
+      registered.add(name);
+      css +=
+        `@font-face{font-family:${quoted(name)};src:url(${JSON.stringify(url)}) format("woff2");` +
+        'font-display:swap}';
+      if (face.fallback) css += standInRule(name, face.fallback);
+      started.push(name);
+    }
+    if (css === '') return;
+    addRules(css);
+    // Start the downloads now rather than when a text first lays out; nothing waits for them.
+    if (typeof document !== 'undefined' && document.fonts) {
+      for (const name of started) document.fonts.load(`16px ${quoted(name)}`).catch(() => {});
     }
   },
+  family: (face: string) => `${quoted(face)}, ${quoted(standInName(face))}`,
 } satisfies FontLoader;

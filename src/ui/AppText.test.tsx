@@ -1,11 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fakeFontLoader } from '../platform/fontLoader.fake';
 
 import { AppText } from './AppText';
-import { appFontFaces, fontStack, loadAppFonts, resolveFace } from './fonts';
+import {
+  appFontFaces,
+  fontStack,
+  loadAppFonts,
+  resetFontsForTests,
+  resolveFace,
+  START_FACES,
+} from './fonts';
 import { ScreenMetricsContext } from './screenMetrics';
 
 describe('resolveFace', () => {
@@ -41,9 +48,50 @@ describe('resolveFace', () => {
         }
       }
     }
+    for (const face of faces) expect(appFontFaces()[face].file).toBeDefined();
+  });
+});
+
+describe('loading the faces', () => {
+  beforeEach(() => {
     fakeFontLoader.reset();
+    resetFontsForTests();
+  });
+
+  it('loads only the start faces at start, and another when a text first asks for it', async () => {
     await loadAppFonts();
-    expect(fakeFontLoader.loaded.sort()).toEqual(faces.sort());
+    expect(fakeFontLoader.loaded.sort()).toEqual([...START_FACES].sort());
+    expect(START_FACES).not.toContain('NotoSerifGu-700');
+
+    render(
+      <AppText testID="serif" style={{ fontFamily: 'NotoSerifGu', fontWeight: '700' }}>
+        પ્રશ્ન
+      </AppText>,
+    );
+    await act(async () => {});
+    expect(fakeFontLoader.loaded.filter((f) => f === 'NotoSerifGu-700')).toHaveLength(1);
+  });
+
+  it('draws a start face while a face it must wait for loads, then swaps it in', async () => {
+    fakeFontLoader.swapsIn = false;
+    await loadAppFonts();
+    fakeFontLoader.hold();
+    render(
+      <AppText testID="serif" style={{ fontFamily: 'NotoSerifGu', fontWeight: '700' }}>
+        પ્રશ્ન
+      </AppText>,
+    );
+    expect(styleOf('serif').fontFamily).toBe('NotoSansGu-700');
+    await act(async () => fakeFontLoader.finish());
+    expect(styleOf('serif').fontFamily).toBe('NotoSerifGu-700');
+  });
+
+  it('never blocks text on a face that fails to load', async () => {
+    fakeFontLoader.swapsIn = false;
+    jest.spyOn(fakeFontLoader, 'load').mockRejectedValueOnce(new Error('no file'));
+    await expect(loadAppFonts()).resolves.toBeUndefined();
+    render(<AppText testID="latin">Practice</AppText>);
+    expect(styleOf('latin').fontFamily).toBe('Inter');
   });
 });
 

@@ -1,7 +1,7 @@
 import { Children, createContext, isValidElement, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { hasGujarati, resolveFace } from './fonts';
+import { hasGujarati, resolveFace, useFaceFamily } from './fonts';
 import { useScreenMetrics } from './screenMetrics';
 
 interface Inherited {
@@ -41,7 +41,9 @@ export function AppText({ style, children, ...rest }: TextProps) {
   };
 
   const fitted: TextStyle = {};
-  const face = resolveFace(inherited.stack, inherited.weight, ownTextHasGujarati(children));
+  const face = useFaceFamily(
+    resolveFace(inherited.stack, inherited.weight, ownTextHasGujarati(children)),
+  );
   if (face !== null) {
     fitted.fontFamily = face;
     // The face carries the weight; asking again would make the platform fake a bolder one.

@@ -1,71 +1,42 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { MuktaVaani_400Regular } from '@expo-google-fonts/mukta-vaani/400Regular';
-import { MuktaVaani_700Bold } from '@expo-google-fonts/mukta-vaani/700Bold';
-import { NotoSansGujarati_400Regular } from '@expo-google-fonts/noto-sans-gujarati/400Regular';
-import { NotoSansGujarati_500Medium } from '@expo-google-fonts/noto-sans-gujarati/500Medium';
-import { NotoSansGujarati_600SemiBold } from '@expo-google-fonts/noto-sans-gujarati/600SemiBold';
-import { NotoSansGujarati_700Bold } from '@expo-google-fonts/noto-sans-gujarati/700Bold';
-import { NotoSansGujarati_800ExtraBold } from '@expo-google-fonts/noto-sans-gujarati/800ExtraBold';
-import { NotoSansGujarati_900Black } from '@expo-google-fonts/noto-sans-gujarati/900Black';
+import { useEffect, useSyncExternalStore } from 'react';
 import { type TextStyle } from 'react-native';
 
 import { fontLoader } from '../platform/fontLoader';
-import { type FontAsset } from '../platform/fontLoader.types';
+import { type FaceFile, type FaceFiles } from '../platform/fontLoader.types';
+
+import { FACE_FILES } from './fontFiles';
 
 export type FontFamily = 'Inter' | 'NotoSansGu' | 'NotoSerifGu' | 'MuktaVaani';
 
-interface FamilyFiles {
+interface FamilyFaces {
   /** Whether its letters cover Latin text and Gujarati text. */
   latin: boolean;
   gujarati: boolean;
-  weights: Readonly<Record<number, FontAsset>>;
+  weights: readonly number[];
 }
 
-const FAMILIES: Readonly<Record<FontFamily, FamilyFiles>> = {
-  Inter: {
-    latin: true,
-    gujarati: false,
-    weights: {
-      400: Inter_400Regular,
-      500: Inter_500Medium,
-      600: Inter_600SemiBold,
-      700: Inter_700Bold,
-      800: Inter_800ExtraBold,
-      900: Inter_900Black,
-    },
-  },
-  NotoSansGu: {
-    latin: true,
-    gujarati: true,
-    weights: {
-      400: NotoSansGujarati_400Regular,
-      500: NotoSansGujarati_500Medium,
-      600: NotoSansGujarati_600SemiBold,
-      700: NotoSansGujarati_700Bold,
-      800: NotoSansGujarati_800ExtraBold,
-      900: NotoSansGujarati_900Black,
-    },
-  },
-  NotoSerifGu: {
-    // Digits and punctuation only on the Latin side.
-    latin: false,
-    gujarati: true,
-    weights: {
-      400: require('../../assets/fonts/NotoSerifGujarati-Regular.ttf'),
-      700: require('../../assets/fonts/NotoSerifGujarati-Bold.ttf'),
-    },
-  },
-  MuktaVaani: {
-    latin: true,
-    gujarati: true,
-    weights: { 400: MuktaVaani_400Regular, 700: MuktaVaani_700Bold },
-  },
+const FAMILIES: Readonly<Record<FontFamily, FamilyFaces>> = {
+  Inter: { latin: true, gujarati: false, weights: [400, 500, 600, 700, 800, 900] },
+  NotoSansGu: { latin: true, gujarati: true, weights: [400, 500, 600, 700, 800, 900] },
+  // Digits and punctuation only on the Latin side.
+  NotoSerifGu: { latin: false, gujarati: true, weights: [400, 700] },
+  MuktaVaani: { latin: true, gujarati: true, weights: [400, 700] },
 };
+
+/**
+ * The faces the splash and the onboarding draw; they load at start. The others (the
+ * heavier and lighter weights, the serif and Mukta) load when a text first asks for one.
+ */
+export const START_FACES: readonly string[] = [
+  'Inter',
+  'Inter-600',
+  'Inter-700',
+  'Inter-800',
+  'NotoSansGu',
+  'NotoSansGu-500',
+  'NotoSansGu-700',
+  'NotoSansGu-800',
+];
 
 const isFamily = (name: string): name is FontFamily =>
   Object.prototype.hasOwnProperty.call(FAMILIES, name);
@@ -88,7 +59,7 @@ export function numericWeight(weight: TextStyle['fontWeight']): number {
 }
 
 function nearestWeight(family: FontFamily, wanted: number): number {
-  const weights = Object.keys(FAMILIES[family].weights).map(Number);
+  const weights = FAMILIES[family].weights;
   // Ties go to the heavier face, so a 500 label never looks lighter than meant.
   return weights.reduce((best, w) =>
     Math.abs(w - wanted) < Math.abs(best - wanted) ||
@@ -124,17 +95,79 @@ export function resolveFace(
 }
 
 /** Every face of every family, under the names resolveFace gives. */
-export function appFontFaces(): Record<string, FontAsset> {
-  const faces: Record<string, FontAsset> = {};
+export function appFontFaces(): Record<string, FaceFile> {
+  const faces: Record<string, FaceFile> = {};
   for (const family of Object.keys(FAMILIES) as FontFamily[]) {
-    for (const [weight, asset] of Object.entries(FAMILIES[family].weights)) {
-      faces[faceName(family, Number(weight))] = asset;
+    for (const weight of FAMILIES[family].weights) {
+      const name = faceName(family, weight);
+      faces[name] = FACE_FILES[name];
     }
   }
   return faces;
 }
 
-/** Start-up: the faces are registered before the first frame. Never fails. */
+// Faces asked for, and those ready to draw; text re-renders when one becomes ready.
+const asked = new Set<string>();
+const ready = new Set<string>();
+const listeners = new Set<() => void>();
+let readyCount = 0;
+
+function loadFaces(names: readonly string[]): Promise<void> {
+  const all = appFontFaces();
+  const faces: Record<string, FaceFile> = {};
+  for (const name of names) {
+    if (asked.has(name) || !all[name]) continue;
+    asked.add(name);
+    faces[name] = all[name];
+  }
+  if (Object.keys(faces).length === 0) return Promise.resolve();
+  return Promise.resolve()
+    .then(() => fontLoader.load(faces as FaceFiles))
+    .catch(() => undefined)
+    .then(() => {
+      for (const name of Object.keys(faces)) ready.add(name);
+      readyCount = ready.size;
+      listeners.forEach((l) => l());
+    });
+}
+
+/** Start-up: the faces of the first screens. Never fails. */
 export function loadAppFonts(): Promise<void> {
-  return fontLoader.load(appFontFaces());
+  return loadFaces(START_FACES);
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** While a face loads where text must wait for it: the nearest face of the start set. */
+function standIn(face: string): string {
+  const [family, weight] = face.split('-');
+  const base: FontFamily = family === 'Inter' ? 'Inter' : 'NotoSansGu';
+  const starting = FAMILIES[base].weights.filter((w) => START_FACES.includes(faceName(base, w)));
+  const wanted = Number(weight ?? 400);
+  const best = starting.reduce((a, b) => (Math.abs(b - wanted) < Math.abs(a - wanted) ? b : a));
+  return faceName(base, best);
+}
+
+/**
+ * The family a text names for a face, loading the face on first need. Where the platform
+ * swaps faces in, that is the face at once; elsewhere a start face until it is ready.
+ */
+export function useFaceFamily(face: string | null): string | null {
+  useSyncExternalStore(subscribe, () => readyCount);
+  const drawable = face === null || fontLoader.swapsIn || ready.has(face);
+  useEffect(() => {
+    if (face !== null && !asked.has(face)) void loadFaces([face]);
+  }, [face]);
+  if (face === null) return null;
+  return fontLoader.family(drawable ? face : standIn(face));
+}
+
+/** For tests: forget which faces were asked for and loaded. */
+export function resetFontsForTests(): void {
+  asked.clear();
+  ready.clear();
+  readyCount = 0;
 }
