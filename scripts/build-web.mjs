@@ -26,11 +26,24 @@ function hashTree(hash, path) {
   }
 }
 
-/** Returns the output folder, building into it when its stamp is out of date. */
-export function buildWeb({ origin, outDir, env = {} }) {
+/**
+ * The build folder for one server origin. The origin is baked into the bundle, so servers on
+ * two ports from one checkout each need their own.
+ */
+export function distFor(origin) {
+  return join('dist', origin.replace(/^\w+:\/\//, '').replace(/[^\w.-]/g, '_'));
+}
+
+/** What a build for this origin is made of; an equal stamp means the folder is current. */
+export function buildStamp({ origin, env = {} }) {
   const hash = createHash('sha256').update(origin).update(JSON.stringify(env));
   INPUTS.forEach((p) => hashTree(hash, p));
-  const stamp = hash.digest('hex');
+  return hash.digest('hex');
+}
+
+/** Returns the output folder, building into it when its stamp is out of date. */
+export function buildWeb({ origin, outDir, env = {} }) {
+  const stamp = buildStamp({ origin, env });
   const stampFile = join(outDir, '.build-stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
   const tmp = join(process.cwd(), '.cache', `tmp-${outDir.replace(/[^\w-]/g, '_')}`);
@@ -59,8 +72,6 @@ export function buildWeb({ origin, outDir, env = {} }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8090);
-  buildWeb({
-    origin: process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://127.0.0.1:${port}`,
-    outDir: 'dist',
-  });
+  const origin = process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://127.0.0.1:${port}`;
+  console.log(buildWeb({ origin, outDir: distFor(origin) }));
 }

@@ -11,6 +11,11 @@ try {
   console.error(String(e instanceof Error ? e.message : e));
   process.exit(1);
 }
+// The full run also tries `npm start` the way a fresh checkout meets it.
+if (process.argv.length <= 2) {
+  const start = spawnSync('node', ['--test', 'scripts/start.test.mjs'], { stdio: 'inherit' });
+  if (start.status !== 0) process.exit(start.status ?? 1);
+}
 const port = Number(process.env.E2E_PORT ?? 8091);
 // Each port has its own build, so several runs can go on side by side.
 const outDir = port === 8091 ? '.e2e-dist' : `.e2e-dist-${port}`;
