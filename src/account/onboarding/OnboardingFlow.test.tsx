@@ -1,19 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Pressable } from 'react-native';
 
-import { ApiClient } from '../../core/apiClient';
 import { navigatorKey } from '../../core/appState';
 import { buildConfig } from '../../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
-import { type RootStackParamList } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
-import { type HttpRequest } from '../../platform/http.types';
-import { fakeHttp, reply } from '../../platform/http.fake';
+import { reply } from '../../platform/http.fake';
 import { fakeLinking } from '../../platform/linking.fake';
 import { ConnectionError } from '../../platform/netErrors';
 import { fakeStorage } from '../../platform/storage.fake';
+import { press, settle } from '../../testing/actions';
+import { bodiesSent, bodyOf, routeOf, serveRoutes } from '../../testing/fakeServer';
+import { renderWithNavigator } from '../../testing/navigatorHarness';
 import { platformReducesMotion } from '../../ui/motion';
 import { CurrentExam } from '../currentExam';
 import { install } from '../install';
@@ -24,10 +22,6 @@ import { OnboardingFlow, PAGE_CHANGE_MS } from './OnboardingFlow';
 
 const EXAMS = ['GPSC - CLASS I/II', 'Police PSI'];
 type Answer = ReturnType<typeof reply> | Error;
-
-const pathOf = (r: HttpRequest) => `${r.method} ${new URL(r.url).pathname}`;
-const bodyOf = (r: HttpRequest) => JSON.parse(r.body ?? '{}') as Record<string, unknown>;
-const sent = (path: string) => fakeHttp.requests.filter((r) => pathOf(r) === path).map(bodyOf);
 
 // One subject per exam, so a question request shows which exam's options the quiz used.
 const SUBJECT_OF: Record<string, string> = { 'GPSC - CLASS I/II': 'History', 'Police PSI': 'Law' };
@@ -48,11 +42,8 @@ function question(exam: string) {
 
 /** The stand-in for the server: a code of 123456 signs in; answers can be swapped per path. */
 function serve(overrides: Record<string, Answer | Answer[]> = {}) {
-  fakeHttp.respond((r) => {
-    const entry = overrides[pathOf(r)];
-    const planned = Array.isArray(entry) ? entry.shift() : entry;
-    if (planned) return planned;
-    switch (pathOf(r)) {
+  serveRoutes(overrides, (r) => {
+    switch (routeOf(r)) {
       case 'GET /api/v1/mcq/options':
         return reply({ json: OPTIONS });
       case 'POST /api/v1/mcq/next':
@@ -80,18 +71,6 @@ const byId = (id: string) => screen.getByTestId(id);
 const isEnabled = (id: string) => !byId(id).props.accessibilityState?.disabled;
 const isSelected = (id: string) => byId(id).props.accessibilityState?.selected === true;
 
-/** Lets the awaits of an action run out. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 100; i++) await Promise.resolve();
-  });
-}
-
-async function press(id: string) {
-  fireEvent.press(byId(id));
-  await settle();
-}
-
 /** Types as the platform does: a field's own length limit cuts the text before the app sees it. */
 async function type(id: string, text: string) {
   const limit: unknown = byId(id).props.maxLength;
@@ -115,13 +94,6 @@ function open(startStep: ObStep) {
 beforeAll(install);
 
 beforeEach(() => {
-  fakeStorage.reset();
-  fakeHttp.reset();
-  fakeLinking.reset();
-  ApiClient.clearCaches();
-  authToken.set(null);
-  uiInGujarati.set(true);
-  questionsInGujarati.set(true);
   CurrentExam.reset();
   platformReducesMotion.set(true);
   serve();
@@ -160,7 +132,7 @@ describe('the onboarding from a fresh install', () => {
     await type('onboarding.phone.input', '98765 43210');
     expect(byId('onboarding.phone.input').props.value).toBe('9876543210');
     await press('onboarding.phone.send');
-    expect(sent('POST /api/v1/auth/otp')).toEqual([{ phone: '9876543210' }]);
+    expect(bodiesSent('POST /api/v1/auth/otp')).toEqual([{ phone: '9876543210' }]);
 
     expect(byId('onboarding.otp.sentTo')).toHaveTextContent('Sent to +91 98765 43210 on WhatsApp.');
     expect(byId('onboarding.otp.wait')).toHaveTextContent('You can ask for a new OTP after 00:30.');
@@ -169,7 +141,7 @@ describe('the onboarding from a fresh install', () => {
     // The sixth digit verifies without a tap.
     await type('onboarding.otp.code.input', '123456');
     expect(authToken.get()).toBe('tok-new');
-    expect(sent('POST /api/v1/mcq/profile')).toEqual([{ app_language: 'en' }]);
+    expect(bodiesSent('POST /api/v1/mcq/profile')).toEqual([{ app_language: 'en' }]);
     expect(fakeStorage.snapshot()).toMatchObject({ f_onb_done: '0' });
 
     expect(byId('onboarding.progress.4')).toBeTruthy();
@@ -183,7 +155,7 @@ describe('the onboarding from a fresh install', () => {
     expect(isEnabled('onboarding.exam.start')).toBe(false);
     await press('onboarding.exam.option.1');
     await press('onboarding.exam.start');
-    expect(sent('POST /api/v1/mcq/profile')[1]).toEqual({ exams: ['Police PSI'] });
+    expect(bodiesSent('POST /api/v1/mcq/profile')[1]).toEqual({ exams: ['Police PSI'] });
     expect(CurrentExam.selected).toBe('Police PSI');
     expect(fakeStorage.snapshot()).toMatchObject({
       p_onb_step: 'questions',
@@ -191,7 +163,7 @@ describe('the onboarding from a fresh install', () => {
     });
 
     // The quiz serves the chosen exam; one right answer and "Skip" carry 1 of 1 to the result.
-    expect(sent('POST /api/v1/mcq/next')).toEqual([{ exam: 'Police PSI', subject: 'Law' }]);
+    expect(bodiesSent('POST /api/v1/mcq/next')).toEqual([{ exam: 'Police PSI', subject: 'Law' }]);
     expect(screen.getByText('Police PSI: English question')).toBeTruthy();
     await press('quiz.option.B');
     expect(byId('quiz.option.B.right')).toBeTruthy();
@@ -202,7 +174,7 @@ describe('the onboarding from a fresh install', () => {
 
     await press('result.minutes.30');
     await press('result.home');
-    expect(sent('POST /api/v1/mcq/profile')[2]).toEqual({
+    expect(bodiesSent('POST /api/v1/mcq/profile')[2]).toEqual({
       onboarding_done: true,
       daily_minutes: 30,
     });
@@ -301,7 +273,7 @@ describe('the code step', () => {
     await type('onboarding.otp.code.input', '12345');
     await type('onboarding.otp.code.input', '123456');
     expect(authToken.get()).toBe('tok-new');
-    expect(sent('POST /api/v1/auth/verify')).toHaveLength(3);
+    expect(bodiesSent('POST /api/v1/auth/verify')).toHaveLength(3);
   });
 
   it('shows the confirm-mobile page first when the account needs a number', async () => {
@@ -310,20 +282,12 @@ describe('the code step', () => {
         json: { token: 'tok-new', user: { phone: '', name: 'Asha', needs_mobile: true } },
       }),
     });
-    const Stack = createNativeStackNavigator<RootStackParamList>();
     const Shell = () => <OnboardingFlow startStep={ObStep.mobile} onDone={async () => {}} />;
     const Confirm = ({ navigation }: { navigation: { goBack: () => void } }) => (
       <Pressable testID="confirm.close" onPress={() => navigation.goBack()} />
     );
     uiInGujarati.set(false);
-    render(
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Shell" component={Shell} />
-          <Stack.Screen name="ConfirmMobile" component={Confirm} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderWithNavigator({ Shell, ConfirmMobile: Confirm });
     await settle();
     await type('onboarding.phone.input', '9876543210');
     await press('onboarding.phone.send');
@@ -337,20 +301,22 @@ describe('the code step', () => {
     ]);
     expect(currentUser).toMatchObject({ name: 'Asha' });
     // The onboarding waits for the page, and goes on however it was closed.
-    expect(sent('POST /api/v1/mcq/profile')).toEqual([]);
+    expect(bodiesSent('POST /api/v1/mcq/profile')).toEqual([]);
     await press('confirm.close');
     expect(routes()).toEqual([['Shell', undefined]]);
-    expect(sent('POST /api/v1/mcq/profile')).toEqual([{ app_language: 'en' }]);
+    expect(bodiesSent('POST /api/v1/mcq/profile')).toEqual([{ app_language: 'en' }]);
     expect(byId('onboarding.s4')).toBeTruthy();
   });
 
   it('waits for "Verify" when the whole code arrives at once', async () => {
     await reachCode();
     await type('onboarding.otp.code.input', '123456');
-    expect(sent('POST /api/v1/auth/verify')).toEqual([]);
+    expect(bodiesSent('POST /api/v1/auth/verify')).toEqual([]);
     expect(isEnabled('onboarding.otp.verify')).toBe(true);
     await press('onboarding.otp.verify');
-    expect(sent('POST /api/v1/auth/verify')).toEqual([{ phone: '9876543210', otp: '123456' }]);
+    expect(bodiesSent('POST /api/v1/auth/verify')).toEqual([
+      { phone: '9876543210', otp: '123456' },
+    ]);
   });
 
   it('offers a new code after 30 seconds, and counts again after a resend', async () => {
@@ -366,7 +332,7 @@ describe('the code step', () => {
     expect(screen.queryByTestId('onboarding.otp.wait')).toBeNull();
     await type('onboarding.otp.code.input', '12');
     await press('onboarding.otp.resend');
-    expect(sent('POST /api/v1/auth/otp')).toHaveLength(2);
+    expect(bodiesSent('POST /api/v1/auth/otp')).toHaveLength(2);
     expect(byId('onboarding.otp.code.input').props.value).toBe('');
     expect(byId('onboarding.otp.wait')).toHaveTextContent(/after 00:30\.$/);
   });
@@ -450,7 +416,7 @@ describe('the exam step', () => {
     await press('onboarding.exam.start');
     expect(authToken.get()).toBeNull();
     expect(screen.queryByTestId('onboarding.s5')).toBeNull();
-    expect(sent('POST /api/v1/mcq/next')).toEqual([]);
+    expect(bodiesSent('POST /api/v1/mcq/next')).toEqual([]);
   });
 });
 
@@ -463,7 +429,7 @@ describe('resuming and the system back action', () => {
     fakeStorage.reset({ p_onb_step: 'questions', p_onb_exam: 'Police PSI' });
     open(ObStep.questions);
     await settle();
-    expect(sent('POST /api/v1/mcq/next')).toEqual([{ exam: 'Police PSI', subject: 'Law' }]);
+    expect(bodiesSent('POST /api/v1/mcq/next')).toEqual([{ exam: 'Police PSI', subject: 'Law' }]);
     expect(screen.getByText('Police PSI: ગુજરાતી પ્રશ્ન')).toBeTruthy();
   });
 
