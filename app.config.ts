@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     'expo-font',
+    'expo-notifications',
   ],
   extra: { build: appVersion.build },
 };

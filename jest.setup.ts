@@ -42,3 +42,7 @@ jest.mock('./src/platform/safeArea', () => jest.requireActual('./src/platform/sa
 jest.mock('./src/platform/splash', () => ({
   splash: jest.requireActual('./src/platform/splash.fake').fakeSplash,
 }));
+jest.mock('./src/platform/localNotifications', () => ({
+  localNotifications: jest.requireActual('./src/platform/localNotifications.fake')
+    .fakeLocalNotifications,
+}));

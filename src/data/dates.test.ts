@@ -1,6 +1,13 @@
 import { uiInGujarati } from '../core/language';
 
-import { formatDayMonYear, isoInstant, monthAbbrev, parseIsoParts, wallClock } from './dates';
+import {
+  formatDayMonYear,
+  isoInstant,
+  monthAbbrev,
+  parseIsoParts,
+  todayInIst,
+  wallClock,
+} from './dates';
 
 // Nothing here may depend on the device's zone: run this file under TZ=America/New_York
 // and TZ=Asia/Kolkata as well.
@@ -71,5 +78,20 @@ describe('the ISO reader', () => {
       hour: 0,
       minute: 0,
     });
+  });
+});
+
+describe('todayInIst', () => {
+  it.each([
+    ['just before midnight in India', Date.UTC(2025, 0, 10, 18, 29, 59), '2025-01-10'],
+    [
+      'midnight in India, still the evening before in UTC',
+      Date.UTC(2025, 0, 10, 18, 30),
+      '2025-01-11',
+    ],
+    ['a year turning in India first', Date.UTC(2024, 11, 31, 19, 0), '2025-01-01'],
+    ['month and day padded', Date.UTC(2025, 8, 4, 6, 0), '2025-09-04'],
+  ])('%s', (_name, instant, day) => {
+    expect(todayInIst(instant)).toBe(day);
   });
 });

@@ -1,4 +1,5 @@
 import { uiInGujarati } from '../core/language';
+import { clock } from '../platform/clock';
 
 /** The calendar fields of an ISO 8601 text exactly as written, with its offset when it has one. */
 export interface IsoParts {
@@ -75,6 +76,12 @@ export function wallClock(instantMs: number, zoneMinutes: number) {
     hour: d.getUTCHours(),
     minute: d.getUTCMinutes(),
   };
+}
+
+/** The calendar day in India as "YYYY-MM-DD", whatever zone the device is set to. */
+export function todayInIst(nowMs: number = clock.now()): string {
+  const { year, month, day } = wallClock(nowMs, IST_OFFSET_MINUTES);
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 const MONTHS_EN = [
