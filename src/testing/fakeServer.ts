@@ -3,7 +3,7 @@ import { type HttpRequest, type HttpResponse } from '../platform/http.types';
 
 /** What the fake server may answer: a response, a connection failure, or no answer at all. */
 export type Answer = HttpResponse | Error | 'hang';
-type Handler = (request: HttpRequest) => Answer | Promise<Answer>;
+export type Handler = (request: HttpRequest) => Answer | Promise<Answer>;
 /** A list answers one call each, first to last; once empty, the next route in line answers. */
 export type Route = Answer | Answer[] | Handler;
 
@@ -22,11 +22,12 @@ export const bodiesSent = (key: string) =>
   fakeHttp.requests.filter((r) => routeOf(r) === key || pathOf(r) === key).map(bodyOf);
 
 /**
- * Answers each request from a table keyed by `METHOD /path` or by `/path` (tried in that
- * order); a request that no route answers gets `fallback`, else a 404.
+ * Answers from a table keyed by `METHOD /path` or by `/path` (tried in that order); a request
+ * that no route answers goes to `fallback`, else gets a 404. Tables stack: a test's own
+ * answers can fall back to a file's usual ones.
  */
-export function serveRoutes(routes: Record<string, Route>, fallback: Handler = notFound): void {
-  fakeHttp.respond((request) => {
+export function routeTable(routes: Record<string, Route>, fallback: Handler = notFound): Handler {
+  return (request) => {
     for (const key of [routeOf(request), pathOf(request)]) {
       const route = routes[key];
       if (route === undefined) continue;
@@ -36,5 +37,10 @@ export function serveRoutes(routes: Record<string, Route>, fallback: Handler = n
       if (next !== undefined) return next;
     }
     return fallback(request);
-  });
+  };
+}
+
+/** Makes the fake server answer from a route table (see `routeTable`). */
+export function serveRoutes(routes: Record<string, Route>, fallback?: Handler): void {
+  fakeHttp.respond(routeTable(routes, fallback));
 }

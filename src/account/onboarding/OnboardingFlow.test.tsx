@@ -10,7 +10,7 @@ import { fakeLinking } from '../../platform/linking.fake';
 import { ConnectionError } from '../../platform/netErrors';
 import { fakeStorage } from '../../platform/storage.fake';
 import { press, settle } from '../../testing/actions';
-import { bodiesSent, bodyOf, routeOf, serveRoutes } from '../../testing/fakeServer';
+import { bodiesSent, bodyOf, routeTable, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator } from '../../testing/navigatorHarness';
 import { platformReducesMotion } from '../../ui/motion';
 import { CurrentExam } from '../currentExam';
@@ -40,31 +40,25 @@ function question(exam: string) {
   };
 }
 
-/** The stand-in for the server: a code of 123456 signs in; answers can be swapped per path. */
+/** The stand-in for the server: a code of 123456 signs in. */
+const usualServer = routeTable({
+  'GET /api/v1/mcq/options': reply({ json: OPTIONS }),
+  'POST /api/v1/mcq/next': (r) => reply({ json: question(String(bodyOf(r).exam)) }),
+  'POST /api/v1/mcq/answer': (r) =>
+    reply({
+      json: { is_correct: bodyOf(r).choice === 'B', correct: 'B', yours: bodyOf(r).choice },
+    }),
+  'POST /api/v1/auth/otp': reply({ json: { ok: true } }),
+  'POST /api/v1/auth/verify': (r) =>
+    bodyOf(r).otp === '123456'
+      ? reply({ json: { token: 'tok-new', user: { phone: bodyOf(r).phone } } })
+      : reply({ status: 400, json: { error: 'otp_wrong' } }),
+  '/api/v1/mcq/profile': reply({ json: { exams: [], allowed: { available_exams: EXAMS } } }),
+});
+
+/** Answers can be swapped per route; the rest come from the usual server. */
 function serve(overrides: Record<string, Answer | Answer[]> = {}) {
-  serveRoutes(overrides, (r) => {
-    switch (routeOf(r)) {
-      case 'GET /api/v1/mcq/options':
-        return reply({ json: OPTIONS });
-      case 'POST /api/v1/mcq/next':
-        return reply({ json: question(String(bodyOf(r).exam)) });
-      case 'POST /api/v1/mcq/answer':
-        return reply({
-          json: { is_correct: bodyOf(r).choice === 'B', correct: 'B', yours: bodyOf(r).choice },
-        });
-      case 'POST /api/v1/auth/otp':
-        return reply({ json: { ok: true } });
-      case 'POST /api/v1/auth/verify':
-        return bodyOf(r).otp === '123456'
-          ? reply({ json: { token: 'tok-new', user: { phone: bodyOf(r).phone } } })
-          : reply({ status: 400, json: { error: 'otp_wrong' } });
-      case 'GET /api/v1/mcq/profile':
-      case 'POST /api/v1/mcq/profile':
-        return reply({ json: { exams: [], allowed: { available_exams: EXAMS } } });
-      default:
-        return reply({ status: 404, json: { error: 'not_found' } });
-    }
-  });
+  serveRoutes(overrides, usualServer);
 }
 
 const byId = (id: string) => screen.getByTestId(id);
