@@ -1,12 +1,6 @@
-import { ApiClient } from '../core/apiClient';
-import { type JsonMap } from '../core/apiError';
 import { Notifier } from '../core/notifier';
 import { authToken } from '../core/sessionStore';
-import { elementText, isTruthy } from '../core/readers';
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(elementText) : [];
-}
+import { fetchMyExams, type MyExams } from '../data/myExams';
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
@@ -30,8 +24,8 @@ export const CurrentExam = {
     return examList.get();
   },
 
-  fetchMyExams(): Promise<JsonMap> {
-    return ApiClient.request('GET', '/api/v1/mcq/my-exams');
+  fetchMyExams(): Promise<MyExams> {
+    return fetchMyExams();
   },
 
   /** Never fails; keeps everything as it was on any failure. */
@@ -43,11 +37,10 @@ export const CurrentExam = {
     try {
       const answer = await CurrentExam.fetchMyExams();
       if (mine !== generation || authToken.get() !== token) return;
-      let list = textList(answer.exams);
+      let list = answer.exams;
       // Someone to whom every exam is open and who chose at most one switches among all.
-      if (isTruthy(answer.all_open) && list.length < 2) {
-        const available = textList(answer.available);
-        if (available.length > 0) list = available;
+      if (answer.allOpen && list.length < 2 && answer.available.length > 0) {
+        list = answer.available;
       }
       if (!sameList(list, examList.get())) examList.set(list);
       let chosen = CurrentExam.selected;

@@ -3,14 +3,9 @@ import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 import { pathOf, serveRoutes } from '../testing/fakeServer';
+import { type OnboardingProfile, parseOnboardingProfile } from '../data/profile';
 
-import {
-  firstStep,
-  type OnboardingProfile,
-  parseOnboardingProfile,
-  startStep,
-  syncPending,
-} from './onboardingStart';
+import { firstStep, startStep, syncPending } from './onboardingStart';
 
 const profile = (json: object): OnboardingProfile => parseOnboardingProfile(json);
 const WITH_EXAMS = profile({ exams: ['GPSC-1'] });
@@ -84,39 +79,6 @@ describe('firstStep', () => {
     ],
   ])('%s → %p', (_name, facts, step) => {
     expect(firstStep(facts)).toBe(step);
-  });
-});
-
-describe('parseOnboardingProfile', () => {
-  it('reads every field and ignores values of the wrong kind', () => {
-    expect(
-      profile({
-        exams_locked: 1,
-        onboarding_done: 'true',
-        app_language: 'fr',
-        exams: ['A', 5, null],
-        allowed: { available_exams: ['A', 'B'], subjects: 'History' },
-        prep_stage: 'revising',
-        strong_subjects: 'x',
-      }),
-    ).toEqual({
-      examsLocked: false,
-      onboardingDone: false,
-      appLanguage: null,
-      exams: ['A', '5', 'null'],
-      availableExams: ['A', 'B'],
-      lockedUntil: '',
-      prepStage: 'revising',
-      strongSubjects: [],
-      weakSubjects: [],
-      subjects: [],
-    });
-    expect(parseOnboardingProfile([1, 2])).toEqual(parseOnboardingProfile({}));
-    expect(profile({ exams_locked: true, app_language: 'en', prep_stage: 'done' })).toMatchObject({
-      examsLocked: true,
-      appLanguage: 'en',
-      prepStage: null,
-    });
   });
 });
 

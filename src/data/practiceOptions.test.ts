@@ -2,7 +2,9 @@ import { reply, fakeHttp } from '../platform/http.fake';
 
 import { ApiClient } from '../core/apiClient';
 import { ApiError } from '../core/apiError';
+import { providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
+import { dailyResetsAt, DailyUsage, lastUsageServed } from './dailyUsage';
 import { examDisplayName, examModeTable, examNameTable } from './examNames';
 
 import {
@@ -134,5 +136,50 @@ describe('isRevisionFree', () => {
 
   it('is false without options', () => {
     expect(isRevisionFree(null)).toBe(false);
+  });
+});
+
+describe('PracticeOptions.fromJson', () => {
+  it.each<[unknown, boolean]>([
+    [false, false],
+    [true, true],
+    [0, true],
+    [undefined, true],
+  ])('"can_choose" %p lets the user choose: %p', (value, can) => {
+    expect(PracticeOptions.fromJson({ can_choose: value }).canChoose).toBe(can);
+  });
+
+  it('reads subjects leniently and junk entries as empty ones', () => {
+    const options = PracticeOptions.fromJson({
+      exams: ['junk', { exam: 'A', subjects: [null, { subject: 'History', n: ' 3 ' }] }],
+      streak: '4',
+    });
+    expect(options.exams).toEqual([
+      { exam: '', subjects: [] },
+      {
+        exam: 'A',
+        subjects: [
+          { subject: '', n: null },
+          { subject: 'History', n: 3 },
+        ],
+      },
+    ]);
+    expect(options.streak).toBe(4);
+  });
+
+  it('notes the usage only when a reader takes it', () => {
+    const record = jest.fn(async () => {});
+    providers.recordActiveDay.set(record);
+    lastUsageServed.set(0);
+    dailyResetsAt.set(null);
+    const json = { today: { served: 3, limit: 20, resets_at: '2025-03-08T00:00:00+05:30' } };
+    const options = PracticeOptions.fromJson(json);
+    expect(lastUsageServed.get()).toBe(0);
+    expect(record).not.toHaveBeenCalled();
+    expect(DailyUsage.ofOptions(options)).toEqual({ served: 3, answered: 0, limit: 20 });
+    expect(lastUsageServed.get()).toBe(3);
+    expect(dailyResetsAt.get()).toBe('2025-03-08T00:00:00+05:30');
+    expect(record).toHaveBeenCalledTimes(1);
+    providers.recordActiveDay.reset();
   });
 });

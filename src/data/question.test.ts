@@ -37,3 +37,22 @@ describe('what a question and its answer show', () => {
     expect(explanationText(AnswerResult.fromJson({ explanations }), lang)).toBe(expected);
   });
 });
+
+describe('the records behind a question', () => {
+  it('keeps the attempt id as sent, whatever its type, and the languages in order', () => {
+    const q = ServedQuestion.fromJson({ attempt_id: 42, languages: { gu: {}, en: 'x' } });
+    expect(q.attemptId).toBe(42);
+    expect(ServedQuestion.offered(q)).toEqual(['gu', 'en']);
+    expect(questionDisplay(q, 'en')).toEqual({ text: '', figure: '', options: [] });
+    expect(ServedQuestion.fromJson('junk')).toEqual({ attemptId: undefined, languages: [] });
+  });
+
+  it.each<[unknown, boolean, boolean]>([
+    [{ is_correct: true }, true, false],
+    [{ is_correct: 'true', skipped: 1 }, false, false],
+    [{ skipped: true }, false, true],
+    ['junk', false, false],
+  ])('marks %p as right %p, skipped %p', (json, right, skipped) => {
+    expect(AnswerResult.fromJson(json)).toMatchObject({ isCorrect: right, skipped });
+  });
+});

@@ -15,7 +15,7 @@ import { typeStyle } from '../../ui/views/typeStyle';
 import { CurrentExam } from '../currentExam';
 import { examMediumLabel } from '../examMedium';
 import { loginErrorTexts } from '../loginErrors';
-import { type OnboardingProfile, ProfileApi } from '../onboardingStart';
+import { type OnboardingProfile, ProfileApi } from '../../data/profile';
 
 import { OnboardingIcon } from './OnboardingIcon';
 import { OnboardingOptionTile } from './OnboardingOptionTile';

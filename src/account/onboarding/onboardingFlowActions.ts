@@ -2,7 +2,8 @@ import { type JsonMap } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
 import { storedKeys } from '../../core/storedKeys';
-import { firstStep, ObStep, type OnboardingProfile, ProfileApi } from '../onboardingStart';
+import { type OnboardingProfile, ProfileApi } from '../../data/profile';
+import { firstStep, ObStep } from '../onboardingStart';
 
 import { type FlowEvent } from './onboardingFlowState';
 
