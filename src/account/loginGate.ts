@@ -2,7 +2,7 @@ import { navigatorKey } from '../core/appState';
 import { lifecycle, providers } from '../core/lifecycle';
 import { closePage, pushAndWait } from '../core/pushAndWait';
 import { confirmMobileRoute, loginRoute } from '../core/routes';
-import { authToken } from '../core/sessionStore';
+import { isSignedIn } from '../core/sessionTask';
 
 import { Preload } from './preload';
 import { userNeedsMobile } from '../data/userData';
@@ -14,8 +14,6 @@ export function finishLogin(routeKey: string): void {
   void requirePinSetup().catch(() => undefined);
   closePage(routeKey, true);
 }
-
-const isSignedIn = () => authToken.get() !== null;
 
 async function quietly(step: () => Promise<void>): Promise<void> {
   try {

@@ -1,5 +1,5 @@
 import { type JsonMap } from '../core/apiError';
-import { authToken } from '../core/sessionStore';
+import { isSignedIn, sessionTicket } from '../core/sessionTask';
 import { storedKeys } from '../core/storedKeys';
 import { type OnboardingProfile, ProfileApi } from '../data/profile';
 import { setAppLanguage, setQuestionLanguage } from '../ui/language';
@@ -56,7 +56,7 @@ const TIMED_OUT = Symbol('timed out');
  * says the onboarding is done still sets the flag for the next start.
  */
 async function profileWithin(ms: number): Promise<OnboardingProfile | null> {
-  const token = authToken.get();
+  const session = sessionTicket({ signedInOnly: true });
   const request = ProfileApi.fetch();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
@@ -67,7 +67,7 @@ async function profileWithin(ms: number): Promise<OnboardingProfile | null> {
     if (first !== TIMED_OUT) return first;
     request.then(
       (late) => {
-        if (late.onboardingDone && authToken.get() === token) void storedKeys.onbDone.set();
+        if (late.onboardingDone && session.live()) void storedKeys.onbDone.set();
       },
       () => undefined,
     );
@@ -96,7 +96,7 @@ export async function syncPending(): Promise<void> {
 
 /** The shell's start decision: the first onboarding step, or null for the main tabs. */
 export async function startStep(): Promise<ObStep | null> {
-  const signedIn = authToken.get() !== null;
+  const signedIn = isSignedIn();
   try {
     const [chosen, doneFlag] = await Promise.all([
       storedKeys.langChosen.isSet(),

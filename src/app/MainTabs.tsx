@@ -6,12 +6,12 @@ import { currentTab, dataRevision, Tab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
 import { lifecycle } from '../core/lifecycle';
 import { useNotifier } from '../core/notifier';
+import { useIsShown } from '../core/sessionTask';
 import { useInsets } from '../platform/safeArea';
 import { PathIcon } from '../platform/vectorArt';
 import { BrandWordmark } from '../ui/BrandWordmark';
 import { AppLanguageToggle } from '../ui/languagePill/AppLanguageToggle';
 import { openWhatsAppChat, whatsAppChatUrl } from '../ui/openExternalLink';
-import { useViewContext } from '../ui/overlay/snack';
 import { usePalette } from '../ui/theme';
 
 import { BottomNav } from './BottomNav';
@@ -35,7 +35,7 @@ const CHAT_BUBBLE = ['M4 5h16v11H9.5L4 20.5z', 'M8 9.5h8', 'M8 12.5h5'];
 function WhatsAppHelp() {
   useNotifier(dataRevision);
   const { colors } = usePalette();
-  const page = useViewContext();
+  const page = useIsShown();
   if (whatsAppChatUrl() === null) return null;
   return (
     <Pressable

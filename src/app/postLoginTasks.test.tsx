@@ -5,10 +5,11 @@ import { emptyUserData, fillUserData, User } from '../data/userData';
 import { ApiClient } from '../core/apiClient';
 import { navigatorKey } from '../core/appState';
 import { providers } from '../core/lifecycle';
+import { alwaysShown } from '../core/sessionTask';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 
-import { PostLoginTasks, type TaskContext } from './postLoginTasks';
+import { PostLoginTasks } from './postLoginTasks';
 import { RootNavigator, type ScreenTable } from './RootNavigator';
 
 const page = (label: string) =>
@@ -23,7 +24,7 @@ const testScreens = {
   Name: page('name page'),
 } as unknown as ScreenTable;
 
-const shown: TaskContext = { isShown: () => true };
+const shown = alwaysShown;
 let calls: string[];
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 

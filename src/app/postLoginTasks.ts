@@ -3,18 +3,13 @@ import { currentUser } from '../data/userData';
 import { providers, type ShownContext } from '../core/lifecycle';
 import { pushAndWait } from '../core/pushAndWait';
 import { nameRoute } from '../core/routes';
-import { authToken } from '../core/sessionStore';
-
-/** The calling page, as far as the tasks need it: whether it is still on screen. */
-export type TaskContext = ShownContext;
-
-const isSignedIn = () => authToken.get() !== null;
+import { isSignedIn } from '../core/sessionTask';
 
 /** The chores after every sign-in and every opening of the main tabs. */
 export const PostLoginTasks = {
   running: false,
 
-  async run(context: TaskContext): Promise<void> {
+  async run(context: ShownContext): Promise<void> {
     // Tested and set before the first wait, so two callers in one frame run the tasks once.
     if (PostLoginTasks.running || !isSignedIn()) return;
     PostLoginTasks.running = true;

@@ -5,7 +5,7 @@ import { type ObStep, startStep } from '../account/onboardingStart';
 import { Preload } from '../account/preload';
 import { navigatorKey } from '../core/appState';
 import { lifecycle, providers } from '../core/lifecycle';
-import { authToken } from '../core/sessionStore';
+import { isSignedIn, ShownFlag } from '../core/sessionTask';
 
 import { ShellLinks, startShellLinks } from './appLinks';
 
@@ -29,17 +29,18 @@ function reportFailure(error: unknown): void {
 /** The state and the start of one shell page; the page only draws what it holds. */
 export class ShellController {
   state: ShellState = { splashDone: false, deciding: true, onboardingStep: null };
-  shown = false;
+  /** On screen between attach and its clean-up. */
+  readonly view = new ShownFlag();
   private draw: ((state: ShellState) => void) | null = null;
 
   readonly links = new ShellLinks({
     canOpen: () =>
-      this.shown &&
+      this.view.isShown() &&
       this.state.splashDone &&
       !this.state.deciding &&
       this.state.onboardingStep === null &&
       navigatorKey.isReady(),
-    isSignedIn: () => authToken.get() !== null,
+    isSignedIn,
     loginGate: () => LoginGate.run(),
     openEpisode: (slug) => navigatorKey.dispatch(StackActions.push('EpisodePlayer', { slug })),
     afterFrame: (run) => {
@@ -49,25 +50,25 @@ export class ShellController {
   });
 
   private update(change: Partial<ShellState>): void {
-    if (!this.shown) return;
+    if (!this.view.isShown()) return;
     this.state = { ...this.state, ...change };
     this.draw?.(this.state);
   }
 
   /** The page is on screen: hear sign-outs, decide, and listen to links. */
   attach(draw: (state: ShellState) => void): () => void {
-    this.shown = true;
+    this.view.show();
     this.draw = draw;
     let unsubscribe: (() => void) | null = null;
     const stopSignOut = lifecycle.on('signedOut', this.onSignedOut);
     void this.runStartDecision();
     this.links.requestHandling();
-    void startShellLinks(this.links, () => this.shown, reportFailure).then((stop) => {
-      if (this.shown) unsubscribe = stop;
+    void startShellLinks(this.links, this.view.isShown, reportFailure).then((stop) => {
+      if (this.view.isShown()) unsubscribe = stop;
       else stop();
     });
     return () => {
-      this.shown = false;
+      this.view.hide();
       this.draw = null;
       stopSignOut();
       unsubscribe?.();
@@ -76,19 +77,19 @@ export class ShellController {
 
   /** The user data and the pages above the shell are dropped by their own listeners. */
   readonly onSignedOut = (): void => {
-    if (this.shown) void this.runStartDecision();
+    if (this.view.isShown()) void this.runStartDecision();
   };
 
   readonly runStartDecision = async (): Promise<void> => {
     this.update({ deciding: true });
     const step = await startStep();
     this.update({ onboardingStep: step, deciding: false });
-    if (this.shown) this.links.requestHandling();
+    if (this.view.isShown()) this.links.requestHandling();
   };
 
   readonly onSplashDone = (): void => {
     this.update({ splashDone: true });
-    if (this.shown) this.links.requestHandling();
+    if (this.view.isShown()) this.links.requestHandling();
   };
 
   readonly onOnboardingDone = async (): Promise<void> => {
@@ -97,6 +98,6 @@ export class ShellController {
       .catch(() => undefined);
     await Preload.run();
     this.update({ onboardingStep: null });
-    if (this.shown) this.links.requestHandling();
+    if (this.view.isShown()) this.links.requestHandling();
   };
 }

@@ -50,9 +50,9 @@ export class SessionLoad {
   private generation = 0;
 
   /** A ticket for a new run; any ticket taken before it goes stale. */
-  start(view: ShownContext = alwaysShown): SessionTicket {
+  start(view: ShownContext = alwaysShown, signedInOnly = false): SessionTicket {
     const mine = ++this.generation;
-    return sessionTicket(view, () => mine === this.generation);
+    return sessionTicket({ view, signedInOnly, newest: () => mine === this.generation });
   }
 
   /** Makes every ticket taken so far stale (a reset, a view closing). */
@@ -61,15 +61,26 @@ export class SessionLoad {
   }
 }
 
-/** A ticket for the current session and the given view. */
-export function sessionTicket(
-  view: ShownContext = alwaysShown,
-  newest: () => boolean = () => true,
-): SessionTicket {
+export interface TicketOptions {
+  /** The view that waits for the answer. */
+  view?: ShownContext;
+  /** Never live when taken signed out. */
+  signedInOnly?: boolean;
+  /** False once a newer run of the same load started. */
+  newest?: () => boolean;
+}
+
+/** A ticket for the current session, taken before a wait. */
+export function sessionTicket({
+  view = alwaysShown,
+  signedInOnly = false,
+  newest = () => true,
+}: TicketOptions = {}): SessionTicket {
   const token = authToken.get();
   return {
     token,
-    live: () => authToken.get() === token && newest() && view.isShown(),
+    live: () =>
+      (!signedInOnly || token !== null) && authToken.get() === token && newest() && view.isShown(),
   };
 }
 
@@ -94,7 +105,7 @@ export async function sessionTask<T>(
   work: (ticket: SessionTicket) => Promise<T>,
   { view, load, signedInOnly = false }: SessionTaskOptions = {},
 ): Promise<SessionResult<T>> {
-  const ticket = load ? load.start(view) : sessionTicket(view);
+  const ticket = load ? load.start(view, signedInOnly) : sessionTicket({ view, signedInOnly });
   if (signedInOnly && ticket.token === null) return { live: false };
   try {
     const value = await work(ticket);

@@ -1,14 +1,15 @@
 import { AppConfig } from '../core/appConfig';
+import { type ShownContext } from '../core/lifecycle';
 import { isAllowedLink, openExternalUrl, parseUrl } from '../core/links';
 
-import { showSnack, type ViewContext } from './overlay/snack';
+import { showSnack } from './overlay/snack';
 import { asString } from '../core/readers';
 import { pickText } from './text';
 
 const couldNotOpen = () => pickText('Could not open the link', 'લિંક ખૂલી નથી રહી');
 
 /** Opens an allowed address outside the app; anything else, or a failure, gets a snack bar. */
-export async function openExternalLink(page: ViewContext | null, address: string): Promise<void> {
+export async function openExternalLink(page: ShownContext | null, address: string): Promise<void> {
   const url = isAllowedLink(address) ? parseUrl(address) : null;
   if (!url) {
     showSnack(page, couldNotOpen);
@@ -27,7 +28,7 @@ export function whatsAppChatUrl(links: Readonly<Record<string, unknown>> = AppCo
 }
 
 /** Opens the support chat; without a configured number it says the link could not open. */
-export async function openWhatsAppChat(page: ViewContext | null): Promise<void> {
+export async function openWhatsAppChat(page: ShownContext | null): Promise<void> {
   const url = whatsAppChatUrl();
   if (url === null) showSnack(page, couldNotOpen);
   else await openExternalLink(page, url);

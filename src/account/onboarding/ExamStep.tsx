@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
-import { authToken } from '../../core/sessionStore';
+import { sessionTicket, useIsShown } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { AppText } from '../../ui/AppText';
 import { examLockMessage } from '../../ui/examLock';
@@ -22,13 +22,12 @@ import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { shortExamName } from '../../ui/shortExamName';
 import { stepBodyStyle, stepTitleStyle } from './stepText';
-import { useIsShown } from './useIsShown';
 
 /** The fourth step: the one exam to start with, saved as the user's exam. */
 export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {
   const { colors } = usePalette();
   const gujarati = useNotifier(uiInGujarati);
-  const isShown = useIsShown();
+  const { isShown } = useIsShown();
   const [profile, setProfile] = useState<OnboardingProfile | null>(null);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [chosen, setChosen] = useState<string | null>(null);
@@ -60,11 +59,11 @@ export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {
     busyRef.current = true;
     setBusy(true);
     setSaveError(null);
-    const session = authToken.get();
+    const session = sessionTicket({ signedInOnly: true });
     try {
       await ProfileApi.save({ exams: [exam] });
       // A sign-out while the save was on its way: the shell decides afresh.
-      if (session === null || authToken.get() !== session) return;
+      if (!session.live()) return;
       CurrentExam.selected = exam;
       // The exam first, so a saved quiz step always has its exam.
       await storedKeys.onbExam.write(exam);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRebuild } from '../../core/rebuild';
+import { useIsShown } from '../../core/sessionTask';
 import { AppText } from '../../ui/AppText';
 import { fontStack } from '../../ui/fonts';
 import { prefersReducedMotion } from '../../ui/motion';
@@ -14,7 +15,6 @@ import { COUNT_UP_MS, countUpValue, MINUTE_CHOICES, minutesFor, scoreMessage } f
 import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { stepBodyStyle } from './stepText';
-import { useIsShown } from './useIsShown';
 
 const TICK_MS = 16;
 
@@ -47,7 +47,7 @@ export function FirstResult({
 }) {
   useRebuild();
   const { colors } = usePalette();
-  const isShown = useIsShown();
+  const { isShown } = useIsShown();
   const [chosen, setChosen] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

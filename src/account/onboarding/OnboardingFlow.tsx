@@ -4,6 +4,7 @@ import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
+import { useIsShown } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { prefersReducedMotion } from '../../ui/motion';
 import { usePalette } from '../../ui/theme';
@@ -23,7 +24,6 @@ import {
 } from './onboardingFlowState';
 import { OtpStep } from './OtpStep';
 import { PhoneStep } from './PhoneStep';
-import { useIsShown } from './useIsShown';
 
 export const PAGE_CHANGE_MS = 220;
 const SLIDE = 0.04;
@@ -47,7 +47,7 @@ export function OnboardingFlow({
   // Every step follows a language switch at once, whichever control made it.
   useNotifier(uiInGujarati);
   const [state, dispatch] = useReducer(flowReducer, startStep, initialFlowState);
-  const isShown = useIsShown();
+  const { isShown } = useIsShown();
   const [actions] = useState(() => createFlowActions({ dispatch, isShown }));
   useLayoutEffect(() => actions.setOnDone(onDone), [actions, onDone]);
   const [restoringExam, setRestoringExam] = useState(startStep === ObStep.questions);

@@ -3,7 +3,7 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { pushAndWait } from '../../core/pushAndWait';
 import { confirmMobileRoute } from '../../core/routes';
-import { authToken } from '../../core/sessionStore';
+import { sessionTicket, useIsShown } from '../../core/sessionTask';
 import { AppText } from '../../ui/AppText';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
@@ -20,7 +20,6 @@ import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { OnboardingWarningBar } from './OnboardingWarningBar';
 import { shownPhone } from './phoneField';
 import { stepBodyStyle, stepTitleStyle } from './stepText';
-import { useIsShown } from './useIsShown';
 
 const isSixDigits = (text: string) => /^[0-9]{6}$/.test(text);
 
@@ -40,7 +39,7 @@ export function OtpStep({
   onVerified: () => Promise<void>;
 }) {
   const { colors } = usePalette();
-  const isShown = useIsShown();
+  const { isShown } = useIsShown();
   const countdown = useCountdown({ startNow: true });
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -59,14 +58,14 @@ export function OtpStep({
     setError(null);
     try {
       const user = await AuthApi.verifyOtp(phone, typed);
-      const session = authToken.get();
+      const session = sessionTicket({ signedInOnly: true });
       if (userNeedsMobile(user) && isShown()) {
         // The confirm page fills its fields from the signed-in user.
         fillUserData({ user });
         await pushAndWait(confirmMobileRoute({ withActions: false }));
       }
       // A sign-out on the confirm page leaves the shell to decide afresh.
-      if (session === null || authToken.get() !== session) return;
+      if (!session.live()) return;
       await onVerified();
     } catch (e) {
       busyRef.current = false;

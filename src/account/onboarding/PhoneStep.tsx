@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { buildConfig } from '../../core/buildConfig';
 import { isAllowedLink, openExternalUrl, parseUrl } from '../../core/links';
+import { useIsShown } from '../../core/sessionTask';
 import { AppText } from '../../ui/AppText';
 import { resolveFace } from '../../ui/fonts';
 import { pickText } from '../../ui/text';
@@ -15,7 +16,6 @@ import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { OnboardingWarningBar } from './OnboardingWarningBar';
 import { filterPhoneInput, isTenDigits } from './phoneField';
 import { stepBodyStyle, stepTitleStyle } from './stepText';
-import { useIsShown } from './useIsShown';
 
 /** A sentence with its "{name}" places filled by views, so the sentence stays one text pair. */
 function withLinks(sentence: string, links: Record<string, ReactNode>): ReactNode[] {
@@ -46,7 +46,7 @@ export function PhoneStep({
   onSent: (phone: string) => void;
 }) {
   const { colors } = usePalette();
-  const isShown = useIsShown();
+  const { isShown } = useIsShown();
   const [text, setText] = useState(() => filterPhoneInput(initialNumber));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);

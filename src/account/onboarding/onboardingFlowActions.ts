@@ -1,6 +1,6 @@
 import { type JsonMap } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
-import { authToken } from '../../core/sessionStore';
+import { sessionTicket } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { type OnboardingProfile, ProfileApi } from '../../data/profile';
 import { firstStep, ObStep } from '../onboardingStart';
@@ -22,11 +22,6 @@ export interface FlowActions {
   setOnDone(onDone: () => void | Promise<void>): void;
 }
 
-/** True while the session that `token` belonged to is still the signed-in one. */
-function sameSession(token: string | null): boolean {
-  return token !== null && authToken.get() === token;
-}
-
 /** The flow's actions for one flow page; `finish` runs at most once per page. */
 export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps): FlowActions {
   let finishing = false;
@@ -39,7 +34,7 @@ export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps)
   const finish = async (minutes: number | null, skipServer = false) => {
     if (finishing) return;
     finishing = true;
-    const token = authToken.get();
+    const session = sessionTicket({ signedInOnly: true });
     if (!skipServer) {
       const body: JsonMap = { onboarding_done: true };
       if (minutes !== null) body.daily_minutes = minutes;
@@ -47,12 +42,12 @@ export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps)
         await ProfileApi.save(body);
       } catch {
         // Kept for one retry at a later start; but never for whoever signs in after a sign-out.
-        if (sameSession(token)) await storedKeys.onbSync.write(String(minutes ?? 0));
+        if (session.live()) await storedKeys.onbSync.write(String(minutes ?? 0));
       }
     }
     // Signed out meanwhile: the shell decides afresh, and the tabs or the PIN set-up must not
     // appear over a signed-out app.
-    if (!sameSession(token)) return;
+    if (!session.live()) return;
     await storedKeys.onbDone.set();
     await storedKeys.onbStep.write('');
     await storedKeys.onbExam.write('');
@@ -60,7 +55,7 @@ export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps)
   };
 
   const afterOtp = async () => {
-    const token = authToken.get();
+    const session = sessionTicket({ signedInOnly: true });
     await storedKeys.onbDone.unset();
     await storedKeys.onbStep.write('');
     await storedKeys.onbExam.write('');
@@ -70,7 +65,7 @@ export function createFlowActions({ dispatch, isShown, onDone }: FlowActionDeps)
     } catch {
       profile = null;
     }
-    if (!sameSession(token)) return;
+    if (!session.live()) return;
     const next = profile
       ? firstStep({ signedIn: true, languageChosen: true, onboardingDone: false, profile })
       : ObStep.exam;

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
+import { type ShownContext } from '../../core/lifecycle';
 import { rebuildAll } from '../../core/rebuild';
+import { useIsShown } from '../../core/sessionTask';
 import { fakeKeys } from '../../platform/keys.fake';
 import { pickText } from '../text';
 import { OverlayHost } from './OverlayHost';
@@ -18,7 +20,7 @@ import {
   showDialog,
   showSheet,
 } from './overlays';
-import { hideSnack, showSnack, snackBar, useViewContext, type ViewContext } from './snack';
+import { hideSnack, showSnack, snackBar } from './snack';
 
 async function settle<T>(promise: Promise<T>): Promise<T> {
   let value!: T;
@@ -218,7 +220,7 @@ describe('sheets', () => {
 });
 
 describe('showSnack', () => {
-  const alive: ViewContext = { mounted: true };
+  const alive: ShownContext = { isShown: () => true };
 
   it('replaces the snack on show and lasts 4 seconds from the newest', () => {
     render(<OverlayHost />);
@@ -234,9 +236,9 @@ describe('showSnack', () => {
   });
 
   it('shows nothing for a screen that has closed, and keeps one that the screen showed', () => {
-    let context!: ViewContext;
+    let context!: ShownContext;
     function Screen() {
-      context = useViewContext();
+      context = useIsShown();
       return null;
     }
     const host = render(<OverlayHost />);

@@ -1,29 +1,6 @@
-import { useEffect, useState } from 'react';
-
+import { type ShownContext } from '../../core/lifecycle';
 import { Notifier } from '../../core/notifier';
 import { type LiveText } from './overlays';
-
-/** Whether the view that asked for something is still part of the view tree. */
-export interface ViewContext {
-  readonly mounted: boolean;
-}
-
-class MountFlag implements ViewContext {
-  mounted = true;
-  mark(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-}
-
-/** A context that stays mounted while the calling component is. */
-export function useViewContext(): ViewContext {
-  const [flag] = useState(() => new MountFlag());
-  useEffect(() => {
-    flag.mark(true);
-    return () => flag.mark(false);
-  }, [flag]);
-  return flag;
-}
 
 export const SNACK_MS = 4000;
 
@@ -42,8 +19,8 @@ let timer: ReturnType<typeof setTimeout> | null = null;
  * Shows a floating snack bar for 4 seconds in place of the one on show. Does nothing when the
  * asking view has left the view tree; null stands for the app itself.
  */
-export function showSnack(context: ViewContext | null, text: LiveText): void {
-  if (context && !context.mounted) return;
+export function showSnack(context: ShownContext | null, text: LiveText): void {
+  if (context && !context.isShown()) return;
   if (timer) clearTimeout(timer);
   const id = nextId++;
   snackBar.set({ id, text });
