@@ -1,5 +1,5 @@
 import { Notifier } from '../core/notifier';
-import { authToken } from '../core/sessionStore';
+import { isSignedIn, SessionLoad, type SessionTicket } from '../core/sessionTask';
 import { fetchMyExams, type MyExams } from '../data/myExams';
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {
@@ -7,9 +7,10 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
 }
 
 const examList = new Notifier<readonly string[]>([]);
-let loading = false;
-/** Raised by reset, so a load that was under way cannot write into the next session. */
-let generation = 0;
+/** Cancelled by reset, so a load that was under way cannot write into the next session. */
+const myExamsLoad = new SessionLoad();
+/** The load under way; a second one waits for it to end. */
+let running: SessionTicket | null = null;
 
 /** The exam the user prepares for right now, and the chosen exams it is picked from. */
 export const CurrentExam = {
@@ -30,13 +31,12 @@ export const CurrentExam = {
 
   /** Never fails; keeps everything as it was on any failure. */
   async load(): Promise<void> {
-    const token = authToken.get();
-    if (token === null || loading) return;
-    loading = true;
-    const mine = generation;
+    if (!isSignedIn() || running) return;
+    const ticket = myExamsLoad.start(undefined, true);
+    running = ticket;
     try {
       const answer = await CurrentExam.fetchMyExams();
-      if (mine !== generation || authToken.get() !== token) return;
+      if (!ticket.live()) return;
       let list = answer.exams;
       // Someone to whom every exam is open and who chose at most one switches among all.
       if (answer.allOpen && list.length < 2 && answer.available.length > 0) {
@@ -50,7 +50,7 @@ export const CurrentExam = {
     } catch {
       // The pill and the caption go on showing what they had.
     } finally {
-      if (mine === generation) loading = false;
+      if (running === ticket) running = null;
     }
   },
 
@@ -60,8 +60,8 @@ export const CurrentExam = {
   },
 
   reset(): void {
-    generation++;
-    loading = false;
+    myExamsLoad.cancel();
+    running = null;
     examList.set([]);
     CurrentExam.exam.set('');
     CurrentExam.selected = null;

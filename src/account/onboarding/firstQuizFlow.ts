@@ -1,5 +1,6 @@
 import { ApiError, type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
+import { ShownFlag } from '../../core/sessionTask';
 import { loadPracticeOptions, type PracticeOptions } from '../../data/practiceOptions';
 import {
   type AnswerResult,
@@ -124,13 +125,15 @@ function isCode(error: unknown, ...codes: string[]): boolean {
 export class FirstQuizController {
   private current: FirstQuizState = initialQuizState;
   private listeners = new Set<() => void>();
-  private closed = false;
+  private readonly view = new ShownFlag();
 
   constructor(
     readonly exam: string,
     private readonly onDone: (correct: number, answered: number) => void,
     private readonly deps: FirstQuizDeps = defaultQuizDeps,
-  ) {}
+  ) {
+    this.view.show();
+  }
 
   get state(): FirstQuizState {
     return this.current;
@@ -147,11 +150,11 @@ export class FirstQuizController {
 
   /** The screen is gone: late answers are dropped from now on. */
   close(): void {
-    this.closed = true;
+    this.view.hide();
   }
 
   private get shown(): boolean {
-    return !this.closed && !this.current.finished;
+    return this.view.isShown() && !this.current.finished;
   }
 
   private update(change: Partial<FirstQuizState>): void {
