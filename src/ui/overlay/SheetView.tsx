@@ -3,24 +3,24 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useInsets } from '../../platform/safeArea';
 import { useScreenMetrics } from '../screenMetrics';
-import { usePalette } from '../theme';
+import { useComponentTheme } from '../theme';
 import { type SheetOptions } from './overlays';
 
 /** A modal bottom sheet's frame: rounded top, drag handle, content capped in height. */
 export function SheetView({ options, children }: { options: SheetOptions; children: ReactNode }) {
-  const { colors } = usePalette();
+  const { bottomSheet } = useComponentTheme();
   const window = useWindowDimensions();
   // The fitted layout's height; the window's until the root has measured it.
   const height = useScreenMetrics().height || window.height;
   const bottomInset = useInsets().bottom;
-  const radius = options.cornerRadius ?? 28;
+  const radius = options.cornerRadius ?? bottomSheet.topRadius;
   const scroll = options.scroll ?? true;
   return (
     <View
       style={[
         styles.sheet,
         {
-          backgroundColor: colors.surface,
+          backgroundColor: bottomSheet.modalBackground,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           maxHeight: height * (options.maxHeight ?? 0.9),
@@ -29,7 +29,7 @@ export function SheetView({ options, children }: { options: SheetOptions; childr
       ]}
       testID={options.testID}
     >
-      <View style={[styles.handle, { backgroundColor: colors.borderStrong }]} />
+      <View style={[styles.handle, { backgroundColor: bottomSheet.handle }]} />
       {scroll ? (
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" bounces={false}>
           {children}

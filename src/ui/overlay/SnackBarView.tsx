@@ -1,24 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { usePalette } from '../theme';
+import { useComponentTheme } from '../theme';
 import { typeStyle } from '../views/typeStyle';
 import { type LiveText, liveText } from './overlays';
 
 export function SnackBarView({ text, bottom }: { text: LiveText; bottom: number }) {
-  const { colors } = usePalette();
+  const { snackBar } = useComponentTheme();
   return (
     <View style={[styles.wrap, { bottom }]} pointerEvents="none">
       <View
         style={[
           styles.bar,
-          { backgroundColor: colors.surfaceAlt, borderColor: colors.borderStrong },
+          {
+            backgroundColor: snackBar.background,
+            borderColor: snackBar.side.color,
+            borderWidth: snackBar.side.width,
+            borderRadius: snackBar.radius,
+          },
         ]}
         testID="snack"
         role="alert"
         accessibilityLiveRegion="polite"
       >
-        <AppText style={[styles.text, { color: colors.text }]}>{liveText(text)}</AppText>
+        <AppText style={[styles.text, snackBar.text]}>{liveText(text)}</AppText>
       </View>
     </View>
   );
@@ -29,8 +34,6 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     maxWidth: 560,
-    borderRadius: 14,
-    borderWidth: 1,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },

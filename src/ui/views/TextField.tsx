@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../AppText';
-import { usePalette } from '../theme';
+import { useComponentTheme } from '../theme';
 
 import { typeStyle } from './typeStyle';
 
@@ -35,15 +35,25 @@ export function TextField({
   /** Autofill, input mode and suggestion settings. */
   extra?: TextInputProps;
 }) {
-  const { colors } = usePalette();
+  const { palette, input, textSelection } = useComponentTheme();
+  const { colors } = palette;
   return (
     <View style={styles.field}>
-      <AppText style={[styles.label, { color: colors.textMuted }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: input.label }]}>{label}</AppText>
       <View
         style={[
           styles.box,
-          { borderColor: colors.borderStrong, backgroundColor: colors.surface },
-          !editable && { backgroundColor: colors.surfaceAlt, borderColor: colors.border },
+          {
+            borderColor: input.border.color,
+            borderWidth: input.border.width,
+            borderRadius: input.radius,
+            backgroundColor: input.fill,
+          },
+          !editable && {
+            backgroundColor: colors.surfaceAlt,
+            borderColor: input.disabledBorder.color,
+            borderWidth: input.disabledBorder.width,
+          },
         ]}
       >
         {prefix ? <AppText style={[styles.input, { color: colors.text }]}>{prefix}</AppText> : null}
@@ -54,8 +64,8 @@ export function TextField({
           keyboardType={keyboardType}
           maxLength={maxLength}
           accessibilityLabel={label}
-          placeholderTextColor={colors.textMuted}
-          selectionColor={colors.primary}
+          placeholderTextColor={input.hint}
+          selectionColor={textSelection.cursor}
           underlineColorAndroid="transparent"
           style={[styles.input, styles.grow, { color: editable ? colors.text : colors.textMuted }]}
           testID={testID}
@@ -80,8 +90,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    borderWidth: 1.5,
-    borderRadius: 14,
     paddingHorizontal: 14,
   },
   input: { ...typeStyle(17, '400', 1.4), paddingVertical: 10 },
