@@ -46,3 +46,12 @@ jest.mock('./src/platform/localNotifications', () => ({
   localNotifications: jest.requireActual('./src/platform/localNotifications.fake')
     .fakeLocalNotifications,
 }));
+jest.mock('./src/platform/storeReview', () => ({
+  storeReview: jest.requireActual('./src/platform/storeReview.fake').fakeStoreReview,
+}));
+jest.mock('./src/platform/installer', () => ({
+  installer: jest.requireActual('./src/platform/installer.fake').fakeInstaller,
+}));
+jest.mock('./src/platform/deviceFacts', () => ({
+  deviceFacts: jest.requireActual('./src/platform/deviceFacts.fake').fakeDeviceFacts,
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { useRebuild } from '../core/rebuild';
 import { DeviceSafeArea } from '../platform/safeArea';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { loadAppFonts } from '../ui/fonts';
 import { watchPlatformMotion } from '../ui/motion';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
@@ -49,7 +50,9 @@ export function AppRoot() {
           <View style={[styles.root, { backgroundColor: theme.pageBackground }]} testID="root.view">
             <ScreenFitBuilder>
               <PagesUnderOverlays>
-                <RootNavigator screens={screens} />
+                <ErrorBoundary resetOnRetry testID="root.boundary">
+                  <RootNavigator screens={screens} />
+                </ErrorBoundary>
               </PagesUnderOverlays>
               <OverlayHost />
             </ScreenFitBuilder>
@@ -66,6 +69,8 @@ function PagesUnderOverlays({ children }: { children: ReactNode }) {
   return (
     <View
       style={styles.root}
+      // The page is the main landmark; the tab bar inside it is marked as navigation.
+      role="main"
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       aria-hidden={covered}
     >

@@ -15,6 +15,7 @@ import { navigatorKey } from '../core/appState';
 import { useRebuild } from '../core/rebuild';
 import { type RootStackParamList, type RouteName } from '../core/routes';
 import { ScreenDepthObserver } from '../core/screenName';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { type AppTheme, useAppTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,7 +36,11 @@ function withRebuild(Screen: ComponentType<object>): ComponentType<object> {
   if (!wrapped) {
     const Rebuilt = (props: object) => {
       useRebuild();
-      return <Screen {...props} />;
+      return (
+        <ErrorBoundary>
+          <Screen {...props} />
+        </ErrorBoundary>
+      );
     };
     Rebuilt.displayName = `Rebuilt(${Screen.displayName ?? Screen.name})`;
     wrapped = Rebuilt;

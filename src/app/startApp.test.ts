@@ -8,6 +8,7 @@ import { uiInGujarati } from '../core/language';
 import { lifecycle, providers, resetProviders } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
+import { ErrorReporter } from '../services/errorReporter';
 
 import * as AppRoot from './AppRoot';
 import { PostLoginTasks } from './postLoginTasks';
@@ -20,7 +21,10 @@ beforeEach(() => {
   fakeStorage.reset({ token: 'tok', lang: 'en' });
   reports.length = 0;
   startupReady.set(false);
-  providers.errorReporter.set({ report: (e) => void reports.push(e), setScreen: () => undefined });
+  // Start-up installs the real reporter; what reaches it is recorded, nothing is sent.
+  jest.spyOn(ErrorReporter.prototype, 'report').mockImplementation(async (e) => {
+    reports.push(e);
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -6,7 +6,7 @@ import { Notifier } from '../core/notifier';
 import { rebuildAll } from '../core/rebuild';
 import { tabNameListener } from '../core/screenName';
 import { restoreSession } from '../core/sessionStore';
-import { errorHooks } from '../platform/errorHooks';
+import { install as installServices } from '../services/install';
 import { install as installUi } from '../ui/install';
 
 import { prepareAppRoot } from './AppRoot';
@@ -22,6 +22,7 @@ export const startupReady = new Notifier<boolean>(false);
  * registers its providers. Safe to call again; nothing subscribes twice.
  */
 export function installAll(): void {
+  installServices();
   installUi();
   installAccount();
   installApp();
@@ -48,9 +49,8 @@ export async function startApp(): Promise<void> {
   }, UPDATE_CHECK_DELAY_MS);
 }
 
-/** Runs start-up inside the guarded zone: uncaught errors reach the reporter. */
+/** Runs start-up guarded: what it throws reaches the reporter, installed first of all. */
 export function guardedStart(): Promise<void> {
-  errorHooks.install((error, stack) => reportUncaught(error, stack));
   return startApp().catch((error: unknown) =>
     reportUncaught(error, error instanceof Error ? (error.stack ?? null) : null),
   );

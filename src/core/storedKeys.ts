@@ -203,6 +203,16 @@ export const storedKeys = {
   pinSalt: text('raw', 'pins', 'lock'),
   pinFailures: int('raw', 'pinfail', 'lock'),
   biometrics: text('raw', 'bio', 'lock'),
+
+  /** Error reports that failed to get through, as a JSON array (raw text: it may be broken). */
+  errorQueue: text('raw', 'errq', 'device'),
+  /** The random device id used where the platform gives none. */
+  devUuid: text('raw', 'dev_uuid', 'device'),
+  /** "1" once the daily reminder was offered or turned on on this phone. */
+  remindAsked: text('pref', 'remind_asked', 'device'),
+  /** India days the daily usage was read on, oldest first, and the last review request. */
+  reviewDays: text('pref', 'rv_days', 'device'),
+  reviewLast: text('pref', 'rv_last', 'device'),
 } as const satisfies Record<string, StoredKey>;
 
 /** The stored keys of one scope, in table order. */
@@ -210,4 +220,12 @@ export function keysOfScope(scope: KeyScope): readonly string[] {
   return Object.values(storedKeys as Record<string, StoredKey>)
     .filter((key) => key.scope === scope)
     .map((key) => key.stored);
+}
+
+/**
+ * The once-a-day flag of the update suggestion, one per offered build and local day
+ * ("upd_" + build + "_" + YYYYMMDD); only the update check names it.
+ */
+export function updateSuggestedFlag(build: number, yyyymmdd: string): FlagKey {
+  return flag(`upd_${build}_${yyyymmdd}`, 'device');
 }

@@ -6,8 +6,8 @@ class FakeErrorHooks implements ErrorHooks {
     this.handler = handler;
   }
   /** Raises an error as if nothing in the app had caught it. */
-  raise(error: unknown): void {
-    this.handler?.(error, error instanceof Error ? (error.stack ?? null) : null, false);
+  raise(error: unknown, isFatal = false): void | Promise<void> {
+    return this.handler?.(error, error instanceof Error ? (error.stack ?? null) : null, isFatal);
   }
 }
 

@@ -24,14 +24,26 @@ export const errorHooks = {
     if (utils) {
       const previous = utils.getGlobalHandler();
       utils.setGlobalHandler((error, isFatal) => {
-        handler(error, stackOf(error), isFatal === true);
-        // A fatal error still goes to React Native's own handler, which ends the process.
-        if (isFatal) previous(error, isFatal);
+        let done: void | Promise<void>;
+        try {
+          done = handler(error, stackOf(error), isFatal === true);
+        } catch {
+          done = undefined;
+        }
+        // A fatal error still goes to React Native's own handler, which ends the process,
+        // once the handler has stored what it must.
+        if (isFatal) {
+          void Promise.resolve(done)
+            .catch(() => undefined)
+            .then(() => previous(error, isFatal));
+        }
       });
     }
     g.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (_id, error) => handler(error, stackOf(error), false),
+      onUnhandled: (_id, error) => {
+        void Promise.resolve(handler(error, stackOf(error), false)).catch(() => undefined);
+      },
     });
   },
 } satisfies ErrorHooks;

@@ -5,11 +5,15 @@ export const errorHooks = {
     if (typeof window === 'undefined') return;
     window.addEventListener('error', (event) => {
       const error: unknown = event.error ?? event.message;
-      handler(error, error instanceof Error ? (error.stack ?? null) : null, false);
+      void Promise.resolve(
+        handler(error, error instanceof Error ? (error.stack ?? null) : null, false),
+      ).catch(() => undefined);
     });
     window.addEventListener('unhandledrejection', (event) => {
       const error: unknown = event.reason;
-      handler(error, error instanceof Error ? (error.stack ?? null) : null, false);
+      void Promise.resolve(
+        handler(error, error instanceof Error ? (error.stack ?? null) : null, false),
+      ).catch(() => undefined);
     });
   },
 } satisfies ErrorHooks;

@@ -24,6 +24,7 @@ const ICONS = {
     'M12 21a7.2 7.2 0 0 0 7.2-7.2c0-3.2-1.6-5.6-3.1-7.5',
     'M12 21a7.2 7.2 0 0 1-7.2-7.2c0-2.4 1-4.2 2.2-5.7',
   ],
+  refresh: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 4.5v4h-4'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;
