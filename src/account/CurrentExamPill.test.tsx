@@ -34,8 +34,6 @@ beforeAll(() => platformReducesMotion.set(true));
 afterAll(() => platformReducesMotion.set(false));
 
 beforeEach(() => {
-  fakeHttp.reset();
-  ApiClient.clearCaches();
   CurrentExam.reset();
   authToken.set('tok');
   uiInGujarati.set(false);

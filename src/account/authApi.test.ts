@@ -1,4 +1,3 @@
-import { ApiClient } from '../core/apiClient';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
@@ -8,13 +7,6 @@ import { AuthApi } from './authApi';
 import { LoginErr, loginErrorKind } from './loginErrors';
 
 const sentBodies = () => fakeHttp.requests.map((r) => JSON.parse(r.body ?? '{}'));
-
-beforeEach(() => {
-  fakeStorage.reset();
-  fakeHttp.reset();
-  ApiClient.clearCaches();
-  authToken.set(null);
-});
 
 describe('verify', () => {
   it.each([

@@ -5,8 +5,6 @@ import { fakeHttp, reply } from '../platform/http.fake';
 import { CurrentExam } from './currentExam';
 
 beforeEach(() => {
-  fakeHttp.reset();
-  ApiClient.clearCaches();
   CurrentExam.reset();
   authToken.set('tok');
 });

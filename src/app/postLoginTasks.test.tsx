@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { emptyUserData, fillUserData, User } from '../data/userData';
-import { ApiClient } from '../core/apiClient';
 import { navigatorKey } from '../core/appState';
 import { providers } from '../core/lifecycle';
 import { alwaysShown } from '../core/sessionTask';
@@ -29,8 +28,6 @@ let calls: string[];
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 beforeEach(() => {
-  fakeHttp.reset();
-  ApiClient.clearCaches();
   authToken.set('tok');
   emptyUserData();
   PostLoginTasks.running = false;

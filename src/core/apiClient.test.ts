@@ -11,9 +11,6 @@ import { authToken } from './sessionStore';
 const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
 
 beforeEach(() => {
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeClock.reset();
   fakeJsonDecoder.calls = 0;
   ApiClient.clearCaches();
   authToken.set(null);

@@ -2,21 +2,15 @@ import { fakeHttp, reply } from '../platform/http.fake';
 import { ConnectionError } from '../platform/netErrors';
 import { fakeStorage } from '../platform/storage.fake';
 
-import { ApiClient } from './apiClient';
 import { AppConfig } from './appConfig';
 import { dataRevision } from './appState';
 import { lifecycle } from './lifecycle';
-import { authToken } from './sessionStore';
 
 const CONFIG = { links: { wa: '919000000001' }, courses: [{ slug: 'c1' }] };
 
 let preloads = 0;
 
 beforeEach(() => {
-  fakeHttp.reset();
-  fakeStorage.reset();
-  ApiClient.clearCaches();
-  authToken.set(null);
   AppConfig.reset();
   AppConfig.loaded = false;
   preloads = 0;

@@ -8,12 +8,6 @@ import { questionsInGujarati, uiInGujarati } from './language';
 import { authToken, restoreSession, SessionStore } from './sessionStore';
 
 beforeEach(() => {
-  fakeStorage.reset();
-  fakeHttp.reset();
-  ApiClient.clearCaches();
-  authToken.set(null);
-  uiInGujarati.set(true);
-  questionsInGujarati.set(true);
   lifecycle.clear();
 });
 

@@ -19,7 +19,6 @@ import {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  fakeHttp.reset();
   authToken.set('tok');
   ApiClient.clearCaches();
   examModeTable.set(new Map());

@@ -12,7 +12,6 @@ import { ThemeModeSwitch } from './ThemeModeSwitch';
 import { UiSettings } from './uiSettings';
 
 beforeEach(() => {
-  fakeStorage.reset();
   UiSettings.resetForTests();
   uiInGujarati.set(true);
 });

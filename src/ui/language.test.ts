@@ -8,12 +8,6 @@ import { pickText } from './text';
 
 const ORIGIN = buildConfig.serverOrigin;
 
-beforeEach(() => {
-  fakeStorage.reset();
-  uiInGujarati.set(true);
-  questionsInGujarati.set(true);
-});
-
 describe('pickText', () => {
   it.each<[string, string, string, string]>([
     ['both halves', 'Save', 'સાચવો', 'સાચવો'],

@@ -1,8 +1,6 @@
-import { ApiClient } from '../../core/apiClient';
 import { questionsInGujarati } from '../../core/language';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { ConnectionError } from '../../platform/netErrors';
-import { fakeStorage } from '../../platform/storage.fake';
 import { examModeTable } from '../../data/examNames';
 
 import { PracticeOptions } from '../../data/practiceOptions';
@@ -177,10 +175,6 @@ async function answerAndNext(controller: FirstQuizController, letter: 'A' | 'B' 
 }
 
 beforeEach(() => {
-  fakeHttp.reset();
-  fakeStorage.reset();
-  ApiClient.clearCaches();
-  questionsInGujarati.set(true);
   examModeTable.set(new Map());
 });
 
