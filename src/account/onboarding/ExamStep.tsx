@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
-import { sessionTicket, useIsShown } from '../../core/sessionTask';
+import { sessionTicket, useIsShown, useSessionLoad } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { AppText } from '../../ui/AppText';
 import { examLockMessage } from '../../ui/examLock';
@@ -15,7 +15,7 @@ import { typeStyle } from '../../ui/views/typeStyle';
 import { CurrentExam } from '../currentExam';
 import { examMediumLabel } from '../examMedium';
 import { loginErrorTexts } from '../loginErrors';
-import { type OnboardingProfile, ProfileApi } from '../../data/profile';
+import { ProfileApi } from '../../data/profile';
 
 import { OnboardingIcon } from './OnboardingIcon';
 import { OnboardingOptionTile } from './OnboardingOptionTile';
@@ -28,30 +28,17 @@ export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {
   const { colors } = usePalette();
   const gujarati = useNotifier(uiInGujarati);
   const { isShown } = useIsShown();
-  const [profile, setProfile] = useState<OnboardingProfile | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
+  const {
+    value: profile,
+    error: loadError,
+    retry,
+  } = useSessionLoad(() => ProfileApi.fetch(), {
+    signedInOnly: false,
+  });
   const [chosen, setChosen] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<unknown>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-
-  const load = useCallback(() => {
-    ProfileApi.fetch().then(
-      (answer) => {
-        if (isShown()) setProfile(answer);
-      },
-      (e: unknown) => {
-        if (isShown()) setLoadError(e);
-      },
-    );
-  }, [isShown]);
-
-  useEffect(load, [load]);
-
-  const retry = () => {
-    setLoadError(null);
-    load();
-  };
 
   const save = async () => {
     const exam = chosen;
