@@ -1,5 +1,6 @@
-// npm run bench: bundle size, time to first app content under 4x CPU throttling (against a
-// bare react-native-web page built the same way), the client cost of a cached GET, and the question
+// npm run bench: bundle size; start-up against a bare react-native-web page built the same
+// way (first contentful paint, the first interactive step, bytes fetched before it and the
+// longest task, at 1x and 4x CPU and over a slow link); the client cost of a cached GET, and the question
 // layout of a hostile "<svg " text against a plain one.
 import { spawnSync } from 'node:child_process';
 import {
@@ -21,12 +22,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { benchQuestionLayout } from './bench/questionLayout.mjs';
+import { pairedStartup } from './bench/startup.mjs';
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = process.cwd();
 const PORT = Number(process.env.BENCH_PORT ?? 8095);
-const RUNS = 5;
+// At least seven app and bare pairs per setting; the ratio is taken within each pair.
+const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS ?? 7));
 
 function jsFiles(dir) {
   const out = [];
@@ -75,27 +78,6 @@ function buildBare() {
   return { dir, out };
 }
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-async function firstContentMs(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const start = Date.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-    times.push(Date.now() - start);
-    await context.close();
-  }
-  return median(times);
-}
-
 // Runs under tsx, which loads the TypeScript server directly.
 const { startDevServer } = await import('../devserver/server.ts');
 const startServer = (distDir, port) => startDevServer({ port, distDir, quiet: true });
@@ -107,8 +89,16 @@ try {
   const app = await startServer(appDist, PORT);
   const bareServer = await startServer(bare.out, PORT + 1);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const appMs = await firstContentMs(browser, app.url, '[data-testid]');
-  const bareMs = await firstContentMs(browser, bareServer.url, '[data-testid="bare.page"]');
+  // The app's first interactive step is the onboarding's language choice.
+  const sides = {
+    app: { url: app.url, stepSelector: '[data-testid="onboarding.language.continue"]' },
+    bare: { url: bareServer.url, stepSelector: '[data-testid="bare.page"]' },
+  };
+  const startup = {
+    cpu1x: await pairedStartup(browser, { ...sides, pairs: PAIRS, cpu: 1 }),
+    cpu4x: await pairedStartup(browser, { ...sides, pairs: PAIRS, cpu: 4 }),
+    slowLink: await pairedStartup(browser, { ...sides, pairs: PAIRS, cpu: 1, slowLink: true }),
+  };
   await browser.close();
   await app.close();
   await bareServer.close();
@@ -129,9 +119,7 @@ try {
       {
         webBundle: bundleSize(appDist),
         bareBundle: bundleSize(bare.out),
-        firstContentMs: { app: appMs, bare: bareMs, ratio: Number((appMs / bareMs).toFixed(2)) },
-        cpuThrottling: 4,
-        runs: RUNS,
+        startup,
         ...api,
         questionLayoutSvgText: questionLayout,
       },

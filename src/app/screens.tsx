@@ -2,8 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
 import { AppText } from '../ui/AppText';
-import { FigureViewer } from '../ui/question/FigureViewer';
-import { SvgPictureViewer } from '../ui/question/SvgPictureViewer';
+import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
 import { pickText } from '../ui/text';
 
 import { AppShell } from './AppShell';
