@@ -7,6 +7,7 @@ import { buildConfig } from './buildConfig';
 import { decodeBody } from './charset';
 import { responseCache } from './responseCache';
 import { authToken, SessionStore } from './sessionStore';
+import { sessionTicket } from './sessionTask';
 
 export const REQUEST_TIMEOUT_MS = 25_000;
 export const CACHE_LIFE_MS = 90_000;
@@ -123,7 +124,8 @@ export const ApiClient = {
     if (!path.startsWith('/') || path.startsWith('//')) {
       throw new Error(`Refused request path: ${path.slice(0, 40)}`);
     }
-    const token = authToken.get();
+    const session = sessionTicket({ signedInOnly: true });
+    const token = session.token;
     const headers: [string, string][] = [['Content-Type', 'application/json']];
     if (token) headers.push(['Authorization', `Bearer ${token}`]);
     headers.push(['X-Mirelo-Version', buildConfig.versionText]);
@@ -144,12 +146,7 @@ export const ApiClient = {
     if (response.status < 400) return answer;
 
     // A late answer to an older session's request must not sign out the current one.
-    if (
-      response.status === 401 &&
-      answer.error === 'not_logged_in' &&
-      token &&
-      authToken.get() === token
-    ) {
+    if (response.status === 401 && answer.error === 'not_logged_in' && session.live()) {
       await SessionStore.signOutLocally().catch(() => undefined);
     }
     const raw = answer.error ?? answer.reason;
