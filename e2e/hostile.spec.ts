@@ -86,7 +86,7 @@ test('hostile pictures draw inside their boxes, fetch nothing outside, and a ref
   const escaped = await boxes.evaluateAll((list) =>
     list.flatMap((box, i) => {
       const outer = box.getBoundingClientRect();
-      return [...box.querySelectorAll('svg, svg *')].flatMap((el) => {
+      return Array.from(box.querySelectorAll('svg, svg *')).flatMap((el) => {
         const r = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         const inside =
