@@ -8,6 +8,7 @@ import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
+import { registerServiceRoutes } from './routes/serviceRoutes';
 import { DevState } from './state';
 import { TestControl } from './testControl';
 
@@ -75,6 +76,7 @@ const CORS = {
 export function buildRouter(): Router {
   const router = new Router();
   registerPublicRoutes(router);
+  registerServiceRoutes(router);
   registerMeRoutes(router);
   registerAuthRoutes(router);
   registerProfileRoutes(router);

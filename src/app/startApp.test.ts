@@ -9,6 +9,7 @@ import { lifecycle, providers, resetProviders } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
 import { ErrorReporter } from '../services/errorReporter';
+import * as UpdateCheck from '../services/updateCheck';
 
 import * as AppRoot from './AppRoot';
 import { PostLoginTasks } from './postLoginTasks';
@@ -38,7 +39,9 @@ describe('start-up', () => {
     jest.spyOn(AppRoot, 'prepareAppRoot').mockImplementation(async () => {
       order.push('settings');
     });
-    providers.updateCheck.set(() => order.push('update'));
+    jest.spyOn(UpdateCheck, 'runUpdateCheck').mockImplementation(async () => {
+      order.push('update');
+    });
     startupReady.listen(() => order.push('root'));
 
     await guardedStart();

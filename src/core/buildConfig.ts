@@ -26,6 +26,8 @@ export const buildConfig = {
   /** The maker's web site. */
   makerSiteOrigin:
     parseServerOrigin(process.env.EXPO_PUBLIC_MAKER_SITE_ORIGIN) ?? 'https://dalvo.app',
+  /** The Android package id, for the app's store page. */
+  applicationId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'app.mirelo.exams',
   version: appVersion.version,
   build: appVersion.build,
   versionText: `${appVersion.version}+${appVersion.build}`,

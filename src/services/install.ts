@@ -1,7 +1,11 @@
+import { navigatorKey } from '../core/appState';
 import { providers } from '../core/lifecycle';
 import { errorHooks } from '../platform/errorHooks';
 
+import { installDailyReminder } from './dailyReminder';
 import { ErrorReporter, FATAL_QUEUE_WAIT_MS, FLUSH_DELAY_MS, withinMs } from './errorReporter';
+import { RatingPrompt } from './ratingPrompt';
+import { runUpdateCheck } from './updateCheck';
 
 let reporter: ErrorReporter | null = null;
 
@@ -30,6 +34,9 @@ function installErrorReporting(): void {
 /** App-wide services; the error reporter first, so it sees what goes wrong after it. */
 export function install(): void {
   installErrorReporting();
+  installDailyReminder();
+  providers.updateCheck.set(() => void runUpdateCheck(() => navigatorKey.isReady()));
+  providers.recordActiveDay.set(() => RatingPrompt.recordActiveDay());
 }
 
 /** Tests only: the next install makes a fresh reporter. */
