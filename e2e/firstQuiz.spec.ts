@@ -7,6 +7,7 @@ import {
   reachExamStep,
   reachQuiz,
   resetServer,
+  scanA11y,
   serverRequests,
 } from './helpers';
 
@@ -55,6 +56,7 @@ test('a new user answers five real questions, sees the score, picks a time and l
     await expect(page.getByTestId('quiz.title')).toHaveText(`Question ${i} / 5`);
     await expect(page.getByTestId('quiz.note')).toHaveText('Your answer is final when you tap.');
     await expect(questionText(page)).not.toBeEmpty();
+    if (i === 1) await scanA11y(page, 'quiz question');
     const body = page.getByTestId('quiz.question');
     tables += await body.getByTestId('question.table').count();
     pictures +=
@@ -63,9 +65,14 @@ test('a new user answers five real questions, sees the score, picks a time and l
 
     await page.getByTestId('quiz.option.B').click();
     await expect(page.getByTestId('quiz.explanation')).toContainText('Explanation');
+    // On this phone-sized screen the answer brings its explanation up into view.
+    await expect(
+      page.getByTestId('quiz.explanation').getByText('Explanation', { exact: true }),
+    ).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('quiz.explanation')).not.toHaveText('Explanation');
     if ((await page.getByTestId('quiz.option.B.right').count()) === 1) correct += 1;
     else await expect(page.getByTestId('quiz.notebook')).toBeVisible();
+    if (i === 1) await scanA11y(page, 'quiz answered');
 
     await expect(page.getByTestId('quiz.next')).toHaveText(i < 5 ? 'Next question' : 'See result');
     await page.getByTestId('quiz.next').click();
@@ -88,20 +95,26 @@ test('a new user answers five real questions, sees the score, picks a time and l
       : `Great start. ${5 - correct} wrong question(s) are saved in your Notebook.`,
   );
   await expect(page.getByTestId('result.home')).toBeDisabled();
+  await scanA11y(page, 'first result');
   await page.getByTestId('result.minutes.30').click();
   await page.getByTestId('result.home').click();
 
   await expect(page.getByTestId('tabs.page')).toBeVisible();
+  await scanA11y(page, 'home tab after onboarding');
   const done = await bodiesSent(request, 'POST', '/api/v1/mcq/profile');
   expect(done.at(-1)).toEqual({ onboarding_done: true, daily_minutes: 30 });
 
   // The app-language toggle of the tabs' bar rewords the page.
   await page.getByTestId('nav.tab.2').click();
   await expect(page.getByRole('tab', { name: 'Books' })).toBeVisible();
+  await scanA11y(page, 'books tab');
   await page.getByTestId('applang.gu').click();
   await expect(page.getByRole('tab', { name: 'Books' })).toHaveCount(0);
-  await expect(page.getByTestId('applang.gu')).toHaveAttribute('aria-selected', 'true');
+  // The switch is a pair of radios, named by the letters shown and then in the app language.
+  await expect(page.getByRole('radio', { name: 'ગુ, ગુજરાતી' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'EN, અંગ્રેજી' })).not.toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('mirelo.lang'))).toBe('gu');
+  await scanA11y(page, 'books tab, Gujarati');
 });
 
 test('the app language and the question language switch the quiz texts apart', async ({
@@ -112,13 +125,16 @@ test('the app language and the question language switch the quiz texts apart', a
   await page.getByText(EXAM, { exact: true }).first().click();
   // The app speaks Gujarati from here on; questions stay in English.
   await page.getByTestId('onboarding.lang.gu').click();
+  await scanA11y(page, 'exam step, Gujarati');
   await page.getByTestId('onboarding.exam.start').click();
 
   await expect(page.getByTestId('quiz.title')).toHaveText('પ્રશ્ન 1 / 5');
   await expect(page.getByTestId('quiz.note')).toHaveText('જવાબ પર ટૅપ કરતાં જ તે નક્કી થઈ જશે.');
-  await expect(page.getByTestId('qlang.en')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('qlang.en')).toBeChecked();
+  await expect(page.getByTestId('qlang.en')).toHaveAccessibleName('EN, અંગ્રેજી');
   const english = await questionText(page).textContent();
   expect(english).toMatch(/[A-Za-z]/);
+  await scanA11y(page, 'quiz, Gujarati app');
 
   await page.getByTestId('qlang.gu').click();
   await expect(questionText(page)).not.toHaveText(english!);
@@ -127,10 +143,12 @@ test('the app language and the question language switch the quiz texts apart', a
 
   await page.getByTestId('quiz.option.A').click();
   await expect(page.getByTestId('quiz.explanation')).toContainText('સમજૂતી');
+  await scanA11y(page, 'quiz answered, Gujarati');
   const answer = (await serverRequests(request)).find((r) => r.path === '/api/v1/mcq/answer');
   expect(answer?.body).toMatchObject({ choice: 'A', lang: 'gu' });
 
   await page.getByTestId('quiz.close').click();
   await expect(page.getByText('રોજ કેટલો સમય આપી શકશો?')).toBeVisible();
   await expect(page.getByTestId('result.score.value')).toHaveText(/^[01] \/ 1$/);
+  await scanA11y(page, 'first result, Gujarati');
 });

@@ -1,3 +1,6 @@
+import { appendFileSync } from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
 
 export interface LoggedRequest {
@@ -118,4 +121,42 @@ export async function reachQuiz(
   else await page.getByText(exam, { exact: true }).first().click();
   await page.getByTestId('onboarding.exam.start').click();
   await expect(page.getByTestId('quiz.question')).toBeVisible();
+}
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+/**
+ * Scans the screen as it stands with axe, in the light and the dark ground, and fails on any
+ * critical or serious finding; lesser ones are printed. With A11Y_LOG set, every finding is
+ * also appended there as one JSON line; A11Y_SOFT=1 reports without failing.
+ */
+export async function scanA11y(page: Page, label: string): Promise<void> {
+  const blocking: string[] = [];
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const where = `${label} (${scheme})`;
+    for (const v of violations) {
+      const line = `${where}: ${v.id} [${v.impact}] x${v.nodes.length}: ${v.help}`;
+      if (BLOCKING.has(v.impact ?? '')) {
+        const targets = v.nodes.map((n) => `    ${n.target.join(' ')} ${n.failureSummary ?? ''}`);
+        blocking.push([line, ...targets].join('\n'));
+      } else {
+        console.log(`a11y ${line}`);
+      }
+      if (process.env.A11Y_LOG) {
+        appendFileSync(
+          process.env.A11Y_LOG,
+          `${JSON.stringify({ screen: where, rule: v.id, impact: v.impact, nodes: v.nodes.length })}\n`,
+        );
+      }
+    }
+  }
+  await page.emulateMedia({ colorScheme: null });
+  if (blocking.length && process.env.A11Y_SOFT !== '1') {
+    throw new Error(`Accessibility findings on ${label}:\n${blocking.join('\n')}`);
+  }
 }

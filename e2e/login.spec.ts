@@ -5,6 +5,7 @@ import {
   enterPhoneAndCode,
   fixCode,
   resetServer,
+  scanA11y,
   seedStorage,
   serverRequests,
 } from './helpers';
@@ -58,6 +59,7 @@ test('an account without a mobile number confirms one before the onboarding goes
   // Opened from the onboarding, the page carries no app-bar actions.
   await expect(page.getByTestId('applang.toggle')).toHaveCount(0);
   await expect(page.getByTestId('login.confirmMobile')).toHaveValue('');
+  await scanA11y(page, 'confirm mobile');
 
   await page.getByTestId('login.name').fill('Asha Patel');
   await page.getByTestId('login.confirmMobile').fill('9000000001');
@@ -66,6 +68,7 @@ test('an account without a mobile number confirms one before the onboarding goes
     'This mobile number is already used by another account',
   );
   await expect(page.getByTestId('login.confirmMobile')).toBeEditable();
+  await scanA11y(page, 'confirm mobile, number in use');
 
   await page.getByTestId('login.confirmMobile').fill('9123456780');
   await page.getByTestId('login.submit').click();
@@ -76,6 +79,7 @@ test('an account without a mobile number confirms one before the onboarding goes
   await page.getByTestId('login.confirmCode').fill('000000');
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('login.error')).toHaveText('Wrong OTP');
+  await scanA11y(page, 'confirm mobile, wrong code');
 
   await page.getByTestId('login.confirmCode').fill(CODE);
   await page.getByTestId('login.submit').click();

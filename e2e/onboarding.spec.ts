@@ -6,6 +6,7 @@ import {
   fixCode,
   namedUser,
   resetServer,
+  scanA11y,
   seedStorage,
 } from './helpers';
 
@@ -38,9 +39,11 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
   await expect(continueButton).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('ભાષા પસંદ કરો')).toBeVisible();
   await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
+  await scanA11y(page, 'language step');
 
   await page.getByTestId('onboarding.language.en').click();
   await expect(continueButton).toHaveText('Continue');
+  await scanA11y(page, 'language step, English chosen');
   await continueButton.click();
 
   await expect(page.getByText('Your mobile number')).toBeVisible();
@@ -49,6 +52,7 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
   await field.pressSequentially('98765x4321');
   await expect(field).toHaveValue('987654321');
   await expect(page.getByTestId('onboarding.phone.send')).toBeDisabled();
+  await scanA11y(page, 'mobile step');
   await field.fill('');
 
   await signInThroughSteps(page);
@@ -58,6 +62,7 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
 
   await expect(page.getByTestId('onboarding.exam.start')).toBeDisabled();
   await page.getByTestId('onboarding.exam.option.1').click();
+  await scanA11y(page, 'exam step');
   await page.getByTestId('onboarding.exam.start').click();
   await expect(page.getByTestId('quiz.question')).toBeVisible();
   const chosen = (await profileBodies(request))[1] as { exams: string[] };
@@ -69,6 +74,7 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
   await expect(page.getByText('How much time can you give daily?')).toBeVisible();
   await page.getByTestId('result.notNow').click();
   await expect(page.getByTestId('tab.home')).toBeVisible();
+  await scanA11y(page, 'home tab');
   expect((await profileBodies(request))[2]).toEqual({ onboarding_done: true });
   expect(await page.evaluate(() => localStorage.getItem('mirelo.f_onb_done'))).toBe('1');
 });
@@ -90,6 +96,7 @@ test('a pasted number and a pasted code keep their digits, whatever surrounds th
   await expect(code).toHaveValue(CODE);
   // A code that arrives whole waits for "Verify".
   await expect(page.getByTestId('onboarding.otp.verify')).toBeEnabled();
+  await scanA11y(page, 'code step');
   await page.getByTestId('onboarding.otp.verify').click();
   await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
 });
@@ -103,6 +110,7 @@ test('a wrong code shows the warning bar and "Enter again"', async ({ page }) =>
   await expect(page.getByTestId('onboarding.warning')).toContainText('Wrong OTP');
   const again = page.getByTestId('onboarding.otp.again');
   await expect(again).toHaveText('Enter again');
+  await scanA11y(page, 'code step, wrong code');
   await again.click();
   await expect(page.getByTestId('onboarding.warning')).toHaveCount(0);
   await expect(page.getByTestId('onboarding.otp.code.input')).toHaveValue('');
@@ -143,11 +151,13 @@ test('a signed-out start with the language chosen begins at the mobile step', as
   await seedStorage(page, { lang: 'gu', f_lang_chosen: '1', f_splash_seen: '1' });
   await page.goto('/');
   await expect(page.getByText('તમારો મોબાઇલ નંબર')).toBeVisible({ timeout: 15_000 });
+  await scanA11y(page, 'mobile step, Gujarati');
   await page.getByTestId('onboarding.lang.en').click();
   await expect(page.getByText('Your mobile number')).toBeVisible();
   await page.getByTestId('onboarding.back').click();
   await expect(page.getByText('Choose your language')).toBeVisible();
-  await expect(page.getByTestId('onboarding.language.en')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('onboarding.language.en')).toBeChecked();
+  await expect(page.getByTestId('onboarding.language.gu')).not.toBeChecked();
 });
 
 test('an account whose onboarding is done goes to the tabs after the code', async ({
@@ -161,4 +171,27 @@ test('an account whose onboarding is done goes to the tabs after the code', asyn
   await enterPhoneAndCode(page, { phone: '9000000003', code: CODE });
   await expect(page.getByTestId('tab.home')).toBeVisible();
   expect(await profileBodies(request)).toEqual([{ app_language: 'en' }]);
+});
+
+test('the mobile field draws its own focus, and "Resend OTP" leaves the focus in the code', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await seedStorage(page, { lang: 'en', f_lang_chosen: '1', f_splash_seen: '1' });
+  await page.goto('/');
+  const input = page.getByTestId('onboarding.phone.input');
+  const field = page.getByTestId('onboarding.phone.field');
+  await expect(input).toBeFocused({ timeout: 15_000 });
+  await expect(input).toHaveCSS('outline-width', '0px');
+  await expect(field).toHaveCSS('border-top-width', '2px');
+  await input.blur();
+  await expect(field).not.toHaveCSS('border-top-width', '2px');
+
+  await input.fill(PHONE);
+  await page.getByTestId('onboarding.phone.send').click();
+  await expect(page.getByTestId('onboarding.otp.wait')).toBeVisible();
+  await page.clock.fastForward(31_000);
+  await page.getByTestId('onboarding.otp.resend').click();
+  await expect(page.getByTestId('onboarding.otp.wait')).toBeVisible();
+  await expect(page.getByTestId('onboarding.otp.code.input')).toBeFocused();
 });

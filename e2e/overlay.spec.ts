@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 
-import { resetServer, seedStorage, signedInOnServer } from './helpers';
+import { resetServer, scanA11y, seedStorage, signedInOnServer } from './helpers';
 
 const CODE = '246801';
 const PHONE = '9812345670';
@@ -38,6 +38,7 @@ test('a sheet rises from the bottom and closes with Escape or a tap on the scrim
     })
     .toBe(viewport.height);
   expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(viewport.height * 0.85 + 1);
+  await scanA11y(page, 'exam sheet');
 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 
-import { fixCode, reachQuiz, resetServer } from './helpers';
+import { fixCode, reachQuiz, resetServer, scanA11y } from './helpers';
 
 const CODE = '135790';
 const PHONE = '9876501234';
@@ -61,9 +61,15 @@ test('a question with a table, a picture and a figure, each opened full screen',
   await expect(table).toContainText('Town');
   await expect(table).toContainText('Valsad');
   await expect(page.locator('[data-testid="question.picture"] svg polygon')).toHaveCount(1);
+  await scanA11y(page, 'question with table and pictures');
 
+  const firstOption = page.getByRole('button', { name: /^A\W*One$/ });
+  await expect(firstOption).toHaveCount(1);
   await page.getByTestId('question.picture').click();
   await expect(page.locator('[data-testid="svgViewer.picture"] svg polygon')).toHaveCount(1);
+  // A screen reader meets the viewer alone, not the quiz behind it.
+  await expect(firstOption).toHaveCount(0);
+  await scanA11y(page, 'picture viewer');
   await page.getByTestId('svgViewer.close').click();
   await expect(page.getByTestId('svgViewer.picture')).toHaveCount(0);
   await expect(page.getByTestId('quiz.question')).toBeVisible();
@@ -78,6 +84,7 @@ test('a question with a table, a picture and a figure, each opened full screen',
     'src',
     `${figure}?r=1`,
   );
+  await scanA11y(page, 'figure viewer');
   await page.getByTestId('figureViewer.close').click();
   await expect(page.getByTestId('quiz.question')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, seedStorage, signedInOnServer } from './helpers';
+import { resetServer, scanA11y, seedStorage, signedInOnServer } from './helpers';
 
 const CODE = '135790';
 const PHONE = '9876543210';
@@ -30,6 +30,7 @@ test('a signed-in start: the splash, then the five tabs, each keeping its state'
   }
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tabs.appBar')).toHaveCount(0);
+  await scanA11y(page, 'home tab');
 
   // The same element comes back: the home tab was kept, not rebuilt.
   const home = await page.getByTestId('tab.home').elementHandle();
@@ -37,11 +38,14 @@ test('a signed-in start: the splash, then the five tabs, each keeping its state'
   await expect(page.getByTestId('tab.books')).toBeVisible();
   await expect(page.getByTestId('tabs.appBar')).toBeVisible();
   await expect(page.getByTestId('tabs.help')).toBeVisible();
+  await scanA11y(page, 'books tab');
   await expect(page.getByTestId('tab.home')).toBeHidden();
   await tab(page, 3).click();
   await expect(page.getByTestId('tab.courses')).toBeVisible();
+  await scanA11y(page, 'courses tab');
   await tab(page, 4).click();
   await expect(page.getByTestId('tabs.appBar')).toHaveCount(0);
+  await scanA11y(page, 'profile tab');
   await tab(page, 0).click();
   await expect(page.getByTestId('tab.home')).toBeVisible();
   expect(await home!.evaluate((node) => node.isConnected)).toBe(true);
@@ -59,6 +63,7 @@ test('the exam pill switches the current exam', async ({ page, request }) => {
   await pill.click();
   await expect(page.getByText('Choose exam')).toBeVisible();
   await expect(page.getByTestId('exam.option.0.current')).toBeVisible();
+  await scanA11y(page, 'exam sheet');
   await page.getByTestId('exam.option.1').click();
   await expect(page.getByTestId('exam.sheet')).toHaveCount(0);
   await expect(pill).toHaveText('GSSSB CCE');
@@ -76,6 +81,7 @@ test('a lecture link opens the player, and going home leaves one fresh shell', a
   await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
   await page.goto('/episode/abc');
   await expect(page.getByTestId('episode.slug')).toHaveText('abc');
+  await scanA11y(page, 'lecture player');
 
   await page.getByTestId('episode.home').click();
   await expect(page.getByTestId('splash.mode.short')).toBeVisible();

@@ -18,6 +18,7 @@ function Harness({
   return (
     <CodeBoxes
       value={text}
+      label="Enter OTP"
       error={error}
       onChanged={(t) => {
         setText(t);

@@ -17,6 +17,7 @@ export function codeDigits(text: string): string {
  */
 export function CodeBoxes({
   value,
+  label,
   onChanged,
   error = false,
   inputRef,
@@ -24,6 +25,8 @@ export function CodeBoxes({
   testID = 'code',
 }: {
   value: string;
+  /** The field's spoken name; the boxes show no words of their own. */
+  label: string;
   onChanged: (text: string) => void;
   error?: boolean;
   inputRef?: Ref<TextInput>;
@@ -40,6 +43,7 @@ export function CodeBoxes({
         ref={inputRef}
         value={digits}
         onChangeText={(text) => onChanged(codeDigits(text))}
+        accessibilityLabel={label}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoFocus={autoFocus}

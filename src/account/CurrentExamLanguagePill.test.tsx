@@ -8,7 +8,7 @@ import { closeAllOverlays } from '../ui/overlay/overlays';
 import { CurrentExam } from './currentExam';
 import { CurrentExamLanguagePill } from './CurrentExamLanguagePill';
 
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
 
 beforeEach(() => {
   jest.useFakeTimers();

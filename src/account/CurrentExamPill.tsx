@@ -19,7 +19,11 @@ function ExamSheet({ close }: { close: (code: string | null) => void }) {
   const gujarati = uiInGujarati.get();
   const current = CurrentExam.exam.get();
   return (
-    <View style={styles.sheet}>
+    <View
+      style={styles.sheet}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={pickText('Choose exam', 'પરીક્ષા પસંદ કરો')}
+    >
       <AppText style={[styles.title, { color: colors.text }]}>
         {pickText('Choose exam', 'પરીક્ષા પસંદ કરો')}
       </AppText>
@@ -29,8 +33,10 @@ function ExamSheet({ close }: { close: (code: string | null) => void }) {
           <Pressable
             key={`${i}-${code}`}
             onPress={() => close(code)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isCurrent }}
+            // One exam of the list is the current one: a radio carries that on every platform.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isCurrent }}
+            aria-checked={isCurrent}
             testID={`exam.option.${i}`}
             style={styles.row}
           >
@@ -59,6 +65,7 @@ function ExamSheet({ close }: { close: (code: string | null) => void }) {
 async function chooseExam(): Promise<void> {
   const code = await showSheet<string>((close) => <ExamSheet close={close} />, {
     maxHeight: 0.85,
+    label: () => pickText('Choose exam', 'પરીક્ષા પસંદ કરો'),
     testID: 'exam.sheet',
   });
   if (code !== null && code !== CurrentExam.exam.get()) CurrentExam.select(code);

@@ -69,53 +69,56 @@ export function BottomNav({
         { backgroundColor: bar.background, borderTopColor: divider.color },
         { paddingBottom: bottomInset },
       ]}
-      accessibilityRole="tablist"
+      role="navigation"
       testID="nav.bar"
     >
-      {DESTINATIONS.map((d, i) => {
-        const selected = i === selectedIndex;
-        const label = pickText(d.en, d.gu);
-        const ink = selected ? bar.selectedIcon : bar.icon;
-        const paths = selected && d.filled ? d.filled : d.outlined;
-        return (
-          <Pressable
-            key={d.en}
-            onPress={() => choose(i)}
-            style={[styles.item, { minHeight: bar.height }]}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            accessibilityState={{ selected }}
-            testID={`nav.tab.${i}`}
-          >
-            <View
-              style={[styles.indicator, selected && { backgroundColor: bar.indicator }]}
-              testID={`nav.tab.${i}.indicator`}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {DESTINATIONS.map((d, i) => {
+          const selected = i === selectedIndex;
+          const label = pickText(d.en, d.gu);
+          const ink = selected ? bar.selectedIcon : bar.icon;
+          const paths = selected && d.filled ? d.filled : d.outlined;
+          return (
+            <Pressable
+              key={d.en}
+              onPress={() => choose(i)}
+              style={[styles.item, { minHeight: bar.height }]}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              testID={`nav.tab.${i}`}
             >
-              <PathIcon
-                paths={paths}
-                size={bar.iconSize}
-                color={ink}
-                filled={selected && d.filled !== null}
-                strokeWidth={1.8}
-                testID={`nav.tab.${i}.icon`}
-              />
-            </View>
-            <AppText
-              numberOfLines={1}
-              style={[styles.label, selected ? bar.selectedLabel : bar.label]}
-            >
-              {label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              <View
+                style={[styles.indicator, selected && { backgroundColor: bar.indicator }]}
+                testID={`nav.tab.${i}.indicator`}
+              >
+                <PathIcon
+                  paths={paths}
+                  size={bar.iconSize}
+                  color={ink}
+                  filled={selected && d.filled !== null}
+                  strokeWidth={1.8}
+                  testID={`nav.tab.${i}.icon`}
+                />
+              </View>
+              <AppText
+                numberOfLines={1}
+                style={[styles.label, selected ? bar.selectedLabel : bar.label]}
+              >
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   indicator: {
     width: 60,

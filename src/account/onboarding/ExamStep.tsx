@@ -91,7 +91,14 @@ export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {
                 'શરૂઆત માટે એક પરીક્ષા પસંદ કરો. પછી બદલી શકાશે, પણ કેટલી પરીક્ષાઓ રાખી શકાય અને ક્યારે બદલી શકાય તેની મર્યાદા છે, એટલે ધ્યાનથી પસંદ કરો.',
               )}
         </AppText>
-        <View style={styles.tiles}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={pickText(
+            'Which exam are you preparing for?',
+            'કઈ પરીક્ષાની તૈયારી કરો છો?',
+          )}
+          style={styles.tiles}
+        >
           {exams.length === 0 ? (
             <AppText style={stepBodyStyle(colors)} testID="onboarding.exam.none">
               {pickText(
@@ -108,7 +115,6 @@ export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {
                 setChosen(code);
                 setSaveError(null);
               }}
-              accessibilityLabel={shortExamName(code, gujarati)}
               testID={`onboarding.exam.option.${i}`}
             >
               <AppText style={[styles.examName, { color: colors.text }]}>

@@ -107,7 +107,7 @@ describe('FirstQuiz', () => {
     await tap('quiz.option.C');
     expect(screen.getByTestId('quiz.option.C.wrong')).toBeTruthy();
     expect(screen.getByTestId('quiz.option.B.right')).toBeTruthy();
-    expect(screen.getByLabelText('C. ત્રણ, Your answer')).toBeTruthy();
+    expect(screen.getByTestId('quiz.option.C')).toHaveAccessibleName(/^C\s*ત્રણ\s*Your answer$/);
     expect(screen.getByText('ગુજરાતી સમજૂતી')).toBeTruthy();
     expect(screen.getByTestId('quiz.notebook')).toBeTruthy();
     expect(screen.queryByTestId('quiz.note')).toBeNull();

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutRectangle,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
@@ -15,6 +22,7 @@ import { AppText } from '../../ui/AppText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { ExplanationCard } from '../../ui/quiz/ExplanationCard';
 import { QuestionCard } from '../../ui/quiz/QuestionCard';
+import { prefersReducedMotion } from '../../ui/motion';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppIcon } from '../../ui/views/AppIcon';
@@ -32,6 +40,8 @@ import {
   QUIZ_LENGTH,
   wentToNotebook,
 } from './firstQuizFlow';
+
+const REVEAL_GAP = 16;
 
 const INFO_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 11v5.5', 'M12 7.6h.01'];
 
@@ -175,11 +185,36 @@ function QuestionView({
   const tappable = !result && !state.pending && !state.busy;
   const isLast = state.index + 1 >= QUIZ_LENGTH;
   const failure = error ? loginErrorTexts(error) : null;
+  const scroller = useRef<ScrollView>(null);
+  const seen = useRef({ offset: 0, height: 0 });
+  const revealedFor = useRef<unknown>(null);
+  const page = `${String(question.attemptId)}|${state.subject}`;
+  // Each question opens in a fresh scroll view at the top.
+  useEffect(() => {
+    seen.current.offset = 0;
+  }, [page]);
+
+  // The explanation usually lands below the fold: bring it up once, just far enough.
+  const reveal = ({ y, height }: LayoutRectangle) => {
+    if (revealedFor.current === question.attemptId) return;
+    revealedFor.current = question.attemptId;
+    const { offset, height: shown } = seen.current;
+    const end = y + height + REVEAL_GAP;
+    if (end <= offset + shown) return;
+    const to = Math.max(offset, Math.min(y - REVEAL_GAP, end - shown));
+    scroller.current?.scrollTo({ y: to, animated: !prefersReducedMotion() });
+  };
 
   return (
     <>
       <ScrollView
-        key={`${String(question.attemptId)}|${state.subject}`}
+        key={page}
+        ref={scroller}
+        // Once the options are spent nothing inside takes the focus; keys still scroll it.
+        focusable
+        onLayout={(e) => (seen.current.height = e.nativeEvent.layout.height)}
+        onScroll={(e) => (seen.current.offset = e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
         style={styles.fill}
         contentContainerStyle={styles.list}
         testID="quiz.question"
@@ -209,7 +244,7 @@ function QuestionView({
           </View>
         ) : null}
         {result ? (
-          <>
+          <View onLayout={(e) => reveal(e.nativeEvent.layout)}>
             <ExplanationCard text={explanationText(result, lang)} testID="quiz.explanation" />
             {wentToNotebook(result) ? (
               <View style={styles.note} testID="quiz.notebook">
@@ -222,7 +257,7 @@ function QuestionView({
                 </AppText>
               </View>
             ) : null}
-          </>
+          </View>
         ) : null}
       </ScrollView>
       {result ? (

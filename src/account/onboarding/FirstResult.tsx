@@ -11,7 +11,13 @@ import { usePalette } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { COUNT_UP_MS, countUpValue, MINUTE_CHOICES, minutesFor, scoreMessage } from './firstResultText';
+import {
+  COUNT_UP_MS,
+  countUpValue,
+  MINUTE_CHOICES,
+  minutesFor,
+  scoreMessage,
+} from './firstResultText';
 import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { stepBodyStyle } from './stepText';
@@ -124,7 +130,11 @@ export function FirstResult({
           'આ ફક્ત શરૂઆતનો અંદાજ છે. પછી બદલી શકાશે.',
         )}
       </AppText>
-      <View style={styles.choices}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={pickText('How much time can you give daily?', 'રોજ કેટલો સમય આપી શકશો?')}
+        style={styles.choices}
+      >
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((choice, c) => {
@@ -135,7 +145,6 @@ export function FirstResult({
                   <OnboardingOptionTile
                     selected={chosen === index}
                     onTap={() => setChosen(index)}
-                    accessibilityLabel={label}
                     testID={`result.minutes.${choice.minutes}`}
                   >
                     <AppText style={[styles.choiceLabel, { color: colors.text }]}>{label}</AppText>

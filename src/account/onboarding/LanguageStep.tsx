@@ -32,8 +32,16 @@ export function LanguageStep({ onDone }: { onDone: () => void }) {
     onDone();
   };
 
-  const badge = (label: string) => (
-    <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
+  // The selected tile takes the badge's soft colour, so there the badge turns to a framed box.
+  const badge = (label: string, selected: boolean) => (
+    <View
+      style={[
+        styles.badge,
+        selected
+          ? { backgroundColor: colors.surface, borderColor: colors.primary }
+          : { backgroundColor: colors.accentSoft, borderColor: colors.accentSoft },
+      ]}
+    >
       <AppText style={[styles.badgeLabel, { color: colors.accent }]}>{label}</AppText>
     </View>
   );
@@ -62,12 +70,15 @@ export function LanguageStep({ onDone }: { onDone: () => void }) {
           'આ ફક્ત એપની ભાષા છે. પ્રશ્નોની ભાષા તમારી પરીક્ષા મુજબ રહેશે. પછી પ્રોફાઇલમાં બદલી શકાશે.',
         )}
       </AppText>
-      <View style={styles.tiles}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={pickText('Choose your language', 'ભાષા પસંદ કરો')}
+        style={styles.tiles}
+      >
         <OnboardingOptionTile
           selected={gujarati}
           onTap={() => void setAppLanguage(true)}
-          leading={badge('ગુ')}
-          accessibilityLabel="ગુજરાતી, Gujarati"
+          leading={badge('ગુ', gujarati)}
           testID="onboarding.language.gu"
         >
           <AppText style={[styles.name, { color: colors.text }]}>ગુજરાતી</AppText>
@@ -76,8 +87,7 @@ export function LanguageStep({ onDone }: { onDone: () => void }) {
         <OnboardingOptionTile
           selected={!gujarati}
           onTap={() => void setAppLanguage(false)}
-          leading={badge('En')}
-          accessibilityLabel="English, અંગ્રેજી"
+          leading={badge('En', !gujarati)}
           testID="onboarding.language.en"
         >
           <AppText style={[styles.name, { color: colors.text }]}>English</AppText>
@@ -97,6 +107,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
+    borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },

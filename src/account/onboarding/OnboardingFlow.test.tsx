@@ -63,7 +63,10 @@ function serve(overrides: Record<string, Answer | Answer[]> = {}) {
 
 const byId = (id: string) => screen.getByTestId(id);
 const isEnabled = (id: string) => !byId(id).props.accessibilityState?.disabled;
-const isSelected = (id: string) => byId(id).props.accessibilityState?.selected === true;
+/** Tiles and language segments are radios: the checked one is the choice. */
+const isSelected = (id: string) =>
+  byId(id).props.accessibilityRole === 'radio' &&
+  byId(id).props.accessibilityState?.checked === true;
 
 /** Types as the platform does: a field's own length limit cuts the text before the app sees it. */
 async function type(id: string, text: string) {

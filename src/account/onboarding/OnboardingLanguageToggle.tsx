@@ -5,12 +5,13 @@ import { useNotifier } from '../../core/notifier';
 import { AppText } from '../../ui/AppText';
 import { fontStack } from '../../ui/fonts';
 import { setAppLanguage } from '../../ui/language';
+import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { typeStyle } from '../../ui/views/typeStyle';
 
 const SEGMENTS = [
-  { gujarati: true, label: 'ગુ', name: 'Gujarati', id: 'gu' },
-  { gujarati: false, label: 'EN', name: 'English', id: 'en' },
+  { gujarati: true, label: 'ગુ', en: 'Gujarati', gu: 'ગુજરાતી', id: 'gu' },
+  { gujarati: false, label: 'EN', en: 'English', gu: 'અંગ્રેજી', id: 'en' },
 ] as const;
 
 /** The app-language switch in the onboarding's top row; the question language stays. */
@@ -19,16 +20,21 @@ export function OnboardingLanguageToggle() {
   const gujarati = useNotifier(uiInGujarati);
 
   return (
-    <View style={[styles.pill, { borderColor: colors.borderStrong }]}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={pickText('App language', 'એપની ભાષા')}
+      style={[styles.pill, { borderColor: colors.borderStrong }]}
+    >
       {SEGMENTS.map((segment) => {
         const selected = segment.gujarati === gujarati;
         return (
           <Pressable
             key={segment.id}
             onPress={selected ? undefined : () => void setAppLanguage(segment.gujarati)}
-            accessibilityRole="button"
-            accessibilityLabel={segment.name}
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityLabel={`${segment.label}, ${pickText(segment.en, segment.gu)}`}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             hitSlop={{ top: 7, bottom: 7, left: 2, right: 2 }}
             testID={`onboarding.lang.${segment.id}`}
             style={[styles.segment, selected && { backgroundColor: colors.primary }]}

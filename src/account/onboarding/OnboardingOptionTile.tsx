@@ -8,20 +8,21 @@ import { AppIcon } from '../../ui/views/AppIcon';
 
 const BORDER_MS = 160;
 
-/** A selectable row of the language, exam and daily-time choices. */
+/**
+ * A selectable row of the language, exam and daily-time choices: one radio of its group,
+ * named by all the words it shows.
+ */
 export function OnboardingOptionTile({
   selected,
   onTap,
   children,
   leading,
-  accessibilityLabel,
   testID,
 }: {
   selected: boolean;
   onTap: () => void;
   children: ReactNode;
   leading?: ReactNode;
-  accessibilityLabel?: string;
   testID?: string;
 }) {
   const { colors, rgbo } = usePalette();
@@ -55,9 +56,9 @@ export function OnboardingOptionTile({
     <Pressable
       onPress={onTap}
       android_ripple={{ color: cssColor({ ...rgbo.primary, o: 0.12 }) }}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
       style={styles.touch}
     >

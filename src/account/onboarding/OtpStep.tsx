@@ -104,6 +104,8 @@ export function OtpStep({
         countdown.restart();
         setCode('');
         lastDigits.current = '';
+        // The countdown takes the button's place; the new code goes in the field.
+        input.current?.focus();
       }
     } catch (e) {
       if (isShown()) setError(e);
@@ -146,6 +148,7 @@ export function OtpStep({
       <View style={styles.boxes}>
         <CodeBoxes
           value={code}
+          label={pickText('Enter OTP', 'OTP દાખલ કરો')}
           onChanged={onCodeChanged}
           error={wrongCode}
           inputRef={input}

@@ -7,7 +7,7 @@ import { useIsShown } from '../../core/sessionTask';
 import { AppText } from '../../ui/AppText';
 import { resolveFace } from '../../ui/fonts';
 import { pickText } from '../../ui/text';
-import { usePalette } from '../../ui/theme';
+import { useComponentTheme, usePalette } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { AuthApi } from '../authApi';
@@ -50,6 +50,9 @@ export function PhoneStep({
   const [text, setText] = useState(() => filterPhoneInput(initialNumber));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
+  const [focused, setFocused] = useState(false);
+  const { input: inputTheme } = useComponentTheme();
+  const edge = focused ? inputTheme.focusedBorder : inputTheme.border;
   const busyRef = useRef(false);
 
   const send = async () => {
@@ -119,8 +122,16 @@ export function PhoneStep({
       <View
         style={[
           styles.field,
-          { borderColor: colors.borderStrong, backgroundColor: colors.surface },
+          // The field draws its own focus ring; the padding takes up the wider edge.
+          {
+            borderColor: edge.color,
+            borderWidth: edge.width,
+            paddingLeft: 17.5 - edge.width,
+            paddingRight: 13.5 - edge.width,
+            backgroundColor: colors.surface,
+          },
         ]}
+        testID="onboarding.phone.field"
       >
         <AppText style={[styles.prefix, { color: colors.textMuted }]}>+91</AppText>
         <TextInput
@@ -130,6 +141,8 @@ export function PhoneStep({
             setError(null);
           }}
           autoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="tel-national"
@@ -166,12 +179,9 @@ const styles = StyleSheet.create({
   field: {
     marginTop: 20,
     minHeight: 60,
-    borderWidth: 1.5,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 12,
   },
   prefix: { ...typeStyle(24, '700'), marginRight: 10 },
   // A field draws its text itself, so it names the bold face rather than asking for bold.

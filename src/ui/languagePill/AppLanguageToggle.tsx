@@ -4,12 +4,13 @@ import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { AppText } from '../AppText';
 import { setAppLanguage } from '../language';
+import { pickText } from '../text';
 import { APP_FONT, usePalette } from '../theme';
 import { typeStyle } from '../views/typeStyle';
 
 const SEGMENTS = [
-  { gujarati: false, label: 'EN', name: 'English', id: 'en' },
-  { gujarati: true, label: 'ગુ', name: 'Gujarati', id: 'gu' },
+  { gujarati: false, label: 'EN', en: 'English', gu: 'અંગ્રેજી', id: 'en' },
+  { gujarati: true, label: 'ગુ', en: 'Gujarati', gu: 'ગુજરાતી', id: 'gu' },
 ] as const;
 
 /** The app-language switch at the end of app bars; a change redraws every screen. */
@@ -18,7 +19,12 @@ export function AppLanguageToggle() {
   const gujarati = useNotifier(uiInGujarati);
 
   return (
-    <View style={[styles.pill, { borderColor: colors.borderStrong }]} testID="applang.toggle">
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={pickText('App language', 'એપની ભાષા')}
+      style={[styles.pill, { borderColor: colors.borderStrong }]}
+      testID="applang.toggle"
+    >
       {SEGMENTS.map((segment) => {
         const selected = segment.gujarati === gujarati;
         return (
@@ -27,9 +33,12 @@ export function AppLanguageToggle() {
             onPress={() => {
               if (uiInGujarati.get() !== segment.gujarati) void setAppLanguage(segment.gujarati);
             }}
-            accessibilityRole="button"
-            accessibilityLabel={segment.name}
-            aria-selected={selected}
+            // A radio carries the choice on Android and on the web alike; the name starts
+            // with the letters shown.
+            accessibilityRole="radio"
+            accessibilityLabel={`${segment.label}, ${pickText(segment.en, segment.gu)}`}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={`applang.${segment.id}`}
             style={[styles.segment, selected && { backgroundColor: colors.primary }]}
           >

@@ -42,7 +42,9 @@ export function LanguageLockSheet({ exam }: { exam: string }) {
 }
 
 export function showLanguageLockSheet(exam: string): Promise<unknown> {
-  return showSheet(() => <LanguageLockSheet exam={exam} />);
+  return showSheet(() => <LanguageLockSheet exam={exam} />, {
+    label: () => pickText('This exam is in Gujarati', 'આ પરીક્ષા ગુજરાતીમાં લેવાય છે'),
+  });
 }
 
 const styles = StyleSheet.create({

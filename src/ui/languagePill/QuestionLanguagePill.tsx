@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { questionsInGujarati } from '../../core/language';
+import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { AppText } from '../AppText';
 import { examModeTable } from '../../data/examNames';
 import { fontStack } from '../fonts';
 import { setQuestionLanguage } from '../language';
+import { pickText } from '../text';
 import { usePalette } from '../theme';
 import { AppIcon } from '../views/AppIcon';
 import { typeStyle } from '../views/typeStyle';
@@ -14,8 +15,8 @@ import { showLanguageLockSheet } from './LanguageLockSheet';
 import { pillState, pillTap } from './pillState';
 
 const SEGMENTS = [
-  { gujarati: true, label: 'ગુ', name: 'Gujarati', id: 'gu' },
-  { gujarati: false, label: 'EN', name: 'English', id: 'en' },
+  { gujarati: true, label: 'ગુ', en: 'Gujarati', gu: 'ગુજરાતી', id: 'gu' },
+  { gujarati: false, label: 'EN', en: 'English', gu: 'અંગ્રેજી', id: 'en' },
 ] as const;
 
 /**
@@ -33,6 +34,8 @@ export function QuestionLanguagePill({
 }) {
   const { colors } = usePalette();
   const gujaratiQuestions = useNotifier(questionsInGujarati);
+  // Its spoken names follow the app language.
+  useNotifier(uiInGujarati);
   // The exam's mode may arrive with the practice options after the pill is drawn.
   useNotifier(examModeTable);
   const state = pillState(exam, subject, gujaratiQuestions);
@@ -52,16 +55,22 @@ export function QuestionLanguagePill({
   };
 
   return (
-    <View style={[styles.pill, { borderColor: colors.borderStrong }]} testID="qlang.pill">
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={pickText('Question language', 'પ્રશ્નની ભાષા')}
+      style={[styles.pill, { borderColor: colors.borderStrong }]}
+      testID="qlang.pill"
+    >
       {SEGMENTS.map((segment) => {
         const selected = segment.gujarati === state.gujaratiSelected;
         return (
           <Pressable
             key={segment.id}
             onPress={() => tap(segment.gujarati)}
-            accessibilityRole="button"
-            accessibilityLabel={segment.name}
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityLabel={`${segment.label}, ${pickText(segment.en, segment.gu)}`}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             hitSlop={{ top: 7, bottom: 7, left: 6, right: 6 }}
             testID={`qlang.${segment.id}`}
             style={[styles.segment, selected && { backgroundColor: colors.primary }]}

@@ -10,7 +10,12 @@ import { AppLanguageToggle } from './AppLanguageToggle';
 import { pillState } from './pillState';
 import { QuestionLanguagePill } from './QuestionLanguagePill';
 
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+/** Each segment is a radio; its checked state says which language is on. */
+const selected = (id: string) => {
+  const segment = screen.getByTestId(id);
+  expect(segment.props.accessibilityRole).toBe('radio');
+  return segment.props.accessibilityState.checked;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();

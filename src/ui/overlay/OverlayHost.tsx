@@ -9,7 +9,13 @@ import { useReducedMotion } from '../motion';
 import { pickText } from '../text';
 import { usePalette } from '../theme';
 import { DialogView } from './DialogView';
-import { closeOverlay, dismissTopmost, type OverlayEntry, overlayStack } from './overlays';
+import {
+  closeOverlay,
+  dismissTopmost,
+  liveText,
+  type OverlayEntry,
+  overlayStack,
+} from './overlays';
 import { SheetView } from './SheetView';
 import { snackBar } from './snack';
 import { SnackBarView } from './SnackBarView';
@@ -39,6 +45,7 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
   };
   const isSheet = entry.kind === 'sheet';
   const lift = progress.interpolate({ inputRange: [0, 1], outputRange: [isSheet ? 48 : 12, 0] });
+  const name = isSheet ? entry.sheet.label : (entry.dialog.title ?? entry.dialog.body);
 
   return (
     <View
@@ -46,6 +53,7 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
       pointerEvents={isTop ? 'auto' : 'none'}
       role="dialog"
       aria-modal
+      aria-label={name === undefined ? undefined : liveText(name)}
     >
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -10,6 +10,8 @@ export function liveText(text: LiveText): string {
 }
 
 export interface SheetOptions {
+  /** What a screen reader calls the sheet, usually its heading. */
+  label?: LiveText;
   /** Back, Escape and a tap on the scrim close it with null; true unless said otherwise. */
   dismissible?: boolean;
   /** Radius of the top corners. */

@@ -121,8 +121,9 @@ export function AnswerOption({
     <Pressable
       onPress={onPress}
       disabled={!onPress}
+      // Named by the words it shows (letter, answer, marking), so the name always holds
+      // the visible text.
       accessibilityRole="button"
-      accessibilityLabel={letter + '. ' + text + (label ? ', ' + label : '')}
       accessibilityState={{ disabled: !onPress }}
       testID={testID}
     >

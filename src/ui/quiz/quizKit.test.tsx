@@ -38,13 +38,11 @@ describe('QuestionCard', () => {
       });
       expect(screen.getByTestId(`t.option.${letter}.${look}`)).toBeTruthy();
     }
-    expect(screen.getByTestId('t.option.A').props.accessibilityLabel).toBe(
-      'A. Ahmedabad, Your answer',
+    expect(screen.getByTestId('t.option.A')).toHaveAccessibleName(/^A\s*Ahmedabad\s*Your answer$/);
+    expect(screen.getByTestId('t.option.B')).toHaveAccessibleName(
+      /^B\s*Gandhinagar\s*Correct answer$/,
     );
-    expect(screen.getByTestId('t.option.B').props.accessibilityLabel).toBe(
-      'B. Gandhinagar, Correct answer',
-    );
-    expect(screen.getByTestId('t.option.C').props.accessibilityLabel).toBe('C. Surat');
+    expect(screen.getByTestId('t.option.C')).toHaveAccessibleName(/^C\s*Surat$/);
   });
 });
 
