@@ -7,6 +7,7 @@ import { pickText } from '../ui/text';
 
 import { AppShell } from './AppShell';
 import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
+import { PracticeSessionStandIn } from './PracticeSessionStandIn';
 import { type ScreenTable } from './RootNavigator';
 
 /** Holds the name page's place until that page is built; back closes it. */
@@ -32,4 +33,5 @@ export const screens: ScreenTable = {
   Name: NamePageStandIn,
   SvgPictureViewer,
   FigureViewer,
+  PracticeSession: PracticeSessionStandIn,
 };

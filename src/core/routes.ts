@@ -1,3 +1,5 @@
+import type { PracticeSession } from './practiceSession';
+
 /**
  * Every page of the root stack and its params. Params are plain values, so a page can be
  * restored or opened from a link without live objects.
@@ -17,6 +19,8 @@ export type RootStackParamList = {
    * `url` and `retries` (the figure's own address and count) let its retries count on from there.
    */
   FigureViewer: { address: string; url?: string; retries?: number };
+  /** The practice session page, opened with its launch record. */
+  PracticeSession: { launch: PracticeSession };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -37,4 +41,8 @@ export function confirmMobileRoute({ withActions = true } = {}): PageRoute {
 
 export function nameRoute(): PageRoute {
   return { name: 'Name', params: undefined };
+}
+
+export function practiceSessionRoute(launch: PracticeSession): PageRoute {
+  return { name: 'PracticeSession', params: { launch } };
 }
