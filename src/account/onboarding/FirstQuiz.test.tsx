@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import { buildConfig } from '../../core/buildConfig';
@@ -7,6 +8,7 @@ import { rebuildAll } from '../../core/rebuild';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { fakeStorage } from '../../platform/storage.fake';
 import { examModeTable } from '../../data/examNames';
+import { platformReducesMotion } from '../../ui/motion';
 import { defaultQuizDeps } from './firstQuizFlow';
 import { FirstQuiz } from './FirstQuiz';
 
@@ -176,5 +178,33 @@ describe('FirstQuiz', () => {
     expect(screen.getByTestId('question.figure.image').props.uri).toBe(
       `${buildConfig.serverOrigin}/img/map.png`,
     );
+  });
+});
+
+describe('after an answer', () => {
+  const layout = (id: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(id), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 360, height } },
+    });
+
+  afterEach(() => platformReducesMotion.set(false));
+
+  it.each([
+    ['scrolls just far enough to show the explanation', false, 700, { y: 416, animated: true }],
+    ['jumps there when motion is reduced', true, 700, { y: 416, animated: false }],
+    ['stays put when the explanation is already in view', false, 200, null],
+  ])('%s', async (_, reduce, top, scrolled) => {
+    platformReducesMotion.set(reduce);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    serve();
+    await renderQuiz();
+    layout('quiz.question', 0, 500);
+    await tap('quiz.option.C');
+    layout('quiz.reveal', top, 200);
+    if (scrolled) expect(scrollTo).toHaveBeenCalledWith(scrolled);
+    else expect(scrollTo).not.toHaveBeenCalled();
+    // Once per answer: a later layout of the same card leaves the reader where they are.
+    layout('quiz.reveal', top + 40, 240);
+    expect(scrollTo).toHaveBeenCalledTimes(scrolled ? 1 : 0);
   });
 });

@@ -244,7 +244,7 @@ function QuestionView({
           </View>
         ) : null}
         {result ? (
-          <View onLayout={(e) => reveal(e.nativeEvent.layout)}>
+          <View onLayout={(e) => reveal(e.nativeEvent.layout)} testID="quiz.reveal">
             <ExplanationCard text={explanationText(result, lang)} testID="quiz.explanation" />
             {wentToNotebook(result) ? (
               <View style={styles.note} testID="quiz.notebook">
