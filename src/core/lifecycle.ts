@@ -131,6 +131,14 @@ export const providers = {
   startPush: provider<() => Promise<void>>(async () => {}),
   loadNews: provider<() => Promise<void>>(async () => {}),
   showDailyNewsPopup: provider<(context: ShownContext) => Promise<void>>(async () => {}),
+  /** The session gate: signs a user in when needed; true when one is signed in at the end. */
+  loginGate: provider<() => Promise<boolean>>(async () => false),
+  /** May ask for a store rating as the user leaves practice; started, never waited for. */
+  ratingMaybeAsk: provider<() => Promise<void>>(async () => {}),
+  /** Offers the daily reminder once, after the fifth practice answer of a screen. */
+  offerReminderAfterPractice: provider<(exam: string, context: ShownContext) => Promise<void>>(
+    async () => {},
+  ),
 };
 
 /** Tests only: every provider back to its default. */

@@ -1,6 +1,8 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { asString } from '../core/readers';
+import { asString, toInt } from '../core/readers';
+
+import { readUsage, type UsageReading } from './dailyUsage';
 
 /** Answers are lettered by position. */
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D'] as const;
@@ -12,6 +14,11 @@ function mapOrEmpty(value: unknown): JsonMap {
 
 function listOrEmpty(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+function wholeOrNull(value: unknown): number | null {
+  const n = toInt(value, Number.NaN);
+  return Number.isNaN(n) ? null : n;
 }
 
 /** A question as one language words it. */
@@ -28,6 +35,18 @@ export interface ServedQuestion {
   readonly attemptId: unknown;
   /** Each language the question comes in, in the server's order. */
   readonly languages: readonly (readonly [string, QuestionDisplay])[];
+  /** False when the record has no "attempt_id" at all: it cannot be answered or reported. */
+  readonly hasAttemptId: boolean;
+  /** The question's identity as text, for animation keys; "" when missing. */
+  readonly id: string;
+  /** Label of the previous-year paper; "" for an ordinary question. */
+  readonly pyq: string;
+  readonly pyqCode: string;
+  /** "year" and "pyq_year" as served (number or text), for the year badge. */
+  readonly year: unknown;
+  readonly pyqYear: unknown;
+  /** Today's usage after serving this question, with the reader's figures for missing keys. */
+  usage(servedFallback: number, limitFallback: number): UsageReading;
 }
 
 function wording(value: unknown): QuestionDisplay {
@@ -50,7 +69,17 @@ export const ServedQuestion = {
     const languages = Object.entries(mapOrEmpty(map.languages)).map(
       ([lang, shown]) => [lang, Object.freeze(wording(shown))] as const,
     );
-    return Object.freeze({ attemptId: map.attempt_id, languages: Object.freeze(languages) });
+    return Object.freeze({
+      attemptId: map.attempt_id,
+      languages: Object.freeze(languages),
+      hasAttemptId: map.attempt_id !== undefined && map.attempt_id !== null,
+      id: asString(map.id),
+      pyq: asString(map.pyq),
+      pyqCode: asString(map.pyq_code),
+      year: map.year,
+      pyqYear: map.pyq_year,
+      usage: (served: number, limit: number) => readUsage(map, served, limit),
+    });
   },
 
   /** The languages the question is offered in. */
@@ -80,6 +109,14 @@ export interface AnswerResult {
   readonly skipped: boolean;
   /** The explanation in each language, in the server's order. */
   readonly explanations: readonly (readonly [string, string])[];
+  /** "is_correct" as served: true, false, or null for a skip (missing or anything else). */
+  readonly marking: boolean | null;
+  /** The server's run after this answer; 0 when missing. */
+  readonly run: number;
+  /** The day streak, when the record carries a whole number. */
+  readonly streak: number | null;
+  /** Today's usage after this answer, with the reader's figures for missing keys. */
+  usage(servedFallback: number, limitFallback: number): UsageReading;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
@@ -94,6 +131,10 @@ export const AnswerResult = {
       explanations: Object.freeze(
         Object.entries(mapOrEmpty(map.explanations)).map(([l, t]) => [l, asString(t)] as const),
       ),
+      marking: typeof map.is_correct === 'boolean' ? map.is_correct : null,
+      run: toInt(map.run, 0),
+      streak: wholeOrNull(map.streak),
+      usage: (served: number, limit: number) => readUsage(map, served, limit),
     });
   },
 };

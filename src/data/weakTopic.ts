@@ -1,4 +1,6 @@
+import { ApiClient } from '../core/apiClient';
 import { uiInGujarati } from '../core/language';
+import { queryPair } from '../core/practiceSelection';
 
 import { asString, toInt } from '../core/readers';
 
@@ -57,4 +59,19 @@ export function labelInAppLanguage(topic: WeakTopic): string {
   if (first !== '') return first;
   if (second !== '') return second;
   return topic.micro;
+}
+
+/** The first of "rows", "weak", "items" and "topics" that is present; a list, else nothing. */
+export function weakTopicRows(answer: Record<string, unknown>): unknown[] {
+  for (const key of ['rows', 'weak', 'items', 'topics']) {
+    const value = answer[key];
+    if (value !== undefined && value !== null) return Array.isArray(value) ? value : [];
+  }
+  return [];
+}
+
+/** The server's rated topics of an exam; a failed request reaches the caller. */
+export async function loadWeakTopics(exam: string): Promise<WeakTopic[]> {
+  const answer = await ApiClient.request('GET', `/api/v1/mcq/weak?${queryPair('exam', exam)}`);
+  return weakTopicRows(answer).map((row) => WeakTopic.fromJson(row));
 }

@@ -1,0 +1,454 @@
+import { ApiClient } from '../../core/apiClient';
+import { ApiError, isJsonMap, notServerAnswer, type JsonMap } from '../../core/apiError';
+import { questionsInGujarati } from '../../core/language';
+import { providers } from '../../core/lifecycle';
+import { Notifier } from '../../core/notifier';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
+import { type PracticeSession } from '../../core/practiceSession';
+import { asString, toInt } from '../../core/readers';
+import { SessionLoad, ShownFlag, sessionTask } from '../../core/sessionTask';
+import { storedKeys } from '../../core/storedKeys';
+import { DailyUsage } from '../../data/dailyUsage';
+import { fetchMyExams } from '../../data/myExams';
+import { loadPracticeOptions } from '../../data/practiceOptions';
+import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
+import { loadWeakTopics, type WeakTopic } from '../../data/weakTopic';
+import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
+
+import {
+  autoStartOf,
+  canAskNext,
+  nextRequestBody,
+  requestExam,
+  type SessionEvent,
+  sessionReducer,
+} from './sessionReducer';
+import {
+  type Choice,
+  currentKind,
+  type FunnelRow,
+  openingState,
+  sessionShared,
+  type SessionState,
+  type TaxonomyTree,
+  type TreeChapter,
+} from './sessionState';
+import { explanationEntry, saveTodayExplanation } from './todayExplanations';
+
+/** Where saved scopes live; the scope picker's store plugs in here. */
+export interface SelectionStore {
+  lookup(kind: FunnelKind): Promise<PracticeSelection | null>;
+  /** Not waited for; failures are the store's own. */
+  save(selection: PracticeSelection, pyqByYear: boolean | null): void;
+}
+
+const noSavedSelections: SelectionStore = {
+  lookup: async () => null,
+  save: () => undefined,
+};
+
+/** The saved-scope store every session uses; the practice install sets the real one. */
+export const sessionSelectionStore = { current: noSavedSelections };
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function parseTree(answer: JsonMap): TaxonomyTree {
+  const chapters = listOf(answer.chapters)
+    .filter(isJsonMap)
+    .map((c): TreeChapter => ({
+      c: asString(c.c),
+      s: asString(c.s),
+      en: asString(c.en),
+      gu: asString(c.gu),
+      o: toInt(c.o, 0),
+    }));
+  return Object.freeze({ chapters, raw: answer });
+}
+
+export function parseFunnelRows(answer: JsonMap): FunnelRow[] {
+  return listOf(answer.rows)
+    .filter(isJsonMap)
+    .map((r) => ({
+      exam: asString(r.exam),
+      subject: asString(r.subject),
+      micro: asString(r.micro),
+      n: toInt(r.n, 0),
+    }));
+}
+
+/** Chapters of the subject that hold questions for the exam, in the tree's order. */
+export function chaptersWithQuestions(state: SessionState): TreeChapter[] {
+  const { taxonomyTree: tree, subject, exam } = state;
+  if (!tree || !subject || !exam) return [];
+  const counted = tree.chapters
+    .filter((c) => c.s === subject)
+    .map((c) => {
+      const prefix = `${c.c}-`;
+      const n = state.funnelRows
+        .filter((r) => r.exam === exam && r.subject === subject && r.micro.startsWith(prefix))
+        .reduce((sum, r) => sum + r.n, 0);
+      return { chapter: c, n };
+    })
+    .filter((entry) => entry.n > 0);
+  counted.sort((a, b) => a.chapter.o - b.chapter.o);
+  return counted.map((entry) => entry.chapter);
+}
+
+const SEP = '\u0001';
+
+/** "p_last_topic" and "p_last_ctx" after a plain-practice question; "" leaves one alone. */
+export function lastContextValues(state: SessionState): { topic: string; context: string } {
+  const subject = state.subject ?? '';
+  let topic = subject;
+  if (state.chapter !== null) {
+    const found = chaptersWithQuestions(state).find((c) => c.c === state.chapter);
+    if (found) topic = [subject, found.en, found.gu].join(SEP);
+  }
+  const context =
+    !state.pyq && state.exam
+      ? [state.exam, subject, state.chapter ?? '', state.micro ?? ''].join(SEP)
+      : '';
+  return { topic, context };
+}
+
+function startQuietly(task: () => Promise<unknown>): void {
+  try {
+    void task().catch(() => undefined);
+  } catch {
+    // A chore that cannot start is simply skipped.
+  }
+}
+
+/** The session's effects around its reducer: requests, storage and the shared values. */
+export class SessionController {
+  readonly state: Notifier<SessionState>;
+  readonly view = new ShownFlag();
+  private readonly prepareLoad = new SessionLoad();
+  private readonly weakLoad = new SessionLoad();
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    launch: PracticeSession,
+    currentExam: string,
+    private readonly selections: SelectionStore = sessionSelectionStore.current,
+  ) {
+    this.state = new Notifier(openingState(launch, currentExam, questionsInGujarati.get()));
+  }
+
+  get value(): SessionState {
+    return this.state.get();
+  }
+
+  dispatch(event: SessionEvent): void {
+    const before = this.state.get();
+    // Another session of this run may have raised the shared values meanwhile.
+    const merged: SessionState = {
+      ...before,
+      bestRun: Math.max(before.bestRun, sessionShared.bestRun),
+      gujaratiTipShown: before.gujaratiTipShown || sessionShared.gujaratiTipShown,
+      taxonomyTree: before.taxonomyTree ?? sessionShared.taxonomyTree,
+    };
+    const next = sessionReducer(merged, event);
+    sessionShared.bestRun = Math.max(sessionShared.bestRun, next.bestRun);
+    sessionShared.gujaratiTipShown ||= next.gujaratiTipShown;
+    sessionShared.taxonomyTree ??= next.taxonomyTree;
+    this.state.set(next);
+  }
+
+  /** The screen opened: follow the question-language switch, then the opening load. */
+  open(): Promise<void> {
+    this.view.show();
+    this.stopListening = questionsInGujarati.listen(() => {
+      if (!this.view.isShown()) return;
+      const s = this.state.get();
+      this.dispatch({
+        type: 'questionLanguageChanged',
+        lang: s.question ? this.languageFor(s.question) : null,
+      });
+    });
+    return this.prepare();
+  }
+
+  /** The screen closed: answers still on their way change nothing from now on. */
+  close(): void {
+    this.view.hide();
+    this.stopListening?.();
+    this.stopListening = null;
+    startQuietly(() => providers.ratingMaybeAsk.get()());
+  }
+
+  private languageFor(question: ServedQuestion): string {
+    const s = this.state.get();
+    return chooseQuestionLanguage(
+      requestExam(s),
+      s.subject ?? '',
+      question.languages.map(([lang]) => lang),
+      questionsInGujarati.get(),
+    );
+  }
+
+  async prepare(): Promise<void> {
+    this.dispatch({ type: 'prepareStarted' });
+    const ticket = this.prepareLoad.start(this.view);
+    const s = this.state.get();
+    if (s.pyq && !s.launch.selection) {
+      const stored = await storedKeys.funnelPyqByYear.read().catch(() => null);
+      if (stored === '0' && ticket.live())
+        this.dispatch({ type: 'prepareStarted', pyqByYear: false });
+    }
+    await Promise.all([
+      this.loadOptions(ticket.live),
+      this.loadMyExams(ticket.live),
+      this.loadTaxonomy(ticket.live),
+    ]);
+    if (!ticket.live()) return;
+    await this.restoreSelection();
+    if (!ticket.live()) return;
+    this.dispatch({ type: 'prepareDone' });
+    switch (autoStartOf(this.state.get())) {
+      case 'weakList':
+        return this.openWeakList();
+      case 'next':
+        return this.nextQuestion();
+      case 'startIfComplete':
+        if (PracticeSelection.isComplete(this.state.get().selection)) return this.nextQuestion();
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  private async loadOptions(live: () => boolean): Promise<void> {
+    try {
+      const options = await loadPracticeOptions();
+      if (!live()) return;
+      this.dispatch({ type: 'optionsLoaded', options, usage: DailyUsage.ofOptions(options) });
+    } catch (error) {
+      if (live()) this.dispatch({ type: 'optionsFailed', error });
+    }
+  }
+
+  private async loadMyExams(live: () => boolean): Promise<void> {
+    try {
+      const answer = await fetchMyExams();
+      if (live()) this.dispatch({ type: 'myExamsLoaded', exams: answer.exams });
+    } catch {
+      // Without the user's exams the session goes on as if they were set.
+    }
+  }
+
+  async loadTaxonomy(live: () => boolean = () => this.view.isShown()): Promise<void> {
+    const s = this.state.get();
+    const needTree = (s.taxonomyTree ?? sessionShared.taxonomyTree) === null;
+    try {
+      const [tree, funnel] = await Promise.all([
+        needTree ? ApiClient.request('GET', '/api/v1/mcq/tree') : Promise.resolve(null),
+        ApiClient.request('GET', `/api/v1/mcq/funnel?mode=${s.pyq ? 'pyq' : ''}`),
+      ]);
+      if (!live()) return;
+      this.dispatch({
+        type: 'taxonomyLoaded',
+        tree: tree ? parseTree(tree) : null,
+        rows: parseFunnelRows(funnel),
+      });
+    } catch (error) {
+      if (live()) this.dispatch({ type: 'taxonomyFailed', error });
+    }
+  }
+
+  private offeredExams(): string[] {
+    return [...new Set(this.state.get().funnelRows.map((r) => r.exam))];
+  }
+
+  /** The saved scope of a kind when it fits the offered exams, else an empty one. */
+  private async candidate(kind: FunnelKind, exam: string | null): Promise<PracticeSelection> {
+    const saved = await this.selections.lookup(kind).catch(() => null);
+    const offered = this.offeredExams();
+    let candidate = PracticeSelection.forExam(kind, exam && offered.includes(exam) ? exam : '');
+    if (saved) {
+      const savedExam = PracticeSelection.exam(saved);
+      if (offered.includes(savedExam) && (exam === null || exam === savedExam)) candidate = saved;
+    }
+    return candidate;
+  }
+
+  async restoreSelection(): Promise<void> {
+    const s = this.state.get();
+    // A question on show was already counted against today's limit: keep it.
+    if (s.question) return;
+    if (s.launch.selection) {
+      if (!s.launchSelectionUsed) {
+        this.dispatch({ type: 'selectionSet', selection: s.launch.selection, fromLaunch: true });
+      }
+      return;
+    }
+    try {
+      const offered = this.offeredExams();
+      if (s.exam === null && offered.length === 1) {
+        this.dispatch({ type: 'singleExamAdopted', exam: offered[0] });
+      }
+      const selection = await this.candidate(currentKind(s), this.state.get().exam);
+      if (this.view.isShown()) this.dispatch({ type: 'selectionSet', selection });
+    } catch {
+      // The selection stays as it was.
+    }
+  }
+
+  /** The scope picker's choice. */
+  setSelection(selection: PracticeSelection, save = true): void {
+    this.dispatch({ type: 'selectionSet', selection });
+    if (save) this.saveSelection();
+  }
+
+  private saveSelection(): void {
+    const s = this.state.get();
+    try {
+      this.selections.save(s.selection, s.pyq ? s.pyqByYear : null);
+    } catch {
+      // Saving is a convenience.
+    }
+  }
+
+  async changeKind(kind: FunnelKind): Promise<void> {
+    const before = this.state.get();
+    if (kind === currentKind(before)) return;
+    const exam = before.exam;
+    this.dispatch({ type: 'kindChanged', kind });
+    if (this.state.get().pyq !== before.pyq) await this.loadTaxonomy();
+    const selection = await this.candidate(kind, exam);
+    if (this.view.isShown()) this.setSelection(selection);
+  }
+
+  async start(): Promise<void> {
+    this.dispatch({ type: 'started' });
+    this.saveSelection();
+    return this.nextQuestion();
+  }
+
+  async nextQuestion(): Promise<void> {
+    if (!canAskNext(this.state.get())) return;
+    this.dispatch({ type: 'nextStarted' });
+    const body = nextRequestBody(this.state.get());
+    try {
+      const answer = await sessionTask(() => nextQuestion(body), { view: this.view });
+      if (!answer.live) return;
+      const question = answer.value;
+      // A record that cannot be answered is a failure, never a blank card.
+      if (!question.hasAttemptId || question.languages.length === 0) throw notServerAnswer(200);
+      const s = this.state.get();
+      const usage = DailyUsage.note(question.usage(s.served, s.limit));
+      this.dispatch({ type: 'nextServed', question, usage, lang: this.languageFor(question) });
+      if (this.state.get().mode === 'practice') this.saveLastContext();
+    } catch (error) {
+      const s = this.state.get();
+      const usage =
+        error instanceof ApiError && error.code === 'mcq_limit_reached'
+          ? DailyUsage.read(error.body, s.served, s.limit)
+          : undefined;
+      this.dispatch({ type: 'nextFailed', error, usage });
+    } finally {
+      if (this.view.isShown()) this.dispatch({ type: 'busyEnded' });
+    }
+  }
+
+  private saveLastContext(): void {
+    const { topic, context } = lastContextValues(this.state.get());
+    if (topic !== '') startQuietly(() => storedKeys.lastTopic.write(topic));
+    if (context !== '') startQuietly(() => storedKeys.lastContext.write(context));
+  }
+
+  async answer(choice: Choice): Promise<void> {
+    const s = this.state.get();
+    if (!s.question || s.result || s.busy) return;
+    const question = s.question;
+    this.dispatch({ type: 'answerStarted', choice });
+    const body: JsonMap = {
+      attempt_id: question.attemptId,
+      choice,
+      lang: s.questionLang,
+    };
+    try {
+      const answer = await sessionTask(() => postAnswer(body), { view: this.view });
+      if (!answer.live) return;
+      const record = answer.value;
+      const now = this.state.get();
+      const usage = DailyUsage.note(record.usage(now.served, now.limit));
+      this.dispatch({ type: 'answerReceived', record, usage });
+      const after = this.state.get();
+      void saveTodayExplanation(
+        explanationEntry(question, record, after.questionLang, after.subject),
+      );
+      if (after.answersThisScreen === 5 && after.mode === 'practice') {
+        const exam = requestExam(after);
+        startQuietly(() => providers.offerReminderAfterPractice.get()(exam, this.view));
+      }
+    } catch (error) {
+      this.dispatch({ type: 'answerFailed', error });
+    } finally {
+      if (this.view.isShown()) this.dispatch({ type: 'busyEnded' });
+    }
+  }
+
+  /** The error row's "Try again": the request that failed, else the whole opening load. */
+  retry(): Promise<void> {
+    const s = this.state.get();
+    if (s.failedStep === 'next') return this.nextQuestion();
+    if (s.failedStep === 'answer' && s.lastChoice && s.question && !s.result) {
+      return this.answer(s.lastChoice);
+    }
+    return this.prepare();
+  }
+
+  async openWeakList(): Promise<void> {
+    const s = this.state.get();
+    const exam = s.exam ?? s.launchExam ?? s.myExams?.[0] ?? s.exams[0] ?? '';
+    if (exam === '') {
+      this.dispatch({ type: 'weakNoExam' });
+      return;
+    }
+    this.dispatch({ type: 'weakStarted' });
+    const ticket = this.weakLoad.start(this.view);
+    try {
+      const topics = await loadWeakTopics(exam);
+      // Only the latest load may fill the list.
+      if (ticket.live()) this.dispatch({ type: 'weakLoaded', topics, exam });
+    } catch (error) {
+      if (ticket.live()) this.dispatch({ type: 'weakFailed', error });
+    } finally {
+      if (ticket.live()) this.dispatch({ type: 'weakEnded' });
+    }
+  }
+
+  drillTopic(topic: WeakTopic): Promise<void> {
+    this.dispatch({ type: 'drillTopic', topic });
+    return this.nextQuestion();
+  }
+
+  practiseTopic(topic: WeakTopic): Promise<void> {
+    this.dispatch({ type: 'practiseTopic', topic });
+    return this.nextQuestion();
+  }
+
+  modeWeak(): Promise<void> {
+    if (this.state.get().busy) return Promise.resolve();
+    this.dispatch({ type: 'modeWeak' });
+    return this.openWeakList();
+  }
+
+  practiseMore(): Promise<void> {
+    this.dispatch({ type: 'practiseMore' });
+    return this.nextQuestion();
+  }
+
+  drillAgain(): Promise<void> {
+    this.dispatch({ type: 'drillAgain' });
+    return this.nextQuestion();
+  }
+
+  backToWeak(): Promise<void> {
+    this.dispatch({ type: 'backToWeak' });
+    return this.openWeakList();
+  }
+}

@@ -1,0 +1,403 @@
+import { ApiError, type JsonMap } from '../../core/apiError';
+import { type DailyUsage } from '../../data/dailyUsage';
+import { type PracticeOptions } from '../../data/practiceOptions';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
+import { type AnswerResult, type ServedQuestion } from '../../data/question';
+import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
+
+import {
+  type Choice,
+  currentKind,
+  type FunnelRow,
+  type SessionState,
+  type TaxonomyTree,
+} from './sessionState';
+import { feedbackLine } from './sessionTexts';
+
+/** Everything that can happen to a session; the controller turns answers into these. */
+export type SessionEvent =
+  | { type: 'prepareStarted'; pyqByYear?: boolean }
+  | { type: 'optionsLoaded'; options: PracticeOptions; usage: DailyUsage }
+  | { type: 'optionsFailed'; error: unknown }
+  | { type: 'myExamsLoaded'; exams: readonly string[] }
+  | { type: 'taxonomyLoaded'; tree: TaxonomyTree | null; rows: readonly FunnelRow[] }
+  | { type: 'taxonomyFailed'; error: unknown }
+  | { type: 'selectionSet'; selection: PracticeSelection; fromLaunch?: boolean }
+  | { type: 'singleExamAdopted'; exam: string }
+  | { type: 'kindChanged'; kind: FunnelKind }
+  | { type: 'prepareDone' }
+  | { type: 'started' }
+  | { type: 'nextStarted' }
+  | { type: 'nextServed'; question: ServedQuestion; usage: DailyUsage; lang: string }
+  | { type: 'nextFailed'; error: unknown; usage?: DailyUsage }
+  | { type: 'answerStarted'; choice: Choice }
+  | { type: 'answerReceived'; record: AnswerResult; usage: DailyUsage }
+  | { type: 'answerFailed'; error: unknown }
+  | { type: 'busyEnded' }
+  | { type: 'weakNoExam' }
+  | { type: 'weakStarted' }
+  | { type: 'weakLoaded'; topics: readonly WeakTopic[]; exam: string }
+  | { type: 'weakFailed'; error: unknown }
+  | { type: 'weakEnded' }
+  | { type: 'drillTopic'; topic: WeakTopic }
+  | { type: 'practiseTopic'; topic: WeakTopic }
+  | { type: 'modePractice' }
+  | { type: 'modeWeak' }
+  | { type: 'goToPractice' }
+  | { type: 'practiseMore' }
+  | { type: 'drillAgain' }
+  | { type: 'backToWeak' }
+  | { type: 'tipClosed' }
+  | { type: 'explanationSwitched' }
+  | { type: 'questionLanguageChanged'; lang: string | null };
+
+/** The codes that mean "nothing left" in notebook, revise and drill. */
+const NOTHING_LEFT = ['mcq_none', 'notebook_empty', 'revise_empty', 'not_found'];
+
+/** The exams with previous-year papers, when the options record carries them. */
+function pyqListOf(options: PracticeOptions): readonly unknown[] {
+  const list = (options as { readonly pyq?: unknown }).pyq;
+  return Array.isArray(list) ? list : [];
+}
+
+const noQuestion = { question: null, result: null } as const;
+
+function withRun(state: SessionState, run: number): SessionState {
+  return { ...state, run, bestRun: Math.max(state.bestRun, run) };
+}
+
+function afterAnswer(state: SessionState, record: AnswerResult, usage: DailyUsage): SessionState {
+  const runBefore = state.run;
+  let next: SessionState = {
+    ...state,
+    result: record,
+    served: usage.served,
+    limit: usage.limit,
+    streak: record.streak ?? state.streak,
+  };
+  if (record.marking === true) next = withRun(next, Math.max(runBefore + 1, record.run));
+  else if (record.marking === false) next = withRun(next, 0);
+  const right = record.marking === true ? 1 : 0;
+  next = {
+    ...next,
+    feedback: feedbackLine(record, {
+      runBefore,
+      served: next.served,
+      limit: next.limit,
+      streak: next.streak,
+      bestRun: next.bestRun,
+    }),
+    savedToNotebook: record.marking === false,
+    answersThisScreen: state.answersThisScreen + 1,
+  };
+  if (state.mode === 'drill') {
+    next = {
+      ...next,
+      drillAnswered: state.drillAnswered + 1,
+      drillCorrect: state.drillCorrect + right,
+    };
+  }
+  if (state.launch.count > 0) {
+    next = {
+      ...next,
+      countAnswered: state.countAnswered + 1,
+      countCorrect: state.countCorrect + right,
+    };
+  }
+  const languages = state.question?.languages.map(([lang]) => lang) ?? [];
+  if (
+    !next.gujaratiTipShown &&
+    next.answersThisScreen >= 5 &&
+    state.questionLang === 'en' &&
+    languages.includes('gu') &&
+    languages.includes('en')
+  ) {
+    next = { ...next, showGujaratiTip: true, gujaratiTipShown: true };
+  }
+  return next;
+}
+
+function selectionSet(state: SessionState, selection: PracticeSelection): SessionState {
+  return {
+    ...state,
+    ...noQuestion,
+    selection,
+    exam: PracticeSelection.has(selection, 'exam') ? PracticeSelection.exam(selection) : null,
+    subject: PracticeSelection.has(selection, 'subject')
+      ? PracticeSelection.subject(selection)
+      : null,
+    chapter: PracticeSelection.valueOf(selection, 'chapter'),
+    micro: PracticeSelection.valueOf(selection, 'micro'),
+    year: PracticeSelection.year(selection),
+    limitReached: false,
+  };
+}
+
+export function sessionReducer(state: SessionState, event: SessionEvent): SessionState {
+  switch (event.type) {
+    case 'prepareStarted':
+      return {
+        ...state,
+        opening: true,
+        error: null,
+        failedStep: null,
+        pyqByYear: event.pyqByYear ?? state.pyqByYear,
+      };
+    case 'optionsLoaded': {
+      const { options, usage } = event;
+      const exams = options.exams.map((e) => e.exam);
+      let next: SessionState = {
+        ...state,
+        options,
+        exams,
+        pyqExams: pyqListOf(options),
+        served: usage.served,
+        limit: usage.limit,
+        streak: options.streak,
+      };
+      next = withRun(next, options.run);
+      if (exams.length === 1 && next.exam === null) next = { ...next, exam: exams[0] };
+      return next;
+    }
+    case 'optionsFailed':
+      return { ...state, error: event.error, failedStep: 'prepare' };
+    case 'myExamsLoaded':
+      return { ...state, myExams: event.exams };
+    case 'taxonomyLoaded':
+      return {
+        ...state,
+        scopeError: null,
+        taxonomyTree: event.tree ?? state.taxonomyTree,
+        funnelRows: event.rows,
+      };
+    case 'taxonomyFailed':
+      return { ...state, scopeError: event.error };
+    case 'selectionSet':
+      return {
+        ...selectionSet(state, event.selection),
+        launchSelectionUsed: state.launchSelectionUsed || event.fromLaunch === true,
+      };
+    case 'singleExamAdopted':
+      return state.exam === null ? { ...state, exam: event.exam } : state;
+    case 'kindChanged': {
+      const pyq = event.kind !== FunnelKind.mcq;
+      const changed = pyq !== state.pyq;
+      const next: SessionState = {
+        ...state,
+        ...noQuestion,
+        pyq,
+        pyqByYear: pyq ? event.kind === FunnelKind.pyqYear : state.pyqByYear,
+        limitReached: false,
+      };
+      return changed
+        ? { ...next, funnelRows: [], selection: PracticeSelection.forExam(currentKind(next), '') }
+        : next;
+    }
+    case 'prepareDone':
+      return { ...state, opening: false };
+    case 'started':
+      return {
+        ...state,
+        mode: 'practice',
+        weakMode: false,
+        empty: false,
+        countAnswered: 0,
+        countCorrect: 0,
+      };
+    case 'nextStarted':
+      return {
+        ...state,
+        busy: true,
+        error: null,
+        failedStep: null,
+        limitReached: false,
+        empty: false,
+      };
+    case 'nextServed':
+      return {
+        ...state,
+        question: event.question,
+        result: null,
+        pendingChoice: null,
+        feedback: '',
+        showGujaratiTip: false,
+        explanationLang: '',
+        savedToNotebook: false,
+        served: event.usage.served,
+        limit: event.usage.limit,
+        questionLang: event.lang,
+      };
+    case 'nextFailed': {
+      const code = event.error instanceof ApiError ? event.error.code : '';
+      if (code === 'mcq_limit_reached') {
+        return {
+          ...state,
+          ...noQuestion,
+          limitReached: true,
+          served: event.usage?.served ?? state.served,
+          limit: event.usage?.limit ?? state.limit,
+        };
+      }
+      if (state.mode !== 'practice' && NOTHING_LEFT.includes(code)) {
+        return { ...state, question: null, empty: true };
+      }
+      return { ...state, error: event.error, failedStep: 'next' };
+    }
+    case 'answerStarted':
+      return {
+        ...state,
+        busy: true,
+        pendingChoice: event.choice,
+        lastChoice: event.choice,
+        error: null,
+        failedStep: null,
+      };
+    case 'answerReceived':
+      return afterAnswer(state, event.record, event.usage);
+    case 'answerFailed':
+      return { ...state, error: event.error, failedStep: 'answer', pendingChoice: null };
+    case 'busyEnded':
+      return { ...state, busy: false };
+    case 'weakNoExam':
+      return { ...state, weakError: 'no-exam' };
+    case 'weakStarted':
+      return { ...state, weakLoading: true, weakError: null };
+    case 'weakLoaded':
+      return { ...state, weakTopics: event.topics, exam: state.exam ?? event.exam };
+    case 'weakFailed':
+      return { ...state, weakError: event.error };
+    case 'weakEnded':
+      return { ...state, weakLoading: false };
+    case 'drillTopic':
+      return {
+        ...state,
+        ...noQuestion,
+        mode: 'drill',
+        drillMicro: event.topic.micro,
+        drillName: labelInAppLanguage(event.topic),
+        drillAnswered: 0,
+        drillCorrect: 0,
+        weakMode: false,
+        empty: false,
+      };
+    case 'practiseTopic': {
+      const { topic } = event;
+      return {
+        ...state,
+        ...noQuestion,
+        mode: 'practice',
+        weakMode: false,
+        subject: topic.subject !== '' ? topic.subject : state.subject,
+        chapter: topic.chapter !== '' ? topic.chapter : null,
+        micro: topic.micro !== '' ? topic.micro : null,
+      };
+    }
+    case 'modePractice':
+      return {
+        ...state,
+        ...noQuestion,
+        mode: 'practice',
+        weakMode: false,
+        empty: false,
+        limitReached: false,
+        error: null,
+        failedStep: null,
+      };
+    case 'modeWeak':
+      return {
+        ...state,
+        ...noQuestion,
+        mode: 'practice',
+        weakMode: true,
+        empty: false,
+        limitReached: false,
+        error: null,
+        failedStep: null,
+      };
+    case 'goToPractice':
+      return { ...state, mode: 'practice', empty: false };
+    case 'practiseMore':
+      return { ...state, countAnswered: 0, countCorrect: 0 };
+    case 'drillAgain':
+      return { ...state, ...noQuestion, drillAnswered: 0, drillCorrect: 0 };
+    case 'backToWeak':
+      return { ...state, ...noQuestion, mode: 'practice', weakMode: true };
+    case 'tipClosed':
+      return { ...state, showGujaratiTip: false };
+    case 'explanationSwitched': {
+      const shown = state.explanationLang !== '' ? state.explanationLang : state.questionLang;
+      return { ...state, explanationLang: shown === 'en' ? 'gu' : 'en' };
+    }
+    case 'questionLanguageChanged':
+      return {
+        ...state,
+        explanationLang: '',
+        questionLang: event.lang ?? state.questionLang,
+      };
+  }
+}
+
+/** The exam a request carries: the scope's, else the launch record's, else the first offered. */
+export function requestExam(state: SessionState): string {
+  return state.exam ?? state.launchExam ?? state.exams[0] ?? '';
+}
+
+/** The body of POST /api/v1/mcq/next for the session's mode, keys in the server's order. */
+export function nextRequestBody(state: SessionState): JsonMap {
+  const exam = requestExam(state);
+  const { launch } = state;
+  switch (state.mode) {
+    case 'notebook':
+      return { exam, subject: '', mode: 'notebook' };
+    case 'revise':
+      return {
+        exam,
+        subject: launch.subject,
+        mode: 'revise',
+        chapter: launch.chapter,
+        micro: launch.micro,
+        result: launch.result,
+        days: Math.trunc(launch.days),
+      };
+    case 'drill':
+      return { exam, subject: '', mode: 'drill', micro: state.drillMicro };
+    case 'practice': {
+      const body: JsonMap = { exam, subject: state.subject ?? '' };
+      if (state.pyq) {
+        body.mode = 'pyq';
+        if (state.year !== null) body.year = Math.trunc(state.year);
+      }
+      if (state.chapter !== null) body.chapter = state.chapter;
+      if (state.micro !== null) body.micro = state.micro;
+      return body;
+    }
+  }
+}
+
+/** Plain practice asks only with an exam and a subject; the other modes need neither. */
+export function canAskNext(state: SessionState): boolean {
+  if (state.busy) return false;
+  if (state.mode !== 'practice') return true;
+  return requestExam(state) !== '' && state.subject !== null && state.subject !== '';
+}
+
+export type AutoStart = 'none' | 'weakList' | 'next' | 'startIfComplete';
+
+/** What the end of the opening load starts by itself. */
+export function autoStartOf(state: SessionState): AutoStart {
+  if (state.error !== null) return 'none';
+  // Questions hidden behind "Questions are coming soon." would be served for nothing.
+  if (state.exams.length === 0) return 'none';
+  if (state.weakMode) return 'weakList';
+  if (state.question) return 'none';
+  if (state.mode !== 'practice') return 'next';
+  if (state.launch.startAtOnce) return 'startIfComplete';
+  return 'none';
+}
+
+/** The foot after a reveal: the drill's summary wins over the counted session's. */
+export function sessionFoot(state: SessionState): 'drillDone' | 'sessionDone' | 'next' {
+  if (state.mode === 'drill' && state.drillAnswered >= 10) return 'drillDone';
+  if (state.launch.count > 0 && state.countAnswered >= state.launch.count) return 'sessionDone';
+  return 'next';
+}
