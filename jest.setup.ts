@@ -55,3 +55,6 @@ jest.mock('./src/platform/installer', () => ({
 jest.mock('./src/platform/deviceFacts', () => ({
   deviceFacts: jest.requireActual('./src/platform/deviceFacts.fake').fakeDeviceFacts,
 }));
+jest.mock('./src/platform/push', () => ({
+  push: jest.requireActual('./src/platform/push.fake').fakePush,
+}));

@@ -1,13 +1,20 @@
 import { lifecycle, providers } from '../core/lifecycle';
 
+import { AppLock } from './appLock';
 import { CurrentExam } from './currentExam';
+import { AppLockGate } from './lock/AppLockGate';
+import { LoginGate } from './loginGate';
 import { loginErrorTexts } from './loginErrors';
 import { Preload } from './preload';
 
 // Module-level listeners: the hub holds each once, so a second install adds nothing.
 const preloadUserData = () => Preload.run();
 
+const pinSetupIfNoPin = () => AppLock.requireSetupIfNoPin();
+
 const forgetSignedOutUser = (): void => {
+  // Every sign-out: no lock or setup left over for whoever signs in next.
+  AppLock.reset();
   // The home may never see the sign-out, so the old session's exam is dropped here.
   CurrentExam.reset();
   void Preload.run();
@@ -16,6 +23,9 @@ const forgetSignedOutUser = (): void => {
 /** The account's part of start-up: user data follows the configuration and the session. */
 export function install(): void {
   providers.loginErrorTexts.set(loginErrorTexts);
+  providers.loginGate.set(() => LoginGate.run());
+  providers.pinSetup.set(pinSetupIfNoPin);
+  providers.appLockGate.set(AppLockGate);
   lifecycle.on('configLoaded', preloadUserData);
   lifecycle.on('signedOut', forgetSignedOutUser);
 }

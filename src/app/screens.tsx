@@ -2,13 +2,18 @@ import { Pressable, View } from 'react-native';
 
 import { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
 import { AppText } from '../ui/AppText';
+import { NewsScreen } from '../services/NewsScreen';
 import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
 import { pickText } from '../ui/text';
 
 import { AppShell } from './AppShell';
 import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
+import { MockTestsStandIn } from './MockTestsStandIn';
+import { NotebookStandIn } from './NotebookStandIn';
 import { PracticeSessionStandIn } from './PracticeSessionStandIn';
+import { ProgressStandIn } from './ProgressStandIn';
 import { type ScreenTable } from './RootNavigator';
+import { StudyPlannerStandIn } from './StudyPlannerStandIn';
 
 /** Holds the name page's place until that page is built; back closes it. */
 function NamePageStandIn({ navigation }: { navigation: { goBack: () => void } }) {
@@ -34,4 +39,9 @@ export const screens: ScreenTable = {
   SvgPictureViewer,
   FigureViewer,
   PracticeSession: PracticeSessionStandIn,
+  News: NewsScreen,
+  MockTests: MockTestsStandIn,
+  StudyPlanner: StudyPlannerStandIn,
+  Progress: ProgressStandIn,
+  Notebook: NotebookStandIn,
 };

@@ -21,6 +21,14 @@ export type RootStackParamList = {
   FigureViewer: { address: string; url?: string; retries?: number };
   /** The practice session page, opened with its launch record. */
   PracticeSession: { launch: PracticeSession };
+  /** Every announcement, opened from the home tab's news card. */
+  News: undefined;
+  MockTests: undefined;
+  /** `exam` empty keeps the current exam. */
+  StudyPlanner: { exam: string };
+  Progress: undefined;
+  /** `exam` empty keeps the current exam. */
+  Notebook: { exam: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -45,4 +53,24 @@ export function nameRoute(): PageRoute {
 
 export function practiceSessionRoute(launch: PracticeSession): PageRoute {
   return { name: 'PracticeSession', params: { launch } };
+}
+
+export function newsRoute(): PageRoute {
+  return { name: 'News', params: undefined };
+}
+
+export function mockTestsRoute(): PageRoute {
+  return { name: 'MockTests', params: undefined };
+}
+
+export function studyPlannerRoute(exam = ''): PageRoute {
+  return { name: 'StudyPlanner', params: { exam } };
+}
+
+export function progressRoute(): PageRoute {
+  return { name: 'Progress', params: undefined };
+}
+
+export function notebookRoute(exam = ''): PageRoute {
+  return { name: 'Notebook', params: { exam } };
 }

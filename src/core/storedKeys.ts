@@ -213,6 +213,12 @@ export const storedKeys = {
   /** India days the daily usage was read on, oldest first, and the last review request. */
   reviewDays: text('pref', 'rv_days', 'device'),
   reviewLast: text('pref', 'rv_last', 'device'),
+  /** "1" once the notification permission was asked on this phone. */
+  pushAsked: text('pref', 'push_asked', 'device'),
+  /** Ids of the announcements that popped up by themselves, oldest first, at most 200. */
+  newsSeen: text('pref', 'news_seen', 'device'),
+  /** The India day of the last automatic news pop-up. */
+  newsPopDay: text('pref', 'news_pop_day', 'device'),
 } as const satisfies Record<string, StoredKey>;
 
 /** The stored keys of one scope, in table order. */

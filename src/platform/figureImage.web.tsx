@@ -5,12 +5,19 @@ import { type FigureImageProps } from './figureImage.types';
 // The browser build hands over the DOM load event, whose target is the decoded picture.
 type DomLoad = { target?: { naturalWidth?: number; naturalHeight?: number } };
 
-export function FigureImage({ uri, style, onLoad, onError, testID }: FigureImageProps) {
+export function FigureImage({
+  uri,
+  style,
+  fit = 'contain',
+  onLoad,
+  onError,
+  testID,
+}: FigureImageProps) {
   return (
     <Image
       source={{ uri }}
       style={style}
-      resizeMode="contain"
+      resizeMode={fit}
       onLoad={(e: NativeSyntheticEvent<unknown>) => {
         const target = (e.nativeEvent as DomLoad).target;
         onLoad({ width: target?.naturalWidth ?? 0, height: target?.naturalHeight ?? 0 });

@@ -5,6 +5,7 @@ import { CurrentExamPill } from '../../account/CurrentExamPill';
 import { ExamLanguageCaption } from '../../account/ExamLanguageCaption';
 import { useNotifier } from '../../core/notifier';
 import { authToken } from '../../core/sessionStore';
+import { NewsCard } from '../../services/NewsCard';
 import { pickText } from '../../ui/text';
 
 import { TabPage } from './TabPage';
@@ -19,6 +20,7 @@ export function HomeTab() {
     <TabPage title={pickText('Home', 'હોમ')} testID="tab.home">
       <CurrentExamPill />
       <ExamLanguageCaption />
+      {token !== null ? <NewsCard /> : null}
     </TabPage>
   );
 }

@@ -25,6 +25,11 @@ const ICONS = {
     'M12 21a7.2 7.2 0 0 1-7.2-7.2c0-2.4 1-4.2 2.2-5.7',
   ],
   refresh: ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 4.5v4h-4'],
+  megaphone: [
+    'M4 10v4h3l8 4.5V5.5L7 10H4z',
+    'M7 14l1.5 5h2.5l-1.3-4.2',
+    'M18 9.5a3.5 3.5 0 0 1 0 5',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;
