@@ -182,7 +182,7 @@ test('the mobile field draws its own focus, and "Resend OTP" leaves the focus in
   const input = page.getByTestId('onboarding.phone.input');
   const field = page.getByTestId('onboarding.phone.field');
   await expect(input).toBeFocused({ timeout: 15_000 });
-  await expect(input).toHaveCSS('outline-width', '0px');
+  await expect(input).toHaveCSS('outline-style', 'none');
   await expect(field).toHaveCSS('border-top-width', '2px');
   await input.blur();
   await expect(field).not.toHaveCSS('border-top-width', '2px');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetServer, serverRequests } from './helpers';
+import { resetServer, scanA11y, serverRequests } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -12,6 +12,7 @@ test('the app loads from the stand-in server and talks to it signed out', async 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash.page')).toBeVisible();
+  await scanA11y(page, 'splash');
   // Signed out, the first start leads to the onboarding; its code request is the first call.
   await page.getByTestId('onboarding.language.en').click();
   await page.getByTestId('onboarding.language.continue').click();

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { buildConfig } from '../../core/buildConfig';
 import { isAllowedLink, openExternalUrl, parseUrl } from '../../core/links';
@@ -16,6 +16,11 @@ import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { OnboardingWarningBar } from './OnboardingWarningBar';
 import { filterPhoneInput, isTenDigits } from './phoneField';
 import { stepBodyStyle, stepTitleStyle } from './stepText';
+
+// The rounded frame shows the focus; a browser would also draw its square outline inside it,
+// whatever the outline width. React Native's style types know no "none" here.
+const NO_BROWSER_OUTLINE =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** A sentence with its "{name}" places filled by views, so the sentence stays one text pair. */
 function withLinks(sentence: string, links: Record<string, ReactNode>): ReactNode[] {
@@ -155,7 +160,7 @@ export function PhoneStep({
           placeholderTextColor={colors.textMuted}
           accessibilityLabel={pickText('Mobile number', 'મોબાઇલ નંબર')}
           selectionColor={colors.primary}
-          style={[styles.input, { color: colors.text }]}
+          style={[styles.input, { color: colors.text }, NO_BROWSER_OUTLINE]}
           testID="onboarding.phone.input"
         />
       </View>
