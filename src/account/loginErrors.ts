@@ -1,17 +1,9 @@
 import { ApiError } from '../core/apiError';
+import { LoginErr } from '../core/enums';
 import { apiErrorText, errorText } from '../ui/errorText';
 import { pickText } from '../ui/text';
 
-/** Sign-in failures as the user reads them. */
-export enum LoginErr {
-  wrongOtp = 'wrongOtp',
-  expired = 'expired',
-  tooMany = 'tooMany',
-  invalidPhone = 'invalidPhone',
-  offline = 'offline',
-  server = 'server',
-  other = 'other',
-}
+export { LoginErr };
 
 const TOO_MANY_CODES = new Set(['too_many_otp_requests', 'too_many_tries', 'too_many_requests']);
 

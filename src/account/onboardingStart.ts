@@ -1,18 +1,11 @@
 import { type JsonMap } from '../core/apiError';
+import { ObStep } from '../core/enums';
 import { isSignedIn, sessionTicket } from '../core/sessionTask';
 import { storedKeys } from '../core/storedKeys';
 import { type OnboardingProfile, ProfileApi } from '../data/profile';
 import { setAppLanguage, setQuestionLanguage } from '../ui/language';
 
-/** The onboarding's steps, in order. */
-export enum ObStep {
-  language = 'language',
-  mobile = 'mobile',
-  otp = 'otp',
-  exam = 'exam',
-  questions = 'questions',
-  result = 'result',
-}
+export { ObStep };
 
 /** The fixed key of each step's page. */
 export const obStepPageKey: Record<ObStep, string> = {

@@ -1,12 +1,8 @@
 import { isJsonMap } from './apiError';
+import { FunnelKind } from './enums';
 import { asString, toInt } from './readers';
 
-/** The index is stored on the device and must never change. */
-export enum FunnelKind {
-  mcq = 0,
-  pyqYear = 1,
-  pyqSubject = 2,
-}
+export { FunnelKind };
 
 export type ScopeLevel = 'exam' | 'year' | 'subject' | 'chapter' | 'micro';
 

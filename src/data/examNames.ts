@@ -1,12 +1,8 @@
+import { ExamMode } from '../core/enums';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { Notifier } from '../core/notifier';
 
-/** The question languages an exam or a subject allows. */
-export enum ExamMode {
-  bilingual = 'bilingual',
-  gujaratiOnly = 'gujaratiOnly',
-  englishOnly = 'englishOnly',
-}
+export { ExamMode };
 
 export interface ExamNamePair {
   en: string;

@@ -1,5 +1,6 @@
 import { type JsonMap } from '../core/apiError';
 import { buildConfig } from '../core/buildConfig';
+import { SendResult } from '../core/enums';
 import { type ErrorReporterLike } from '../core/lifecycle';
 import { clock } from '../platform/clock';
 import { http } from '../platform/http';
@@ -14,11 +15,7 @@ export const FLUSH_DELAY_MS = 8_000;
 /** How long a fatal error may hold the process while its report is stored. */
 export const FATAL_QUEUE_WAIT_MS = 2_000;
 
-export enum SendResult {
-  ok = 'ok',
-  drop = 'drop',
-  retryLater = 'retryLater',
-}
+export { SendResult };
 
 export function sendResultOf(status: number | null): SendResult {
   if (status === null || status >= 500) return SendResult.retryLater;

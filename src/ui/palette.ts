@@ -1,3 +1,5 @@
+import { type AppGround, type DalvoAccent } from '../core/enums';
+
 /** An sRGB colour with its opacity exactly as given (0 to 1). */
 export interface Rgbo {
   r: number;
@@ -21,8 +23,7 @@ export function cssColor(c: Rgbo): string {
   return c.o >= 1 ? `rgb(${c.r}, ${c.g}, ${c.b})` : `rgba(${c.r}, ${c.g}, ${c.b}, ${c.o})`;
 }
 
-export type DalvoAccent = 'indigo';
-export type AppGround = 'paper' | 'night' | 'black';
+export type { AppGround, DalvoAccent };
 
 export const COLOR_ROLES = [
   'background',

@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { type AppStyle, type DalvoTextSize } from '../core/enums';
 import { storedKeys, type TextKey } from '../core/storedKeys';
 
 import { type AppGround, type DalvoAccent } from './palette';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
-export type DalvoTextSize = 's' | 'm' | 'l';
-export type AppStyle = 'classic' | 'paperInk';
+export type { AppStyle, DalvoTextSize };
 
 export interface UiSettingsValues {
   readonly themeMode: ThemeMode;
