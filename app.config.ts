@@ -55,7 +55,8 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     'expo-font',
-    'expo-notifications',
+    // Android draws the status-bar icon from the alpha alone, so it gets its own white mark.
+    ['expo-notifications', { icon: './assets/mirelo/notification-icon.png' }],
   ],
   extra: { build: appVersion.build },
 };

@@ -18,6 +18,7 @@ const JOBS = [
   ['wordmark_gujarati_dark.svg', 'wordmark_gujarati_dark.png', 1296, 634],
   ['splash_light.svg', 'splash_light.png', 960, 380],
   ['splash_dark.svg', 'splash_dark.png', 960, 380],
+  ['notification-icon.svg', 'notification-icon.png', 96, 96],
   ...(process.env.MIRELO_EXTRA_ASSETS ? JSON.parse(process.env.MIRELO_EXTRA_ASSETS) : []),
 ];
 
