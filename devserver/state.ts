@@ -5,6 +5,8 @@ export interface DevUser {
   mobile: string;
   email: string;
   name: string;
+  /** Opted in to exam updates on WhatsApp on the name page. */
+  whatsapp?: boolean;
 }
 
 /** A one-time code waiting to be used. */

@@ -1,6 +1,8 @@
 import { lifecycle, providers } from '../core/lifecycle';
 
+import { AppLock } from './appLock';
 import { CurrentExam } from './currentExam';
+import { AppLockGate } from './lock/AppLockGate';
 import { LoginGate } from './loginGate';
 import { loginErrorTexts } from './loginErrors';
 import { Preload } from './preload';
@@ -8,7 +10,11 @@ import { Preload } from './preload';
 // Module-level listeners: the hub holds each once, so a second install adds nothing.
 const preloadUserData = () => Preload.run();
 
+const pinSetupIfNoPin = () => AppLock.requireSetupIfNoPin();
+
 const forgetSignedOutUser = (): void => {
+  // Every sign-out: no lock or setup left over for whoever signs in next.
+  AppLock.reset();
   // The home may never see the sign-out, so the old session's exam is dropped here.
   CurrentExam.reset();
   void Preload.run();
@@ -18,6 +24,8 @@ const forgetSignedOutUser = (): void => {
 export function install(): void {
   providers.loginErrorTexts.set(loginErrorTexts);
   providers.loginGate.set(() => LoginGate.run());
+  providers.pinSetup.set(pinSetupIfNoPin);
+  providers.appLockGate.set(AppLockGate);
   lifecycle.on('configLoaded', preloadUserData);
   lifecycle.on('signedOut', forgetSignedOutUser);
 }

@@ -1,6 +1,7 @@
-import { type ReactNode, useMemo } from 'react';
+import { Fragment, type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
+import { providers } from '../core/lifecycle';
 import { useRebuild } from '../core/rebuild';
 import { DeviceSafeArea } from '../platform/safeArea';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -42,6 +43,8 @@ export function AppRoot() {
   const settings = useUiSettings();
   const systemDark = useColorScheme() === 'dark';
   const theme = useMemo(() => themeFor(settings, systemDark), [settings, systemDark]);
+  // Taken once: a gate that changed later would remount the navigator beneath it.
+  const [LockGate] = useState(() => providers.appLockGate.get() ?? Fragment);
 
   return (
     <DeviceSafeArea>
@@ -49,12 +52,15 @@ export function AppRoot() {
         <PaletteContext.Provider value={theme.palette}>
           <View style={[styles.root, { backgroundColor: theme.pageBackground }]} testID="root.view">
             <ScreenFitBuilder>
-              <PagesUnderOverlays>
-                <ErrorBoundary resetOnRetry testID="root.boundary">
-                  <RootNavigator screens={screens} />
-                </ErrorBoundary>
-              </PagesUnderOverlays>
-              <OverlayHost />
+              {/* The lock lies over the pages and every dialog, sheet and snack. */}
+              <LockGate>
+                <PagesUnderOverlays>
+                  <ErrorBoundary resetOnRetry testID="root.boundary">
+                    <RootNavigator screens={screens} />
+                  </ErrorBoundary>
+                </PagesUnderOverlays>
+                <OverlayHost />
+              </LockGate>
             </ScreenFitBuilder>
           </View>
         </PaletteContext.Provider>

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 
+import { secureCrypto } from './crypto';
 import { type DeviceFacts } from './deviceFacts.types';
 
 export const deviceFacts = {
@@ -16,6 +16,6 @@ export const deviceFacts = {
     const id = Application.getAndroidId();
     return id ? id : null;
   },
-  sha256Hex: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text),
-  randomBytes: (count) => Crypto.getRandomBytes(count),
+  sha256Hex: (text) => secureCrypto.sha256Hex(text),
+  randomBytes: (count) => secureCrypto.randomBytes(count),
 } satisfies DeviceFacts;

@@ -1,8 +1,5 @@
+import { secureCrypto } from './crypto';
 import { type DeviceFacts } from './deviceFacts.types';
-
-function hex(bytes: ArrayBuffer): string {
-  return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 // A browser has no device id of its own; the caller keeps a random one instead.
 export const deviceFacts = {
@@ -11,10 +8,6 @@ export const deviceFacts = {
     return { platform: 'web', os: agent.slice(0, 40), device: 'browser' };
   },
   platformId: async () => null,
-  async sha256Hex(text) {
-    return hex(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
-  },
-  randomBytes(count) {
-    return crypto.getRandomValues(new Uint8Array(count));
-  },
+  sha256Hex: (text) => secureCrypto.sha256Hex(text),
+  randomBytes: (count) => secureCrypto.randomBytes(count),
 } satisfies DeviceFacts;

@@ -1,3 +1,4 @@
+import { type Ref } from 'react';
 import {
   type KeyboardTypeOptions,
   StyleSheet,
@@ -22,6 +23,7 @@ export function TextField({
   maxLength,
   testID,
   extra,
+  inputRef,
 }: {
   label: string;
   value: string;
@@ -34,6 +36,8 @@ export function TextField({
   testID: string;
   /** Autofill, input mode and suggestion settings. */
   extra?: TextInputProps;
+  /** For a caller that moves the focus into the field itself. */
+  inputRef?: Ref<TextInput>;
 }) {
   const { palette, input, textSelection } = useComponentTheme();
   const { colors } = palette;
@@ -58,6 +62,7 @@ export function TextField({
       >
         {prefix ? <AppText style={[styles.input, { color: colors.text }]}>{prefix}</AppText> : null}
         <TextInput
+          ref={inputRef}
           value={value}
           onChangeText={onChangeText}
           editable={editable}
