@@ -13,12 +13,12 @@ import { BrandWordmark } from '../ui/BrandWordmark';
 import { AppLanguageToggle } from '../ui/languagePill/AppLanguageToggle';
 import { openWhatsAppChat, whatsAppChatUrl } from '../ui/openExternalLink';
 import { usePalette } from '../ui/theme';
+import { PracticeMenu } from '../home/practiceMenu/PracticeMenu';
 
 import { BottomNav } from './BottomNav';
 import { BooksScreen } from './tabs/BooksScreen';
 import { CoursesScreen } from './tabs/CoursesScreen';
 import { HomeTab } from './tabs/HomeTab';
-import { PracticeMenu } from './tabs/PracticeMenu';
 import { ProfileTab } from './tabs/ProfileTab';
 
 /** In `Tab` order. */

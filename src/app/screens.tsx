@@ -10,10 +10,14 @@ import { AppShell } from './AppShell';
 import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
 import { MockTestsStandIn } from './MockTestsStandIn';
 import { NotebookStandIn } from './NotebookStandIn';
+import { LimitReachedStandIn } from './LimitReachedStandIn';
+import { PracticeHubScreen } from './PracticeHubScreen';
 import { PracticeSessionStandIn } from './PracticeSessionStandIn';
 import { ProgressStandIn } from './ProgressStandIn';
 import { type ScreenTable } from './RootNavigator';
+import { StudyLogStandIn } from './StudyLogStandIn';
 import { StudyPlannerStandIn } from './StudyPlannerStandIn';
+import { WeakTopicsStandIn } from './WeakTopicsStandIn';
 
 /** Holds the name page's place until that page is built; back closes it. */
 function NamePageStandIn({ navigation }: { navigation: { goBack: () => void } }) {
@@ -39,6 +43,10 @@ export const screens: ScreenTable = {
   SvgPictureViewer,
   FigureViewer,
   PracticeSession: PracticeSessionStandIn,
+  PracticeHub: PracticeHubScreen,
+  LimitReached: LimitReachedStandIn,
+  WeakTopics: WeakTopicsStandIn,
+  StudyLog: StudyLogStandIn,
   News: NewsScreen,
   MockTests: MockTestsStandIn,
   StudyPlanner: StudyPlannerStandIn,

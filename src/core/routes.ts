@@ -21,6 +21,13 @@ export type RootStackParamList = {
   FigureViewer: { address: string; url?: string; retries?: number };
   /** The practice session page, opened with its launch record. */
   PracticeSession: { launch: PracticeSession };
+  /** The practice hub at a segment: 0 MCQ, 1 PYQ, 2 Mock, 3 Revise. */
+  PracticeHub: { initialSegment: number };
+  /** Today's questions are used up. */
+  LimitReached: { served: number; limit: number; revisionFree: boolean; exam: string };
+  /** `exam` empty keeps the current exam. */
+  WeakTopics: { exam: string };
+  StudyLog: undefined;
   /** Every announcement, opened from the home tab's news card. */
   News: undefined;
   MockTests: undefined;
@@ -53,6 +60,22 @@ export function nameRoute(): PageRoute {
 
 export function practiceSessionRoute(launch: PracticeSession): PageRoute {
   return { name: 'PracticeSession', params: { launch } };
+}
+
+export function practiceHubRoute(initialSegment = 0): PageRoute {
+  return { name: 'PracticeHub', params: { initialSegment } };
+}
+
+export function limitReachedRoute(params: RootStackParamList['LimitReached']): PageRoute {
+  return { name: 'LimitReached', params };
+}
+
+export function weakTopicsRoute(exam = ''): PageRoute {
+  return { name: 'WeakTopics', params: { exam } };
+}
+
+export function studyLogRoute(): PageRoute {
+  return { name: 'StudyLog', params: undefined };
 }
 
 export function newsRoute(): PageRoute {

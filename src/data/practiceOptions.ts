@@ -4,6 +4,7 @@ import { asString, isTruthy, toInt } from '../core/readers';
 
 import { readUsage, type UsageReading } from './dailyUsage';
 import { examModeTable, type ExamNamePair, examNameTable } from './examNames';
+import { type PyqExam, readPyqExams } from './taxonomy';
 
 /** One subject of an exam with the number of questions the server holds for it. */
 export interface PracticeSubject {
@@ -27,6 +28,10 @@ export interface PracticeOptions {
   readonly streak: number;
   readonly run: number;
   readonly revisionFree: boolean;
+  /** The exams with previous-year papers ("pyq"). */
+  readonly pyq: readonly PyqExam[];
+  /** "pyq" was there but was not a list. */
+  readonly pyqMalformed: boolean;
 }
 
 function mapOrEmpty(value: unknown): JsonMap {
@@ -67,6 +72,8 @@ export const PracticeOptions = {
       streak: toInt(map.streak, 0),
       run: toInt(map.run, 0),
       revisionFree: isTruthy(map.revision_free),
+      pyq: readPyqExams(map.pyq),
+      pyqMalformed: map.pyq !== undefined && map.pyq !== null && !Array.isArray(map.pyq),
     });
   },
 };

@@ -1,0 +1,24 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { type RootStackParamList } from '../core/routes';
+import { PracticeHub } from '../home/hub/PracticeHub';
+import { PracticeStartCard } from '../practice/start/PracticeStartCard';
+import { MockListPanel } from '../study/mock/MockListPanel';
+
+import { BottomNav } from './BottomNav';
+
+/** The hub page: the hub with the practice folder's start cards and the app's tab bar. */
+export function PracticeHubScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'PracticeHub'>) {
+  return (
+    <PracticeHub
+      initialSegment={route.params.initialSegment}
+      StartCard={PracticeStartCard}
+      MockPanel={MockListPanel}
+      bottomBar={<BottomNav selectedIndex={1} popToFirst />}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}
