@@ -6,6 +6,7 @@ import { type ApiAnswer, type Json, Router } from './router';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
+import { registerNewsRoutes } from './routes/newsRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
@@ -81,6 +82,7 @@ export function buildRouter(): Router {
   registerAuthRoutes(router);
   registerProfileRoutes(router);
   registerMcqRoutes(router);
+  registerNewsRoutes(router);
   return router;
 }
 

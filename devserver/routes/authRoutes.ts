@@ -3,6 +3,8 @@ import { randomInt } from 'node:crypto';
 import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 
+import { forgetPushToken } from './newsRoutes';
+
 export const CODE_LIFE_MS = 10 * 60_000;
 const SENDS_PER_WINDOW = 5;
 const SEND_WINDOW_MS = 10 * 60_000;
@@ -106,6 +108,7 @@ export function registerAuthRoutes(router: Router): void {
   });
 
   router.on('POST', '/api/v1/logout', (req) => {
+    forgetPushToken(req);
     if (req.token) req.state.sessions.delete(req.token);
     return ok({ ok: true });
   });
