@@ -12,7 +12,7 @@ import { MockTestsStandIn } from './MockTestsStandIn';
 import { NotebookStandIn } from './NotebookStandIn';
 import { LimitReachedStandIn } from './LimitReachedStandIn';
 import { PracticeHubScreen } from './PracticeHubScreen';
-import { PracticeSessionStandIn } from './PracticeSessionStandIn';
+import { PracticeSessionPage } from './PracticeSessionPage';
 import { ProgressStandIn } from './ProgressStandIn';
 import { type ScreenTable } from './RootNavigator';
 import { StudyLogStandIn } from './StudyLogStandIn';
@@ -42,7 +42,7 @@ export const screens: ScreenTable = {
   Name: NamePageStandIn,
   SvgPictureViewer,
   FigureViewer,
-  PracticeSession: PracticeSessionStandIn,
+  PracticeSession: PracticeSessionPage,
   PracticeHub: PracticeHubScreen,
   LimitReached: LimitReachedStandIn,
   WeakTopics: WeakTopicsStandIn,

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { type GradientFillProps, type PathIconProps } from './vectorArt.types';
+import { type GradientFillProps, type PathIconProps, type StrokeArtProps } from './vectorArt.types';
 
 // react-native-svg draws on Android and in the browser alike, so one module serves both.
 
@@ -40,5 +40,46 @@ export function GradientFill({ stops, start, end, style }: GradientFillProps) {
         <Rect width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
     </View>
+  );
+}
+
+/** Round-capped strokes and dots, drawn in order; the caller works out every shape. */
+export function StrokeArt({ width, height, shapes, testID }: StrokeArtProps) {
+  return (
+    <Svg width={width} height={height} testID={testID} pointerEvents="none">
+      {shapes.map((shape, i) => {
+        if (shape.kind === 'dot') {
+          return (
+            <Circle
+              key={i}
+              cx={shape.x}
+              cy={shape.y}
+              r={shape.r}
+              fill={shape.color}
+              fillOpacity={shape.opacity ?? 1}
+            />
+          );
+        }
+        const path = (
+          <Path
+            key={i}
+            d={shape.d}
+            fill="none"
+            stroke={shape.color}
+            strokeOpacity={shape.opacity ?? 1}
+            strokeWidth={shape.width}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        );
+        if (!shape.move) return path;
+        const { dx, dy, angle } = shape.move;
+        return (
+          <G key={i} transform={`translate(${dx} ${dy}) rotate(${(angle * 180) / Math.PI})`}>
+            {path}
+          </G>
+        );
+      })}
+    </Svg>
   );
 }

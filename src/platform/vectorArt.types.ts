@@ -24,3 +24,23 @@ export interface GradientFillProps {
   end: { x: number; y: number };
   style?: StyleProp<ViewStyle>;
 }
+
+/** One shape of a drawing in the drawing's own units. */
+export type ArtShape =
+  | {
+      kind: 'stroke';
+      d: string;
+      color: string;
+      width: number;
+      opacity?: number;
+      /** Moved by (dx, dy), then turned by `angle` radians about the new origin. */
+      move?: { dx: number; dy: number; angle: number };
+    }
+  | { kind: 'dot'; x: number; y: number; r: number; color: string; opacity?: number };
+
+export interface StrokeArtProps {
+  width: number;
+  height: number;
+  shapes: readonly ArtShape[];
+  testID?: string;
+}

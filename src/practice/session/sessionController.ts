@@ -1,17 +1,16 @@
-import { ApiClient } from '../../core/apiClient';
-import { ApiError, isJsonMap, notServerAnswer, type JsonMap } from '../../core/apiError';
+import { ApiError, notServerAnswer, type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
 import { providers } from '../../core/lifecycle';
 import { Notifier } from '../../core/notifier';
-import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
+import { type FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type PracticeSession } from '../../core/practiceSession';
-import { asString, toInt } from '../../core/readers';
 import { SessionLoad, ShownFlag, sessionTask } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { DailyUsage } from '../../data/dailyUsage';
 import { fetchMyExams } from '../../data/myExams';
 import { loadPracticeOptions } from '../../data/practiceOptions';
 import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
+import { loadFunnelRows, loadQuestionTree, type TreeChapter } from '../../data/taxonomy';
 import { loadWeakTopics, type WeakTopic } from '../../data/weakTopic';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
 
@@ -26,13 +25,12 @@ import {
 import {
   type Choice,
   currentKind,
-  type FunnelRow,
   openingState,
   sessionShared,
   type SessionState,
-  type TaxonomyTree,
-  type TreeChapter,
 } from './sessionState';
+import { SavedSelections } from '../scope/savedSelections';
+
 import { explanationEntry, saveTodayExplanation } from './todayExplanations';
 
 /** Where saved scopes live; the scope picker's store plugs in here. */
@@ -42,57 +40,29 @@ export interface SelectionStore {
   save(selection: PracticeSelection, pyqByYear: boolean | null): void;
 }
 
-const noSavedSelections: SelectionStore = {
-  lookup: async () => null,
-  save: () => undefined,
+/** The scope picker's saved selections ("p_funnel_v2"). */
+const savedSelections: SelectionStore = {
+  lookup: async (kind) => SavedSelections.lookup(await storedKeys.funnel.read(), kind),
+  save: (selection, pyqByYear) => {
+    void SavedSelections.save(selection, pyqByYear !== null, pyqByYear ?? true);
+  },
 };
-
-/** The saved-scope store every session uses; the practice install sets the real one. */
-export const sessionSelectionStore = { current: noSavedSelections };
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-export function parseTree(answer: JsonMap): TaxonomyTree {
-  const chapters = listOf(answer.chapters)
-    .filter(isJsonMap)
-    .map((c): TreeChapter => ({
-      c: asString(c.c),
-      s: asString(c.s),
-      en: asString(c.en),
-      gu: asString(c.gu),
-      o: toInt(c.o, 0),
-    }));
-  return Object.freeze({ chapters, raw: answer });
-}
-
-export function parseFunnelRows(answer: JsonMap): FunnelRow[] {
-  return listOf(answer.rows)
-    .filter(isJsonMap)
-    .map((r) => ({
-      exam: asString(r.exam),
-      subject: asString(r.subject),
-      micro: asString(r.micro),
-      n: toInt(r.n, 0),
-    }));
-}
 
 /** Chapters of the subject that hold questions for the exam, in the tree's order. */
 export function chaptersWithQuestions(state: SessionState): TreeChapter[] {
   const { taxonomyTree: tree, subject, exam } = state;
   if (!tree || !subject || !exam) return [];
   const counted = tree.chapters
-    .filter((c) => c.s === subject)
+    .filter((c) => c.subject === subject)
     .map((c) => {
-      const prefix = `${c.c}-`;
+      const prefix = `${c.code}-`;
       const n = state.funnelRows
         .filter((r) => r.exam === exam && r.subject === subject && r.micro.startsWith(prefix))
         .reduce((sum, r) => sum + r.n, 0);
       return { chapter: c, n };
     })
     .filter((entry) => entry.n > 0);
-  counted.sort((a, b) => a.chapter.o - b.chapter.o);
+  counted.sort((a, b) => a.chapter.order - b.chapter.order);
   return counted.map((entry) => entry.chapter);
 }
 
@@ -103,7 +73,7 @@ export function lastContextValues(state: SessionState): { topic: string; context
   const subject = state.subject ?? '';
   let topic = subject;
   if (state.chapter !== null) {
-    const found = chaptersWithQuestions(state).find((c) => c.c === state.chapter);
+    const found = chaptersWithQuestions(state).find((c) => c.code === state.chapter);
     if (found) topic = [subject, found.en, found.gu].join(SEP);
   }
   const context =
@@ -132,7 +102,7 @@ export class SessionController {
   constructor(
     launch: PracticeSession,
     currentExam: string,
-    private readonly selections: SelectionStore = sessionSelectionStore.current,
+    private readonly selections: SelectionStore = savedSelections,
   ) {
     this.state = new Notifier(openingState(launch, currentExam, questionsInGujarati.get()));
   }
@@ -243,16 +213,12 @@ export class SessionController {
     const s = this.state.get();
     const needTree = (s.taxonomyTree ?? sessionShared.taxonomyTree) === null;
     try {
-      const [tree, funnel] = await Promise.all([
-        needTree ? ApiClient.request('GET', '/api/v1/mcq/tree') : Promise.resolve(null),
-        ApiClient.request('GET', `/api/v1/mcq/funnel?mode=${s.pyq ? 'pyq' : ''}`),
+      const [tree, rows] = await Promise.all([
+        needTree ? loadQuestionTree() : Promise.resolve(null),
+        loadFunnelRows(s.pyq),
       ]);
       if (!live()) return;
-      this.dispatch({
-        type: 'taxonomyLoaded',
-        tree: tree ? parseTree(tree) : null,
-        rows: parseFunnelRows(funnel),
-      });
+      this.dispatch({ type: 'taxonomyLoaded', tree, rows });
     } catch (error) {
       if (live()) this.dispatch({ type: 'taxonomyFailed', error });
     }

@@ -10,7 +10,7 @@ import {
   currentKind,
   type FunnelRow,
   type SessionState,
-  type TaxonomyTree,
+  type QuestionTree,
 } from './sessionState';
 import { feedbackLine } from './sessionTexts';
 
@@ -20,7 +20,7 @@ export type SessionEvent =
   | { type: 'optionsLoaded'; options: PracticeOptions; usage: DailyUsage }
   | { type: 'optionsFailed'; error: unknown }
   | { type: 'myExamsLoaded'; exams: readonly string[] }
-  | { type: 'taxonomyLoaded'; tree: TaxonomyTree | null; rows: readonly FunnelRow[] }
+  | { type: 'taxonomyLoaded'; tree: QuestionTree | null; rows: readonly FunnelRow[] }
   | { type: 'taxonomyFailed'; error: unknown }
   | { type: 'selectionSet'; selection: PracticeSelection; fromLaunch?: boolean }
   | { type: 'singleExamAdopted'; exam: string }
@@ -53,12 +53,6 @@ export type SessionEvent =
 
 /** The codes that mean "nothing left" in notebook, revise and drill. */
 const NOTHING_LEFT = ['mcq_none', 'notebook_empty', 'revise_empty', 'not_found'];
-
-/** The exams with previous-year papers, when the options record carries them. */
-function pyqListOf(options: PracticeOptions): readonly unknown[] {
-  const list = (options as { readonly pyq?: unknown }).pyq;
-  return Array.isArray(list) ? list : [];
-}
 
 const noQuestion = { question: null, result: null } as const;
 
@@ -150,7 +144,7 @@ export function sessionReducer(state: SessionState, event: SessionEvent): Sessio
         ...state,
         options,
         exams,
-        pyqExams: pyqListOf(options),
+        pyqExams: options.pyq,
         served: usage.served,
         limit: usage.limit,
         streak: options.streak,

@@ -1,7 +1,8 @@
 import { type DailyUsage } from '../../data/dailyUsage';
+import { type FunnelRow, type PyqExam, type QuestionTree } from '../../data/taxonomy';
 import { type PracticeOptions } from '../../data/practiceOptions';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
-import { PracticeSession } from '../../core/practiceSession';
+import { type PracticeSession } from '../../core/practiceSession';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
 import { type WeakTopic } from '../../data/weakTopic';
 
@@ -10,29 +11,6 @@ export type Choice = 'A' | 'B' | 'C' | 'D' | 'skip';
 
 /** Which request a shown failure came from, so "Try again" can run that one again. */
 export type FailedStep = 'prepare' | 'next' | 'answer';
-
-/** One row of the funnel: how many questions an exam holds for a subject and micro-topic. */
-export interface FunnelRow {
-  readonly exam: string;
-  readonly subject: string;
-  readonly micro: string;
-  readonly n: number;
-}
-
-/** A chapter of the taxonomy tree, as the last-topic preference needs it. */
-export interface TreeChapter {
-  readonly c: string;
-  readonly s: string;
-  readonly en: string;
-  readonly gu: string;
-  readonly o: number;
-}
-
-export interface TaxonomyTree {
-  readonly chapters: readonly TreeChapter[];
-  /** The answer as served, for the scope picker. */
-  readonly raw: unknown;
-}
 
 /** The session screen's state; the launch record stays beside it, unchanged. */
 export interface SessionState {
@@ -78,7 +56,7 @@ export interface SessionState {
   readonly countCorrect: number;
   readonly options: PracticeOptions | null;
   readonly exams: readonly string[];
-  readonly pyqExams: readonly unknown[];
+  readonly pyqExams: readonly PyqExam[];
   readonly funnelRows: readonly FunnelRow[];
   readonly scopeError: unknown;
   readonly myExams: readonly string[] | null;
@@ -89,14 +67,14 @@ export interface SessionState {
   /** App-wide values, copied in and written back by the controller. */
   readonly bestRun: number;
   readonly gujaratiTipShown: boolean;
-  readonly taxonomyTree: TaxonomyTree | null;
+  readonly taxonomyTree: QuestionTree | null;
 }
 
 /** Values every practice session of this app run shares. */
 export const sessionShared = {
   bestRun: 0,
   gujaratiTipShown: false,
-  taxonomyTree: null as TaxonomyTree | null,
+  taxonomyTree: null as QuestionTree | null,
 };
 
 /** Tests only. */
@@ -202,3 +180,5 @@ export function currentKind(state: SessionState): FunnelKind {
   if (!state.pyq) return FunnelKind.mcq;
   return state.pyqByYear ? FunnelKind.pyqYear : FunnelKind.pyqSubject;
 }
+
+export type { FunnelRow, PyqExam, QuestionTree };

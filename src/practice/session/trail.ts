@@ -161,3 +161,59 @@ export function dropOffset(v: number): number {
 export function runShare(run: number): number {
   return Math.min(1, Math.max(0, run / 10));
 }
+
+/** What the painter draws for one frame, in painting order. */
+export interface TrailFrame {
+  readonly progress: number;
+  readonly shake: number;
+  readonly dropFrom: number;
+  readonly best: number;
+}
+
+export type TrailShape =
+  | {
+      kind: 'stroke';
+      d: string;
+      color: string;
+      width: number;
+      opacity?: number;
+      move?: { dx: number; dy: number; angle: number };
+    }
+  | { kind: 'dot'; x: number; y: number; r: number; color: string; opacity?: number };
+
+export function trailShapes(trail: MeasuredTrail, frame: TrailFrame, base: string): TrailShape[] {
+  const L = trail.length;
+  const shapes: TrailShape[] = [
+    { kind: 'stroke', d: trailSegmentPath(trail, 0, L), color: base, width: 3.5, opacity: 0.55 },
+  ];
+  const best = bestMarker(trail, frame.best);
+  if (best) shapes.push({ kind: 'dot', ...best, r: 4.5, color: '#E8C26A', opacity: 0.7 });
+  const fade = Math.min(1, Math.max(0, 1 - frame.shake));
+  for (const piece of dropPieces(L, frame.dropFrom, frame.shake)) {
+    shapes.push({
+      kind: 'stroke',
+      d: trailSegmentPath(trail, piece.start, piece.end),
+      color: '#FF5D6C',
+      width: 4.5,
+      opacity: fade,
+      move: { dx: piece.dx, dy: piece.dy, angle: piece.angle },
+    });
+  }
+  const p = frame.progress;
+  if (p > 0.001) {
+    const colour = trailColour(p);
+    const part = trailSegmentPath(trail, 0, L * Math.min(1, p));
+    const full = p >= 1;
+    shapes.push({
+      kind: 'stroke',
+      d: part,
+      color: colour,
+      width: full ? 13 : 9,
+      opacity: full ? 0.45 : 0.25,
+    });
+    shapes.push({ kind: 'stroke', d: part, color: colour, width: 4.5 });
+    const head = pointAt(trail, L * Math.min(1, p));
+    if (head) shapes.push({ kind: 'dot', ...head, r: 4, color: '#FFFFFF', opacity: 0.95 });
+  }
+  return shapes;
+}

@@ -13,8 +13,11 @@ import { usePalette } from '../theme';
 import { AppIcon } from '../views/AppIcon';
 import { typeStyle } from '../views/typeStyle';
 
-/** How an option is drawn: untouched, tapped and waiting for the server, or marked. */
-export type AnswerLook = 'plain' | 'pending' | 'right' | 'wrong';
+/**
+ * How an option is drawn: untouched, tapped and waiting for the server, marked, or left
+ * unmarked beside a marked answer (muted text).
+ */
+export type AnswerLook = 'plain' | 'pending' | 'right' | 'wrong' | 'dimmed';
 
 const CANCEL_ICON = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M9 9l6 6', 'M15 9l-6 6'];
 const TILE_MS = 300;
@@ -47,6 +50,7 @@ function tileColors(look: AnswerLook, colors: PaletteColors): TileColors {
       };
     case 'pending':
     case 'plain':
+    case 'dimmed':
       return {
         fill: colors.surface,
         border: look === 'pending' ? colors.primary : colors.border,
@@ -132,7 +136,12 @@ export function AnswerOption({
           <AppText style={[styles.badgeLetter, { color: tile.letter }]}>{letter}</AppText>
         </View>
         <View style={styles.tileText}>
-          {questionTextOrBody(text, reviewTextStyle(palette))}
+          {questionTextOrBody(
+            text,
+            look === 'dimmed'
+              ? { ...reviewTextStyle(palette), color: colors.textMuted }
+              : reviewTextStyle(palette),
+          )}
           {label ? (
             <View style={styles.tileLabel}>
               {look === 'right' ? (

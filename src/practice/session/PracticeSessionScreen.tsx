@@ -1,0 +1,290 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CurrentExam } from '../../account/currentExam';
+import { questionsInGujarati } from '../../core/language';
+import { useNotifier } from '../../core/notifier';
+import { PracticeSelection } from '../../core/practiceSelection';
+import { type RootStackParamList } from '../../core/routes';
+import { PracticeSession } from '../../data/practiceSession';
+import { AppText } from '../../ui/AppText';
+import { errorText } from '../../ui/errorText';
+import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { AppIcon } from '../../ui/views/AppIcon';
+import { appBarActions } from '../../ui/views/appBarActions';
+import { ErrorCard } from '../../ui/views/ErrorCard';
+import { ErrorPanel } from '../../ui/views/ErrorPanel';
+import { PageFrame } from '../../ui/views/PageFrame';
+import { PrimaryButton } from '../../ui/views/PrimaryButton';
+import { typeStyle } from '../../ui/views/typeStyle';
+import { ScopeLoader } from '../scope/scopeLoader';
+import { ScopePicker } from '../scope/ScopePicker';
+
+import { reportQuestion } from './ReportSheet';
+import { SessionController } from './sessionController';
+import { EmptyView, highlightedMode, ModeSwitch, StatusPills, WeakListView } from './SessionParts';
+import { SessionQuestionView } from './SessionQuestionView';
+import { isScopeFixed } from './sessionState';
+import { sessionTitle } from './sessionTexts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PracticeSession'> & {
+  /** The app's tab bar, given by the page that hosts the screen. */
+  bottomBar?: ReactNode;
+};
+
+/** The one page that asks questions, in every mode a launch record can ask for. */
+export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
+  const { colors } = usePalette();
+  const [controller] = useState(
+    () => new SessionController(PracticeSession.of(route.params.launch), CurrentExam.exam.get()),
+  );
+  const [loader] = useState(
+    () =>
+      new ScopeLoader({
+        rows: () => controller.value.funnelRows,
+        tree: () => controller.value.taxonomyTree,
+        pyqExams: () => controller.value.pyqExams,
+        questionLanguage: () => (questionsInGujarati.get() ? 'gu' : 'en'),
+      }),
+  );
+  useEffect(() => {
+    void controller.open();
+    return () => controller.close();
+  }, [controller]);
+  const s = useNotifier(controller.state);
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const fixed = isScopeFixed(s);
+  const exam = s.exam ?? '';
+
+  const flag = s.question?.hasAttemptId ? (
+    <Pressable
+      key="flag"
+      onPress={() => void reportQuestion(s.question, s.questionLang, controller.view)}
+      accessibilityRole="button"
+      accessibilityLabel={pickText('Report this question', 'આ પ્રશ્નની જાણ કરો')}
+      hitSlop={6}
+      style={styles.flag}
+      testID="session.flag"
+    >
+      <AppIcon name="megaphone" size={22} color={colors.text} />
+    </Pressable>
+  ) : null;
+
+  const appBar = (
+    <View style={styles.appBar}>
+      <Pressable
+        onPress={back}
+        accessibilityRole="button"
+        accessibilityLabel={pickText('Back', 'પાછા')}
+        hitSlop={8}
+        style={styles.backButton}
+        testID="session.back"
+      >
+        <View style={styles.backIcon}>
+          <AppIcon name="chevronRight" size={26} color={colors.text} />
+        </View>
+      </Pressable>
+      <AppText
+        style={[styles.title, { color: colors.text }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="session.title"
+      >
+        {sessionTitle(s, s.launch.count)}
+      </AppText>
+      <StatusPills streak={s.streak} served={s.served} limit={s.limit} />
+      {flag}
+      {appBarActions()}
+    </View>
+  );
+
+  let body;
+  if (s.opening) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.primary} testID="session.opening" />
+      </View>
+    );
+  } else if (s.exams.length === 0 && s.error !== null) {
+    body = (
+      <ErrorPanel
+        message={errorText(s.error)}
+        onRetry={() => void controller.prepare()}
+        testID="session.errorPanel"
+      />
+    );
+  } else if (s.exams.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <AppText style={[styles.soon, { color: colors.text }]} testID="session.soon">
+          {pickText('Questions are coming soon.', 'પ્રશ્નો ટૂંક સમયમાં ઉપલબ્ધ થશે.')}
+        </AppText>
+      </View>
+    );
+  } else {
+    const noQuestion = s.question === null;
+    const showScope = s.mode === 'practice' && !s.weakMode && noQuestion;
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="session.list">
+        {s.error !== null ? (
+          <View style={styles.errorRow} testID="session.error">
+            <AppText style={[styles.errorText, { color: colors.bad }]}>
+              {errorText(s.error)}
+            </AppText>
+            <Pressable
+              onPress={() => void controller.retry()}
+              accessibilityRole="button"
+              style={styles.retry}
+              testID="session.error.retry"
+            >
+              <AppText style={[styles.retryText, { color: colors.accent }]}>
+                {pickText('Try again', 'ફરી પ્રયાસ કરો')}
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
+        {exam !== '' && !s.limitReached ? (
+          <View style={styles.langRow}>
+            <AppText style={[styles.langLabel, { color: colors.textMuted }]}>
+              {pickText('Question language', 'પ્રશ્નોની ભાષા')}
+            </AppText>
+            <QuestionLanguagePill exam={exam} subject={s.subject ?? ''} />
+          </View>
+        ) : null}
+        {showScope ? (
+          s.funnelRows.length > 0 || s.scopeError === null ? (
+            <View style={styles.scope}>
+              <ScopePicker
+                selection={s.selection}
+                loader={loader}
+                offerPyq={s.pyqExams.length > 0}
+                showKindSwitch={s.launch.selection === null}
+                onChanged={(selection) => controller.setSelection(selection)}
+                onKindChanged={(kind) => {
+                  loader.clearCache();
+                  void controller.changeKind(kind);
+                }}
+              />
+            </View>
+          ) : (
+            <ErrorCard
+              message={errorText(s.scopeError)}
+              onRetry={() => void controller.prepare()}
+              testID="session.scopeError"
+            />
+          )
+        ) : null}
+        {noQuestion && !fixed ? (
+          <ModeSwitch
+            selected={highlightedMode(s)}
+            busy={s.busy}
+            onChoose={(key) => {
+              if (key === 'practice') controller.dispatch({ type: 'modePractice' });
+              else if (key === 'notebook') navigation.push('Notebook', { exam });
+              else void controller.modeWeak();
+            }}
+          />
+        ) : null}
+        {s.weakMode ? (
+          <WeakListView
+            s={s}
+            onDrill={(topic) => void controller.drillTopic(topic)}
+            onPractise={(topic) => void controller.practiseTopic(topic)}
+            onRetry={() => void controller.openWeakList()}
+          />
+        ) : null}
+        {s.limitReached ? <DailyDoneStandIn served={s.served} limit={s.limit} /> : null}
+        {s.empty ? (
+          <EmptyView
+            revise={s.mode === 'revise'}
+            onBack={back}
+            onPractice={() => controller.dispatch({ type: 'goToPractice' })}
+          />
+        ) : null}
+        {noQuestion && !s.limitReached && !s.empty && !s.weakMode && s.mode === 'practice' ? (
+          <PrimaryButton
+            label={
+              s.pyq
+                ? pickText('Start PYQ', 'PYQ શરૂ કરો')
+                : pickText('Start practice', 'પ્રેક્ટિસ શરૂ કરો')
+            }
+            busy={s.busy}
+            onPressed={
+              PracticeSelection.isComplete(s.selection) ? () => void controller.start() : undefined
+            }
+            testID="session.start"
+          />
+        ) : null}
+        {noQuestion && s.busy && s.mode !== 'practice' ? (
+          <View style={styles.placeholder}>
+            <ActivityIndicator color={colors.primary} testID="session.loading" />
+          </View>
+        ) : null}
+        {s.question ? <SessionQuestionView s={s} controller={controller} onBack={back} /> : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageFrame testID="session.page">
+      {appBar}
+      <View style={styles.fill}>{body}</View>
+      {bottomBar}
+    </PageFrame>
+  );
+}
+
+/** Stands in for the daily-done card until it is built: today's questions are used up. */
+function DailyDoneStandIn({ served, limit }: { served: number; limit: number }) {
+  const { colors } = usePalette();
+  return (
+    <View
+      style={[styles.done, { borderColor: colors.border, backgroundColor: colors.surface }]}
+      testID="session.dailyDone"
+    >
+      <AppText style={[styles.doneTitle, { color: colors.text }]}>
+        {pickText("Today's questions are done", 'આજના પ્રશ્નો પૂરા થયા')}
+      </AppText>
+      <AppText style={[styles.doneBody, { color: colors.textMuted }]}>
+        {pickText(
+          `You used ${served} of ${limit} questions today. The full daily-done card comes in a later update.`,
+          `આજે તમે ${limit}માંથી ${served} પ્રશ્નો વાપર્યા. આખું દૈનિક કાર્ડ પછીના અપડેટમાં આવશે.`,
+        )}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    gap: 4,
+  },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { transform: [{ scaleX: -1 }] },
+  title: { ...typeStyle(18, '800'), flex: 1 },
+  flag: { padding: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  soon: { ...typeStyle(16, '600'), textAlign: 'center' },
+  list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 32 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  errorText: { ...typeStyle(14, '600'), flex: 1 },
+  retry: { paddingHorizontal: 8, paddingVertical: 6 },
+  retryText: typeStyle(14, '800'),
+  langRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  langLabel: { ...typeStyle(14, '400'), flex: 1 },
+  scope: { marginBottom: 6 },
+  placeholder: { padding: 30, alignItems: 'center' },
+  done: { borderWidth: 1, borderRadius: 16, padding: 16, marginBottom: 12, gap: 6 },
+  doneTitle: typeStyle(17, '800'),
+  doneBody: typeStyle(14, '400', 1.5),
+});

@@ -1,0 +1,471 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '../../core/notifier';
+import { questionsInGujarati } from '../../core/language';
+import { hasBothQuestionLanguages } from '../../data/examNames';
+import { OPTION_LETTERS, questionDisplay } from '../../data/question';
+import { AppText } from '../../ui/AppText';
+import { absoluteSiteUrl, setQuestionLanguage } from '../../ui/language';
+import { useReducedMotion } from '../../ui/motion';
+import { QuestionBody } from '../../ui/question/QuestionBody';
+import { questionTitleStyle } from '../../ui/question/questionStyles';
+import { AnswerOption, type AnswerLook } from '../../ui/quiz/AnswerOption';
+import { ExplanationCard } from '../../ui/quiz/ExplanationCard';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { AppCard } from '../../ui/views/AppCard';
+import { AppIcon } from '../../ui/views/AppIcon';
+import { PopIn } from '../../ui/views/PopIn';
+import { PrimaryButton } from '../../ui/views/PrimaryButton';
+import { StatusPill } from '../../ui/views/StatusPill';
+import { typeStyle } from '../../ui/views/typeStyle';
+
+import { RunMeter } from './RunMeter';
+import { reportQuestion } from './ReportSheet';
+import { type SessionController } from './sessionController';
+import { requestExam, sessionFoot } from './sessionReducer';
+import { type SessionState } from './sessionState';
+import {
+  drillStep,
+  optionState,
+  type OptionState,
+  pyqYearOf,
+  questionLanguageNote,
+  shownExplanation,
+} from './sessionTexts';
+
+const LOOKS: Record<OptionState, AnswerLook> = {
+  idle: 'plain',
+  pending: 'pending',
+  correct: 'right',
+  wrong: 'wrong',
+  dimmed: 'dimmed',
+};
+
+const popCurve = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+/** The right answer's pop and the wrong one's shake; played once per reveal by its key. */
+function OptionMotion({ kind, children }: { kind: 'pop' | 'shake'; children: ReactNode }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: kind === 'pop' ? 350 : 300,
+      easing: kind === 'pop' ? popCurve : Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [t, kind]);
+  const steps = Array.from({ length: 25 }, (_, i) => i / 24);
+  const transform =
+    kind === 'pop'
+      ? [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.97, 1] }) }]
+      : [
+          {
+            translateX: t.interpolate({
+              inputRange: steps,
+              outputRange: steps.map((v) => Math.sin(v * Math.PI * 6) * 6 * (1 - v)),
+            }),
+          },
+        ];
+  return <Animated.View style={{ transform }}>{children}</Animated.View>;
+}
+
+function Banner({ text, testID }: { text: string; testID: string }) {
+  const { colors } = usePalette();
+  return (
+    <View style={styles.banner} testID={testID}>
+      <AppIcon name="refresh" size={20} color={colors.accent} />
+      <AppText style={[styles.bannerText, { color: colors.text }]}>{text}</AppText>
+    </View>
+  );
+}
+
+function Summary({
+  text,
+  primary,
+  secondary,
+  testID,
+}: {
+  text: string;
+  primary: { label: string; onPress: () => void };
+  secondary: { label: string; onPress: () => void };
+  testID: string;
+}) {
+  const { colors } = usePalette();
+  return (
+    <AppCard testID={testID}>
+      <View style={styles.summary}>
+        <AppIcon name="checkCircle" size={40} color={colors.good} />
+        <AppText style={[styles.summaryText, { color: colors.text }]} testID={`${testID}.text`}>
+          {text}
+        </AppText>
+        <PrimaryButton
+          label={primary.label}
+          onPressed={primary.onPress}
+          testID={`${testID}.primary`}
+        />
+        <PrimaryButton
+          label={secondary.label}
+          onPressed={secondary.onPress}
+          secondary
+          testID={`${testID}.secondary`}
+        />
+      </View>
+    </AppCard>
+  );
+}
+
+/** The shown question, its options, and after the answer the marking and the explanation. */
+export function SessionQuestionView({
+  s,
+  controller,
+  onBack,
+}: {
+  s: SessionState;
+  controller: SessionController;
+  onBack: () => void;
+}) {
+  const palette = usePalette();
+  const { colors } = palette;
+  const reduced = useReducedMotion();
+  const gujaratiQuestions = useNotifier(questionsInGujarati);
+  const question = s.question;
+  if (!question) return null;
+  const exam = requestExam(s);
+  const subject = s.subject ?? '';
+  const shown = questionDisplay(question, s.questionLang);
+  const result = s.result;
+  const count = s.launch.count;
+  const year = pyqYearOf(question);
+  const note = questionLanguageNote(question, exam, subject, gujaratiQuestions);
+  const animate = palette.ground !== null && !reduced;
+  const open = !result && !s.busy;
+
+  const options = shown.options.slice(0, OPTION_LETTERS.length).map((text, i) => {
+    const letter = OPTION_LETTERS[i];
+    const state = optionState(letter, result, s.pendingChoice);
+    const option = (
+      <AnswerOption
+        letter={letter}
+        text={text}
+        look={LOOKS[state]}
+        onPress={open ? () => void controller.answer(letter) : undefined}
+        testID={`session.option.${letter}`}
+      />
+    );
+    if (animate && (state === 'correct' || state === 'wrong')) {
+      const kind = state === 'correct' ? 'pop' : 'shake';
+      return (
+        <OptionMotion key={`${kind === 'pop' ? 'r' : 'w'}${question.id}${letter}`} kind={kind}>
+          {option}
+        </OptionMotion>
+      );
+    }
+    return <View key={`o${letter}`}>{option}</View>;
+  });
+
+  return (
+    <View testID="session.question">
+      {count > 0 ? (
+        <View
+          style={[styles.bar, { backgroundColor: colors.surfaceAlt }]}
+          testID="session.countBar"
+        >
+          <View
+            style={{
+              width: `${Math.min(1, Math.max(0, s.countAnswered / count)) * 100}%`,
+              height: '100%',
+              backgroundColor: colors.primary,
+            }}
+          />
+        </View>
+      ) : null}
+      {s.mode === 'drill' ? (
+        <View style={styles.drillRow}>
+          <AppText style={[styles.drillTitle, { color: colors.text }]} numberOfLines={2}>
+            {`${pickText('Drill', 'ડ્રિલ')}: ${s.drillName}`}
+          </AppText>
+          <StatusPill
+            label={`${drillStep(s.drillAnswered, result !== null)}/10`}
+            tone="info"
+            testID="session.drillStep"
+          />
+        </View>
+      ) : null}
+      {s.mode === 'notebook' ? (
+        <Banner
+          text={pickText('Revising your mistakes', 'તમારી ભૂલોનું રિવિઝન')}
+          testID="session.notebookBanner"
+        />
+      ) : null}
+      {s.mode === 'revise' ? (
+        <Banner
+          text={pickText('Revising questions you have attempted', 'તમે ઉકેલેલા પ્રશ્નોનું રિવિઝન')}
+          testID="session.reviseBanner"
+        />
+      ) : null}
+      {s.mode === 'practice' ? <RunMeter run={s.run} best={s.bestRun} /> : null}
+      {year !== null || question.pyq !== '' ? (
+        <View style={styles.tags}>
+          {year !== null ? (
+            <View style={[styles.year, { backgroundColor: colors.primary }]} testID="pyq-year">
+              <AppText style={[styles.yearText, { color: colors.onPrimary }]}>
+                {String(year)}
+              </AppText>
+            </View>
+          ) : null}
+          {question.pyq !== '' ? (
+            <View
+              style={[
+                styles.chip,
+                { backgroundColor: colors.accentSoft, borderColor: colors.borderStrong },
+              ]}
+              testID="session.pyqChip"
+            >
+              <AppText
+                style={[styles.chipText, { color: colors.accent }]}
+              >{`PYQ · ${question.pyq}`}</AppText>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {note !== '' ? (
+        <AppText style={[styles.note, { color: colors.textMuted }]} testID="session.languageNote">
+          {note}
+        </AppText>
+      ) : null}
+      <View style={styles.body}>
+        <QuestionBody
+          text={shown.text}
+          figure={absoluteSiteUrl(shown.figure.trim())}
+          style={questionTitleStyle(palette)}
+        />
+      </View>
+      {options}
+      {!result ? (
+        <Pressable
+          onPress={s.busy ? undefined : () => void controller.answer('skip')}
+          disabled={s.busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: s.busy }}
+          style={styles.skip}
+          testID="session.skip"
+        >
+          <AppText style={[styles.skipText, { color: s.busy ? colors.textMuted : colors.accent }]}>
+            {pickText('Skip (0 marks)', 'છોડો (0 ગુણ)')}
+          </AppText>
+        </Pressable>
+      ) : (
+        <Reveal s={s} controller={controller} onBack={onBack} />
+      )}
+    </View>
+  );
+}
+
+function Reveal({
+  s,
+  controller,
+  onBack,
+}: {
+  s: SessionState;
+  controller: SessionController;
+  onBack: () => void;
+}) {
+  const { colors } = usePalette();
+  const result = s.result;
+  const question = s.question;
+  if (!result || !question) return null;
+  const exam = requestExam(s);
+  const explanation = shownExplanation(result, s.explanationLang, s.questionLang);
+  const canSwitch =
+    hasBothQuestionLanguages(exam, s.subject ?? '') && explanation.otherText.trim() !== '';
+  const foot = sessionFoot(s);
+
+  return (
+    <View testID="session.reveal">
+      {result.skipped ? (
+        <AppText style={[styles.skipped, { color: colors.text }]} testID="session.skipped">
+          {pickText(
+            `Skipped. The right answer is ${result.correct}.`,
+            `છોડી દીધો. સાચો જવાબ ${result.correct} છે.`,
+          )}
+        </AppText>
+      ) : null}
+      {s.feedback !== '' && s.mode === 'practice' ? (
+        <PopIn key={`c${s.served}${s.feedback}`}>
+          <View
+            style={[
+              styles.feedback,
+              { backgroundColor: colors.accentSoft, borderColor: colors.borderStrong },
+            ]}
+          >
+            <AppText
+              style={[styles.feedbackText, { color: colors.accent }]}
+              testID="session.feedback"
+            >
+              {s.feedback}
+            </AppText>
+          </View>
+        </PopIn>
+      ) : null}
+      {s.showGujaratiTip ? (
+        <View
+          style={[styles.tip, { backgroundColor: colors.accentSoft, borderColor: colors.border }]}
+          testID="session.tip"
+        >
+          <AppText style={[styles.tipText, { color: colors.text }]}>
+            {pickText(
+              'Tip: the real exam may be in Gujarati. Try the next questions in Gujarati too.',
+              'સૂચન: પરીક્ષા ગુજરાતીમાં પણ હોઈ શકે. આગળના પ્રશ્નો ગુજરાતીમાં પણ અજમાવો.',
+            )}
+          </AppText>
+          <Pressable
+            onPress={() => {
+              void setQuestionLanguage(true);
+              controller.dispatch({ type: 'tipClosed' });
+            }}
+            accessibilityRole="button"
+            testID="session.tip.gujarati"
+          >
+            <AppText style={[styles.tipButton, { color: colors.accent }]}>
+              {pickText('Gujarati', 'ગુજરાતી')}
+            </AppText>
+          </Pressable>
+          <Pressable
+            onPress={() => controller.dispatch({ type: 'tipClosed' })}
+            accessibilityRole="button"
+            accessibilityLabel={pickText('Close', 'બંધ કરો')}
+            hitSlop={8}
+            testID="session.tip.close"
+          >
+            <AppIcon name="close" size={18} color={colors.textMuted} />
+          </Pressable>
+        </View>
+      ) : null}
+      <ExplanationCard text={explanation.text} testID="session.explanation" />
+      {canSwitch ? (
+        <Pressable
+          onPress={() => controller.dispatch({ type: 'explanationSwitched' })}
+          accessibilityRole="button"
+          style={styles.switchLine}
+          testID="session.explanationSwitch"
+        >
+          <AppText style={[styles.switchText, { color: colors.accent }]}>
+            {explanation.other === 'gu'
+              ? pickText('Read in Gujarati ›', 'ગુજરાતીમાં વાંચો ›')
+              : pickText('Read in English ›', 'અંગ્રેજીમાં વાંચો ›')}
+          </AppText>
+        </Pressable>
+      ) : null}
+      {s.savedToNotebook ? (
+        <View style={styles.saved} testID="session.savedToNotebook">
+          <AppIcon name="check" size={20} color={colors.good} />
+          <AppText style={[styles.savedText, { color: colors.good }]}>
+            {pickText('Saved to your Notebook', 'તમારી નોટબુકમાં સેવ થયું')}
+          </AppText>
+        </View>
+      ) : null}
+      <View style={styles.foot}>
+        {foot === 'drillDone' ? (
+          <Summary
+            text={pickText(
+              `Drill done: ${s.drillCorrect} of ${s.drillAnswered} correct`,
+              `ડ્રિલ પૂરી: ${s.drillAnswered}માંથી ${s.drillCorrect} સાચા`,
+            )}
+            primary={{
+              label: pickText('Drill again', 'ફરી ડ્રિલ કરો'),
+              onPress: () => void controller.drillAgain(),
+            }}
+            secondary={{
+              label: pickText('Back to weak topics', 'નબળા ટૉપિક પર પાછા'),
+              onPress: () => void controller.backToWeak(),
+            }}
+            testID="session.drillDone"
+          />
+        ) : foot === 'sessionDone' ? (
+          <Summary
+            text={pickText(
+              `Session done: ${s.countCorrect} of ${s.countAnswered} correct`,
+              `સેશન પૂરું: ${s.countAnswered}માંથી ${s.countCorrect} સાચા`,
+            )}
+            primary={{
+              label: pickText('Practise more', 'વધુ પ્રેક્ટિસ કરો'),
+              onPress: () => void controller.practiseMore(),
+            }}
+            secondary={{ label: pickText('Back', 'પાછા'), onPress: onBack }}
+            testID="session.sessionDone"
+          />
+        ) : (
+          <PrimaryButton
+            label={pickText('Next question', 'આગળનો પ્રશ્ન')}
+            icon="arrowForward"
+            busy={s.busy}
+            onPressed={() => void controller.nextQuestion()}
+            testID="session.next"
+          />
+        )}
+      </View>
+      {question.hasAttemptId ? (
+        <Pressable
+          onPress={() => void reportQuestion(question, s.questionLang, controller.view)}
+          accessibilityRole="button"
+          style={styles.report}
+          testID="session.report"
+        >
+          <AppText style={[styles.reportText, { color: colors.textMuted }]}>
+            {pickText('Report this question', 'આ પ્રશ્નની જાણ કરો')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 6, borderRadius: 8, overflow: 'hidden', marginBottom: 14 },
+  drillRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  drillTitle: { ...typeStyle(15, '800'), flex: 1 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
+  bannerText: typeStyle(15, '800'),
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', marginBottom: 10 },
+  year: { height: 32, paddingHorizontal: 12, borderRadius: 28, justifyContent: 'center' },
+  yearText: typeStyle(14, '800'),
+  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 20, borderWidth: 1 },
+  chipText: typeStyle(14, '800'),
+  note: { ...typeStyle(13.5, '400'), marginBottom: 8 },
+  body: { paddingHorizontal: 2, paddingTop: 4, paddingBottom: 14 },
+  skip: { alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 4 },
+  skipText: typeStyle(15, '700'),
+  skipped: { ...typeStyle(17, '700', 1.6), marginBottom: 8 },
+  feedback: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    marginBottom: 10,
+  },
+  feedbackText: typeStyle(16, '800'),
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    marginBottom: 10,
+  },
+  tipText: { ...typeStyle(14, '400'), flex: 1 },
+  tipButton: typeStyle(15, '900'),
+  switchLine: { paddingVertical: 10 },
+  switchText: typeStyle(15, '800'),
+  saved: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 12 },
+  savedText: { ...typeStyle(15, '600'), flex: 1 },
+  foot: { marginTop: 12 },
+  summary: { alignItems: 'center', gap: 8 },
+  summaryText: { ...typeStyle(17, '800'), textAlign: 'center', marginBottom: 4 },
+  report: { alignSelf: 'flex-end', paddingVertical: 10 },
+  reportText: typeStyle(14, '700'),
+});
