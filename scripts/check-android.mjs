@@ -68,6 +68,20 @@ function prebuild() {
     const manifest = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(manifest)) throw new Error('Prebuild wrote no AndroidManifest.xml.');
     const xml = readFileSync(manifest, 'utf8');
+    // Without its own white icon Android draws the reminder as a grey square.
+    const icon = join(
+      copy,
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'drawable-mdpi',
+      'notification_icon.png',
+    );
+    if (!existsSync(icon) || !xml.includes('@drawable/notification_icon')) {
+      throw new Error('Prebuild wrote no notification icon.');
+    }
     const permissions = [...xml.matchAll(/<uses-permission\b[^>]*>/g)]
       .map((m) => m[0])
       .filter((tag) => !tag.includes('tools:node="remove"'))
@@ -79,6 +93,10 @@ function prebuild() {
 }
 
 try {
+  // A release must never let the player load lecture pages from a development machine.
+  if (process.env.EXPO_PUBLIC_DEV_PLAYER_ORIGIN) {
+    throw new Error('EXPO_PUBLIC_DEV_PLAYER_ORIGIN is set; an Android build must leave it unset.');
+  }
   const bundles = hermesBundle();
   const { permissions } = prebuild();
   console.log(JSON.stringify({ hermesBundles: bundles, androidPermissions: permissions }, null, 1));
