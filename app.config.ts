@@ -5,6 +5,9 @@ import appVersion from './appVersion.json';
 // The Android package id is a build setting; the default is ours.
 const androidPackage = process.env.MIRELO_ANDROID_PACKAGE ?? 'app.mirelo.exams';
 
+// The push service's client file is a build setting; without it the build has no push token.
+const googleServicesFile = process.env.MIRELO_GOOGLE_SERVICES_FILE;
+
 // Lecture links on our own site open in the app.
 const siteHost = new URL(process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://mirelo.app').host;
 
@@ -18,6 +21,7 @@ const config: ExpoConfig = {
   backgroundColor: '#070B1A',
   android: {
     package: androidPackage,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     versionCode: appVersion.build,
     adaptiveIcon: {
       foregroundImage: './assets/mirelo/adaptive-icon.png',
@@ -56,7 +60,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     // Android draws the status-bar icon from the alpha alone, so it gets its own white mark.
-    ['expo-notifications', { icon: './assets/mirelo/notification-icon.png' }],
+    [
+      'expo-notifications',
+      { icon: './assets/mirelo/notification-icon.png', defaultChannel: 'mirelo_news' },
+    ],
   ],
   extra: { build: appVersion.build },
 };
