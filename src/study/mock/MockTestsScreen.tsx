@@ -1,0 +1,54 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CurrentExamPill } from '../../account/CurrentExamPill';
+import { CurrentExam } from '../../account/currentExam';
+import { useNotifier } from '../../core/notifier';
+import { type RootStackParamList } from '../../core/routes';
+import { AppText } from '../../ui/AppText';
+import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { appBarActions } from '../../ui/views/appBarActions';
+import { PageFrame } from '../../ui/views/PageFrame';
+import { typeStyle } from '../../ui/views/typeStyle';
+
+import { MockListPanel } from './MockListPanel';
+
+/** The papers of the current exam on a page of their own. */
+export function MockTestsScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'MockTests'>) {
+  const { colors } = usePalette();
+  const exam = useNotifier(CurrentExam.exam);
+  return (
+    <PageFrame
+      onBack={() => navigation.goBack()}
+      backTestID="mockTests.back"
+      actions={appBarActions([
+        <CurrentExamPill key="exam" />,
+        <QuestionLanguagePill key="q" exam={exam} />,
+      ])}
+      testID="mockTests.page"
+    >
+      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {pickText('Mock tests', 'મોક ટેસ્ટ')}
+      </AppText>
+      <ScrollView contentContainerStyle={styles.body}>
+        {exam === '' ? (
+          <AppText style={[styles.none, { color: colors.textMuted }]} testID="mockTests.noExam">
+            {pickText('Choose your exam first.', 'પહેલાં તમારી પરીક્ષા પસંદ કરો.')}
+          </AppText>
+        ) : (
+          <MockListPanel key={`mk-${exam}`} exam={exam} />
+        )}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
+  body: { padding: 16, paddingBottom: 32 },
+  none: { ...typeStyle(15, '400', 1.5), textAlign: 'center', marginTop: 40 },
+});
