@@ -10,6 +10,7 @@ import { registerNewsRoutes } from './routes/newsRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
+import { registerTaxonomyRoutes } from './routes/taxonomyRoutes';
 import { DevState } from './state';
 import { TestControl } from './testControl';
 
@@ -82,6 +83,7 @@ export function buildRouter(): Router {
   registerAuthRoutes(router);
   registerProfileRoutes(router);
   registerMcqRoutes(router);
+  registerTaxonomyRoutes(router);
   registerNewsRoutes(router);
   return router;
 }

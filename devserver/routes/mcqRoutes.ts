@@ -12,6 +12,8 @@ import {
 import { type ApiAnswer, type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 
+import { pyqOptions } from './taxonomyRoutes';
+
 /** Questions a user may be served a day (practice; revision is free of it). */
 export const DAILY_LIMIT = 50;
 
@@ -128,7 +130,7 @@ function optionsAnswer(mcq: McqUser): Json {
   return {
     can_choose: true,
     exams: examCodes().map((exam) => ({ exam, subjects })),
-    pyq: [],
+    pyq: pyqOptions(),
     today: today(mcq),
     streak: mcq.streak,
     run: mcq.run,
