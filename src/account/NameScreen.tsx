@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { bumpDataRevision } from '../core/appState';
 import { useNotifier } from '../core/notifier';
 import { closePage } from '../core/pushAndWait';
+import { useRebuild } from '../core/rebuild';
 import { type RootStackParamList } from '../core/routes';
 import { authToken } from '../core/sessionStore';
 import { sessionTask, useIsShown } from '../core/sessionTask';
@@ -62,6 +63,7 @@ export function NameScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'Name'>) {
+  useRebuild();
   const { colors } = usePalette();
   const view = useIsShown();
   const [name, setName] = useState('');

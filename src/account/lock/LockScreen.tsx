@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRebuild } from '../../core/rebuild';
 import { useIsShown } from '../../core/sessionTask';
 import { AppText } from '../../ui/AppText';
 import { showSnack } from '../../ui/overlay/snack';
@@ -23,6 +24,7 @@ async function signOutFromLock(): Promise<void> {
 
 /** The lock laid over the app; mounted afresh for every lock. */
 export function LockScreen() {
+  useRebuild();
   const { colors } = usePalette();
   const view = useIsShown();
   const [value, setValue] = useState('');

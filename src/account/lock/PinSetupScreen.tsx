@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { useRebuild } from '../../core/rebuild';
 import { useIsShown } from '../../core/sessionTask';
 import { AppText } from '../../ui/AppText';
 import { pickText } from '../../ui/text';
@@ -23,6 +24,7 @@ function errorLine(error: SetupError): string {
 
 /** Choosing a new PIN, twice; there is no way past it but a saved PIN. */
 export function PinSetupScreen() {
+  useRebuild();
   const { colors } = usePalette();
   const view = useIsShown();
   const [value, setValue] = useState('');
