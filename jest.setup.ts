@@ -58,3 +58,15 @@ jest.mock('./src/platform/deviceFacts', () => ({
 jest.mock('./src/platform/push', () => ({
   push: jest.requireActual('./src/platform/push.fake').fakePush,
 }));
+jest.mock('./src/platform/player', () => ({
+  player: jest.requireActual('./src/platform/player.fake').fakePlayer,
+}));
+jest.mock('./src/platform/screenMode', () => ({
+  screenMode: jest.requireActual('./src/platform/screenMode.fake').fakeScreenMode,
+}));
+jest.mock('./src/platform/webView', () => ({
+  PlayerWebView: jest.requireActual('./src/platform/webView.fake').FakePlayerWebView,
+}));
+jest.mock('./src/platform/dragZone', () => ({
+  DragZones: jest.requireActual('./src/platform/dragZone.fake').FakeDragZones,
+}));

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { type ApiAnswer, type Json, Router } from './router';
 import { registerAuthRoutes } from './routes/authRoutes';
+import { registerContentRoutes } from './routes/contentRoutes';
 import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerNewsRoutes } from './routes/newsRoutes';
@@ -85,6 +86,7 @@ export function buildRouter(): Router {
   registerMcqRoutes(router);
   registerTaxonomyRoutes(router);
   registerNewsRoutes(router);
+  registerContentRoutes(router);
   return router;
 }
 
@@ -205,7 +207,8 @@ export function startDevServer(options: DevServerOptions) {
     if (!isTest) for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     readBody(req)
       .then(async (text) => {
-        if (url.pathname.startsWith('/api/')) await handleApi(req, res, url, text);
+        const api = url.pathname.startsWith('/api/') || url.pathname.startsWith('/player/');
+        if (api) await handleApi(req, res, url, text);
         else if (isTest) handleTest(res, url, text);
         else serveStatic(res, url);
       })

@@ -26,6 +26,12 @@ function hashTree(hash, path) {
   }
 }
 
+/** The stand-in server's lecture pages play from its other loopback name, a separate origin. */
+function withDevPlayer(origin, env) {
+  const devPlayer = origin.replace('//127.0.0.1:', '//localhost:');
+  return { EXPO_PUBLIC_DEV_PLAYER_ORIGIN: devPlayer, ...env };
+}
+
 /**
  * The build folder for one server origin. The origin is baked into the bundle, so servers on
  * two ports from one checkout each need their own.
@@ -35,14 +41,16 @@ export function distFor(origin) {
 }
 
 /** What a build for this origin is made of; an equal stamp means the folder is current. */
-export function buildStamp({ origin, env = {} }) {
+export function buildStamp({ origin, env: given = {} }) {
+  const env = withDevPlayer(origin, given);
   const hash = createHash('sha256').update(origin).update(JSON.stringify(env));
   INPUTS.forEach((p) => hashTree(hash, p));
   return hash.digest('hex');
 }
 
 /** Returns the output folder, building into it when its stamp is out of date. */
-export function buildWeb({ origin, outDir, env = {} }) {
+export function buildWeb({ origin, outDir, env: given = {} }) {
+  const env = withDevPlayer(origin, given);
   const stamp = buildStamp({ origin, env });
   const stampFile = join(outDir, '.build-stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;

@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 type Rgb = [number, number, number];
 
-class Canvas {
+export class Canvas {
   readonly pixels: Buffer;
 
   constructor(

@@ -1,28 +1,11 @@
 import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
+import { USER_COURSES, USER_EBOOKS } from '../content/shop';
 import { type DevUser } from '../state';
 
 import { findUser, isMobile, issueCode, publicUser, takeCode } from './authRoutes';
 
-/** Sample access of every signed-in user: one course and two e-books of our own. */
-const SAMPLE_COURSES = [
-  { slug: 'gpsc-class-3-foundation', active: true, expires_at: '2027-03-31T18:29:59Z' },
-];
-const SAMPLE_EBOOKS = [
-  {
-    slug: 'gujarat-history-notes',
-    title: 'History of Gujarat: short notes',
-    title_gu: 'ગુજરાતનો ઇતિહાસ: ટૂંકી નોંધ',
-    pages: 12,
-    last_page: 0,
-  },
-  {
-    slug: 'constitution-basics',
-    title: 'Basics of the Constitution',
-    title_gu: 'બંધારણની મૂળ બાબતો',
-    pages: 8,
-    last_page: 3,
-  },
-];
+const SAMPLE_COURSES = USER_COURSES;
+const SAMPLE_EBOOKS = USER_EBOOKS;
 
 type Signed = (req: ApiRequest, user: DevUser) => ApiAnswer;
 

@@ -15,16 +15,19 @@ import { platformReducesMotion } from '../ui/motion';
 
 import { resetLaunchLinks } from './appLinks';
 import { AppShell } from './AppShell';
-import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
 import { PostLoginTasks } from './postLoginTasks';
 import { installAll } from './startApp';
 
 const Blank = () => <View testID="login.stand" />;
+// Stands for the lecture player: shows which lecture the link asked for.
+const EpisodePage = ({ route }: { route: { params: { slug: string } } }) => (
+  <View testID={`episode.slug.${route.params.slug}`} />
+);
 
 function renderApp() {
   renderWithNavigator({
     Shell: AppShell,
-    EpisodePlayer: EpisodePlayerStandIn,
+    EpisodePlayer: EpisodePage,
     Login: Blank,
     Name: Blank,
   });
@@ -87,7 +90,7 @@ describe('AppShell', () => {
     await pastSplash();
     expect(screen.getByTestId('tabs.page', { includeHiddenElements: true })).toBeTruthy();
     expect(routeNames()).toEqual(['Shell', 'EpisodePlayer']);
-    expect(screen.getByTestId('episode.slug')).toHaveTextContent('abc');
+    expect(screen.getByTestId('episode.slug.abc')).toBeTruthy();
   });
 
   it('a signed-out fresh start shows the first onboarding step, and holds a link', async () => {
@@ -166,6 +169,6 @@ describe('AppShell', () => {
     // The fresh shell listens to incoming links.
     act(() => fakeLinking.deliver('mirelo://episode/later'));
     await advance(100);
-    expect(screen.getByTestId('episode.slug')).toHaveTextContent('later');
+    expect(screen.getByTestId('episode.slug.later')).toBeTruthy();
   });
 });

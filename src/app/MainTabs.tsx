@@ -1,6 +1,8 @@
 import { type ComponentType, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BooksScreen } from '../content/BooksScreen';
+import { CoursesScreen } from '../content/CoursesScreen';
 import { AppConfig } from '../core/appConfig';
 import { currentTab, dataRevision, Tab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
@@ -16,8 +18,6 @@ import { usePalette } from '../ui/theme';
 import { PracticeMenu } from '../home/practiceMenu/PracticeMenu';
 
 import { BottomNav } from './BottomNav';
-import { BooksScreen } from './tabs/BooksScreen';
-import { CoursesScreen } from './tabs/CoursesScreen';
 import { HomeTab } from './tabs/HomeTab';
 import { ProfileTab } from './tabs/ProfileTab';
 

@@ -1,13 +1,16 @@
 import { Pressable, View } from 'react-native';
 
 import { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
+import { CourseDetailScreen } from '../content/CourseDetailScreen';
+import { EpisodeListScreen } from '../content/EpisodeListScreen';
+import { EpisodePlayerScreen } from '../content/EpisodePlayerScreen';
+import { BookOrderStandIn, EbookReaderStandIn } from '../content/StandInPages';
 import { AppText } from '../ui/AppText';
 import { NewsScreen } from '../services/NewsScreen';
 import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
 import { pickText } from '../ui/text';
 
 import { AppShell } from './AppShell';
-import { EpisodePlayerStandIn } from './EpisodePlayerStandIn';
 import { MockTestsStandIn } from './MockTestsStandIn';
 import { NotebookStandIn } from './NotebookStandIn';
 import { LimitReachedStandIn } from './LimitReachedStandIn';
@@ -36,7 +39,11 @@ function NamePageStandIn({ navigation }: { navigation: { goBack: () => void } })
 /** The one table of pages on the root stack. */
 export const screens: ScreenTable = {
   Shell: AppShell,
-  EpisodePlayer: EpisodePlayerStandIn,
+  EpisodePlayer: EpisodePlayerScreen,
+  CourseDetail: CourseDetailScreen,
+  EpisodeList: EpisodeListScreen,
+  EbookReader: EbookReaderStandIn,
+  BookOrder: BookOrderStandIn,
   Login: LoginPage,
   ConfirmMobile: ConfirmMobilePage,
   Name: NamePageStandIn,

@@ -1,4 +1,5 @@
 import { install as installAccount } from '../account/install';
+import { install as installContent } from '../content/install';
 import { currentTab } from '../core/appState';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { providers } from '../core/lifecycle';
@@ -25,6 +26,7 @@ export function installAll(): void {
   installServices();
   installUi();
   installAccount();
+  installContent();
   installApp();
 }
 

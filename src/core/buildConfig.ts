@@ -18,6 +18,20 @@ export function parseServerOrigin(text: string | undefined): string | null {
 
 const DEFAULT_ORIGIN = 'https://api.mirelo.app';
 
+/** A loopback origin only (a lecture page served by the stand-in server); else null. */
+export function parseLoopbackOrigin(text: string | undefined): string | null {
+  const origin = parseServerOrigin(text);
+  if (!origin) return null;
+  const host = /^\w+:\/\/([^:/]+|\[[^\]]+\])/.exec(origin)?.[1] ?? '';
+  return LOOPBACK.test(host) ? origin : null;
+}
+
+/** A bare lower-case host name, or "" when the text is none. */
+function hostSetting(text: string | undefined): string {
+  const host = (text ?? '').trim().toLowerCase();
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host) ? host : '';
+}
+
 // EXPO_PUBLIC_* values are inlined at build time, so each must be read by its full name.
 export const buildConfig = {
   serverOrigin: parseServerOrigin(process.env.EXPO_PUBLIC_API_ORIGIN) ?? DEFAULT_ORIGIN,
@@ -36,4 +50,9 @@ export const buildConfig = {
   // The terms are the maker's; the privacy page is the product's.
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://dalvo.app/terms',
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://mirelo.app/privacy/',
+  /** The video CDN's player host and storage domain; unset, lectures play only from YouTube. */
+  videoPlayerHost: hostSetting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST),
+  videoStorageDomain: hostSetting(process.env.EXPO_PUBLIC_VIDEO_STORAGE_DOMAIN),
+  /** Development builds only: the stand-in server's lecture pages. Release builds leave it unset. */
+  devPlayerOrigin: parseLoopbackOrigin(process.env.EXPO_PUBLIC_DEV_PLAYER_ORIGIN),
 } as const;

@@ -91,3 +91,68 @@ export async function openExternalUrl(address: string | URL): Promise<boolean> {
     return false;
   }
 }
+
+/** Where lecture pages may come from. */
+export interface VideoHostSettings {
+  playerHost: string;
+  storageDomain: string;
+  /** A loopback origin for development builds; null in a release. */
+  devOrigin: string | null;
+}
+
+const VIDEO_SETTINGS: VideoHostSettings = {
+  playerHost: buildConfig.videoPlayerHost,
+  storageDomain: buildConfig.videoStorageDomain,
+  devOrigin: buildConfig.devPlayerOrigin,
+};
+
+const YOUTUBE_HOSTS = new Set([
+  'www.youtube-nocookie.com',
+  'youtube-nocookie.com',
+  'www.youtube.com',
+  'youtube.com',
+  'm.youtube.com',
+  'youtu.be',
+]);
+
+/** Whether a lower-cased host is one of the lecture hosts. */
+export function isVideoHost(host: string, settings: VideoHostSettings = VIDEO_SETTINGS): boolean {
+  if (host === '') return false;
+  const { playerHost, storageDomain } = settings;
+  if (playerHost !== '' && (host === playerHost || host.endsWith(`.${playerHost}`))) return true;
+  // The bare storage domain serves files, not the player.
+  if (storageDomain !== '' && host.endsWith(`.${storageDomain}`)) return true;
+  return YOUTUBE_HOSTS.has(host);
+}
+
+function isLecturePage(url: URL, settings: VideoHostSettings): boolean {
+  // "https://youtube.com@evil.test/" reads as YouTube to a person but goes to evil.test.
+  if (url.username !== '' || url.password !== '') return false;
+  if (settings.devOrigin !== null && url.origin === settings.devOrigin) return true;
+  // Plain http can be rewritten on the way, so even a lecture host must use https.
+  return url.protocol === 'https:' && isVideoHost(url.hostname.toLowerCase(), settings);
+}
+
+/** Whether the player may load this address at all. */
+export function isAllowedVideoUrl(
+  address: string | null | undefined,
+  settings: VideoHostSettings = VIDEO_SETTINGS,
+): boolean {
+  const url = parseUrl(address ?? '');
+  return url !== null && isLecturePage(url, settings);
+}
+
+/** The player's navigation filter: true lets the page go there. */
+export function allowPlayerNavigation(
+  address: string,
+  settings: VideoHostSettings = VIDEO_SETTINGS,
+): boolean {
+  if (address === 'about:blank') return true;
+  return isAllowedVideoUrl(address, settings);
+}
+
+/** The host named in a refusal report: "" for none, "?" when the text is no URL. */
+export function refusedHostOf(address: string): string {
+  const url = parseUrl(address);
+  return url === null ? '?' : url.hostname;
+}

@@ -1,4 +1,15 @@
+import { type JsonMap } from './apiError';
 import type { PracticeSession } from './practiceSession';
+
+/** One of the user's e-books as the reader opens it (the user's e-book record fits). */
+export interface EbookReaderEntry {
+  readonly slug: string;
+  readonly title: string;
+  readonly titleGu: string;
+  readonly image: string;
+  readonly pages: number;
+  readonly lastPage: number;
+}
 
 /**
  * Every page of the root stack and its params. Params are plain values, so a page can be
@@ -8,6 +19,14 @@ export type RootStackParamList = {
   Shell: undefined;
   /** One lecture, by a slug that `isSafeSlug` accepted. */
   EpisodePlayer: { slug: string };
+  /** One configured course, by slug. */
+  CourseDetail: { slug: string };
+  /** A course's lectures; `title` is already in the app language. */
+  EpisodeList: { slug: string; title: string };
+  /** One of the user's e-books. */
+  EbookReader: { ebook: EbookReaderEntry };
+  /** One printed book of the shop, as the configuration lists it. */
+  BookOrder: { book: JsonMap };
   Login: undefined;
   /** `withActions` false when opened from the onboarding: no app-bar actions. */
   ConfirmMobile: { withActions: boolean };
@@ -96,4 +115,29 @@ export function progressRoute(): PageRoute {
 
 export function notebookRoute(exam = ''): PageRoute {
   return { name: 'Notebook', params: { exam } };
+}
+
+export function courseDetailRoute(slug: string): PageRoute {
+  return { name: 'CourseDetail', params: { slug } };
+}
+
+export function episodeListRoute(slug: string, title: string): PageRoute {
+  return { name: 'EpisodeList', params: { slug, title } };
+}
+
+export function episodePlayerRoute(slug: string): PageRoute {
+  return { name: 'EpisodePlayer', params: { slug } };
+}
+
+export function bookOrderRoute(book: JsonMap): PageRoute {
+  return { name: 'BookOrder', params: { book } };
+}
+
+/** The reader gets a copy, so the page never shares a live record. */
+export function ebookReaderRoute(ebook: EbookReaderEntry): PageRoute {
+  const { slug, title, titleGu, image, pages, lastPage } = ebook;
+  return {
+    name: 'EbookReader',
+    params: { ebook: { slug, title, titleGu, image, pages, lastPage } },
+  };
 }

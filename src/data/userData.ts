@@ -40,6 +40,8 @@ export interface UserCourse {
   readonly titleGu: string;
   /** Date-time text of the end of access; "" when none. */
   readonly expiresAt: string;
+  /** Only the JSON value true grants access; 1 or "true" do not. */
+  readonly active: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
@@ -51,6 +53,7 @@ export const UserCourse = {
       title: asString(map.title),
       titleGu: asString(map.title_gu),
       expiresAt: asString(map.expires_at),
+      active: map.active === true,
     });
   },
 };

@@ -6,6 +6,9 @@ import { fakeClock } from '../platform/clock.fake';
 import { fakeHttp } from '../platform/http.fake';
 import { fakeInstallReferrer } from '../platform/installReferrer.fake';
 import { fakeLinking } from '../platform/linking.fake';
+import { fakePlayer } from '../platform/player.fake';
+import { fakeScreenMode } from '../platform/screenMode.fake';
+import { fakeWebView } from '../platform/webView.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
 /**
@@ -16,6 +19,9 @@ export function resetAppState(): void {
   fakeStorage.reset();
   fakeHttp.reset();
   fakeLinking.reset();
+  fakePlayer.reset();
+  fakeScreenMode.reset();
+  fakeWebView.reset();
   fakeInstallReferrer.reset();
   fakeClock.reset();
   ApiClient.clearCaches();

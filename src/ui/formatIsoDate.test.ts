@@ -1,0 +1,24 @@
+import { uiInGujarati } from '../core/language';
+
+import { formatIsoDate } from './formatIsoDate';
+import { placeholderTitle } from './views/Covers';
+
+test.each([
+  ['2027-01-05T23:30:00+05:30', false, '5 Jan 2027'],
+  ['2027-01-05', false, '5 Jan 2027'],
+  ['2027-01-05T23:30:00+05:30', true, '5 જાન્યુ 2027'],
+  ['soon', false, 'soon'],
+  ['2027-02-30T00:00:00Z', false, '2027-02-30T00:00:00Z'],
+  ['', false, ''],
+])('formatIsoDate(%j), Gujarati %s, is %j', (text, gujarati, shown) => {
+  uiInGujarati.set(gujarati);
+  expect(formatIsoDate(text)).toBe(shown);
+});
+
+test('placeholders cut long titles to 18 or 24 characters and keep exact lengths whole', () => {
+  const thirty = 'abcdefghijklmnopqrstuvwxyz1234';
+  expect(placeholderTitle(thirty, 18)).toBe('abcdefghijklmnopqr');
+  expect(placeholderTitle(thirty, 24)).toBe('abcdefghijklmnopqrstuvwx');
+  expect(placeholderTitle(thirty.slice(0, 18), 18)).toBe(thirty.slice(0, 18));
+  expect(placeholderTitle(thirty.slice(0, 24), 24)).toBe(thirty.slice(0, 24));
+});

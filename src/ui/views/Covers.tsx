@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+
+import { FigureImage } from '../../platform/figureImage';
+import { GradientFill } from '../../platform/vectorArt';
+import { AppText } from '../AppText';
+import { usePalette } from '../theme';
+
+import { typeStyle } from './typeStyle';
+
+/** The title a placeholder shows: cut to its first `max` characters when longer. */
+export function placeholderTitle(title: string, max: number): string {
+  const chars = Array.from(title);
+  return chars.length > max ? chars.slice(0, max).join('') : title;
+}
+
+function Placeholder({ title, max, lines }: { title: string; max: number; lines: number }) {
+  const { colors } = usePalette();
+  return (
+    <View style={styles.placeholder} testID="cover.placeholder">
+      <GradientFill
+        stops={[
+          { color: colors.heroB, offset: 0 },
+          { color: colors.heroA, offset: 1 },
+        ]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+      />
+      <AppText style={styles.placeholderText} numberOfLines={lines}>
+        {placeholderTitle(title, max)}
+      </AppText>
+    </View>
+  );
+}
+
+type Load = 'loading' | 'shown' | 'failed';
+
+/** A picture of a fixed box (width may be "fill"), or a titled gradient without one. */
+export function CoverImage({
+  url,
+  width,
+  height,
+  radius,
+  title,
+  testID,
+}: {
+  url: string;
+  /** Infinity fills the width. */
+  width: number;
+  height: number;
+  radius: number;
+  title: string;
+  testID?: string;
+}) {
+  const { colors } = usePalette();
+  const [state, setState] = useState<{ url: string; load: Load }>({ url, load: 'loading' });
+  const load = state.url === url ? state.load : 'loading';
+  const box = { width: Number.isFinite(width) ? width : '100%', height } as const;
+  return (
+    <View
+      style={[box, { borderRadius: radius, overflow: 'hidden' }]}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {url === '' || load === 'failed' ? (
+        <Placeholder title={title} max={18} lines={3} />
+      ) : (
+        <>
+          {load === 'loading' ? (
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surfaceAlt }]} />
+          ) : null}
+          <FigureImage
+            uri={url}
+            fit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setState({ url, load: 'shown' })}
+            onError={() => setState({ url, load: 'failed' })}
+            testID="cover.image"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The decode width a cover asks for on this screen. */
+export function coverDecodeWidth(width: number): number {
+  return Number.isFinite(width) && width > 0 ? Math.round(width * PixelRatio.get()) : 800;
+}
+
+/** A book's cover at 3 : 4, shown whole inside the box, or its titled gradient. */
+export function BookCover({
+  url,
+  title,
+  radius,
+  testID,
+}: {
+  url: string;
+  title: string;
+  radius: number;
+  testID?: string;
+}) {
+  const { colors } = usePalette();
+  const [state, setState] = useState<{ url: string; failed: boolean }>({ url, failed: false });
+  const failed = state.url === url && state.failed;
+  return (
+    <View
+      style={[styles.book, { borderRadius: radius, backgroundColor: colors.surfaceAlt }]}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {url === '' || failed ? (
+        <Placeholder title={title} max={24} lines={4} />
+      ) : (
+        <View style={styles.bookInset}>
+          <FigureImage
+            uri={url}
+            fit="contain"
+            style={styles.fill}
+            onLoad={() => undefined}
+            onError={() => setState({ url, failed: true })}
+            testID="cover.image"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  placeholderText: {
+    ...typeStyle(13, '800', 1.3),
+    color: '#FFFFFF',
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
+  book: { width: '100%', aspectRatio: 0.75, overflow: 'hidden' },
+  bookInset: { ...StyleSheet.absoluteFill, padding: 6 },
+  fill: { flex: 1, width: '100%', height: '100%' },
+});
