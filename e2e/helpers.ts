@@ -8,6 +8,8 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** When the server took it, in ms since the epoch. */
+  at: number;
 }
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
