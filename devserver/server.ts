@@ -11,6 +11,7 @@ import { registerNewsRoutes } from './routes/newsRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
+import { registerSessionRoutes, setDailyLimit } from './routes/sessionRoutes';
 import { registerTaxonomyRoutes } from './routes/taxonomyRoutes';
 import { DevState } from './state';
 import { TestControl } from './testControl';
@@ -84,6 +85,7 @@ export function buildRouter(): Router {
   registerAuthRoutes(router);
   registerProfileRoutes(router);
   registerMcqRoutes(router);
+  registerSessionRoutes(router);
   registerTaxonomyRoutes(router);
   registerNewsRoutes(router);
   registerContentRoutes(router);
@@ -165,8 +167,12 @@ export function startDevServer(options: DevServerOptions) {
       case '/__test/otp':
         control.fixedOtp = typeof body.otp === 'string' ? body.otp : null;
         return sendAnswer(res, { body: { ok: true } });
+      case '/__test/daily-limit':
+        setDailyLimit(typeof body.limit === 'number' ? body.limit : null);
+        return sendAnswer(res, { body: { ok: true } });
       case '/__test/reset':
         control.reset();
+        setDailyLimit(null);
         state.current = new DevState();
         return sendAnswer(res, { body: { ok: true } });
       default:

@@ -12,10 +12,12 @@ import {
 import { type ApiAnswer, type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 
+import { currentDailyLimit, DEFAULT_DAILY_LIMIT } from './sessionRoutes';
+
 import { pyqOptions } from './taxonomyRoutes';
 
-/** Questions a user may be served a day (practice; revision is free of it). */
-export const DAILY_LIMIT = 50;
+/** Questions a user may be served a day by default (practice; revision is free of it). */
+export const DAILY_LIMIT = DEFAULT_DAILY_LIMIT;
 
 const FIGURE_FILES = ['rainfall.png'];
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
@@ -106,7 +108,7 @@ function today(mcq: McqUser): Json {
   return {
     served: mcq.served,
     answered: mcq.answered,
-    limit: DAILY_LIMIT,
+    limit: currentDailyLimit(),
     resets_at: nextIndiaMidnight(),
   };
 }
@@ -228,7 +230,7 @@ function next(req: ApiRequest, user: DevUser): ApiAnswer {
   if (typeof found === 'string') return fail(400, found);
   const mode = text(req.body.mode);
   const counted = mode !== 'notebook' && mode !== 'revise';
-  if (counted && mcq.served >= DAILY_LIMIT) {
+  if (counted && mcq.served >= currentDailyLimit()) {
     const usage = today(mcq);
     return fail(429, 'mcq_limit_reached', { today: usage, resets_at: usage.resets_at });
   }

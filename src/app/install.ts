@@ -3,6 +3,8 @@ import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { navigatorKey } from '../core/appState';
 import { lifecycle, providers, type ShownContext } from '../core/lifecycle';
+import { type RouteName } from '../core/routes';
+import { pageHook } from '../platform/pageHook';
 
 import { goHome } from './navigation';
 import { PostLoginTasks } from './postLoginTasks';
@@ -26,6 +28,11 @@ export function install(): void {
   lifecycle.on('signedIn', afterSignIn);
   lifecycle.on('tabsShown', onTabsShown);
   lifecycle.on('signedOut', closePagesAtSignOut);
+  // Browser tests open a page directly (a counted practice session, for one).
+  pageHook.install((name, params) => {
+    if (navigatorKey.isReady())
+      navigatorKey.dispatch(StackActions.push(name as RouteName, params as object));
+  });
   appStateSubscription ??= AppState.addEventListener('change', (state) => {
     if (state === 'active') void lifecycle.emit('appResumed');
   });
