@@ -1,6 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, scanA11y, seedStorage, signedInOnServer } from './helpers';
+import {
+  resetServer,
+  scanA11y,
+  seedStorage,
+  signedInOnServer,
+  storeKnownPin,
+  unlockWithKnownPin,
+} from './helpers';
 
 const CODE = '135790';
 const PHONE = '9876543210';
@@ -19,9 +26,11 @@ test('a signed-in start: the splash, then the five tabs, each keeping its state'
   request,
 }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, { token, lang: 'en' });
+  await seedStorage(page, storeKnownPin({ token, lang: 'en' }));
   await page.goto('/');
-  await expect(page.getByTestId('splash.mode.full')).toBeVisible();
+  // The splash runs beneath the lock, which shows from the first paint.
+  await expect(page.getByTestId('splash.mode.full')).toBeAttached();
+  await unlockWithKnownPin(page);
   await expect(page.getByTestId('tab.home')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => localStorage.getItem('mirelo.f_splash_seen'))).toBe('1');
 
@@ -54,8 +63,9 @@ test('a signed-in start: the splash, then the five tabs, each keeping its state'
 
 test('the exam pill switches the current exam', async ({ page, request }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
+  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
   await page.goto('/');
+  await unlockWithKnownPin(page);
   const pill = page.getByTestId('exam.pill');
   await expect(pill).toHaveText('GPSC Class 1-2');
   await expect(page.getByTestId('exam-lang-caption')).toBeVisible();
@@ -73,29 +83,28 @@ test('the exam pill switches the current exam', async ({ page, request }) => {
   await expect(page.getByTestId('exam.option.0.current')).toHaveCount(0);
 });
 
-test('a lecture link opens the player, and going home leaves one fresh shell', async ({
-  page,
-  request,
-}) => {
+test('a lecture link opens the player, and Back leaves one shell', async ({ page, request }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
-  await page.goto('/episode/abc');
-  await expect(page.getByTestId('episode.slug')).toHaveText('abc');
+  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
+  await page.goto('/episode/f-01-lothal');
+  await unlockWithKnownPin(page);
+  await expect(page.getByTestId('player.title')).toHaveText('Lothal and Dholavira');
   await scanA11y(page, 'lecture player');
 
-  await page.getByTestId('episode.home').click();
-  await expect(page.getByTestId('splash.mode.short')).toBeVisible();
+  await page.getByTestId('player.back').click();
   await expect(page.getByTestId('tab.home')).toBeVisible();
-  await expect(page.getByTestId('episode.page')).toHaveCount(0);
+  await expect(page.getByTestId('player.page')).toHaveCount(0);
   await expect(page.getByTestId('tabs.page')).toHaveCount(1);
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an unsafe lecture link is dropped', async ({ page, request }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
+  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
   await page.goto('/episode/a%20b');
+  await unlockWithKnownPin(page);
   await expect(page.getByTestId('tab.home')).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('episode.page')).toHaveCount(0);
+  await expect(page.getByTestId('player.page')).toHaveCount(0);
+  await expect(page.getByTestId('player.loading')).toHaveCount(0);
 });

@@ -185,6 +185,8 @@ export function EpisodePlayerScreen({
       onTouchEnd={() => {
         if (!locked) onTap();
       }}
+      // A browser's mouse gives no touches; its clicks land on the strips over the frame.
+      {...({ onClick: () => !locked && onTap() } as object)}
     >
       <DragZones width={width} height={height} onDrag={onDrag}>
         <PlayerWebView
@@ -207,6 +209,8 @@ export function EpisodePlayerScreen({
         <View style={styles.topRow}>
           <Pressable
             onPress={back}
+            disabled={!overlayOn}
+            focusable={overlayOn}
             accessibilityRole="button"
             accessibilityLabel={pickText('Back', 'પાછા')}
             style={styles.iconButton}
@@ -219,6 +223,8 @@ export function EpisodePlayerScreen({
           </AppText>
           <Pressable
             onPress={lock}
+            disabled={!overlayOn}
+            focusable={overlayOn}
             accessibilityRole="button"
             accessibilityLabel={pickText('Lock', 'લૉક')}
             style={styles.lockChip}
@@ -245,15 +251,12 @@ export function EpisodePlayerScreen({
         </View>
       ) : null}
       {locked ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onTap}
-          accessibilityLabel={pickText('Lock', 'લૉક')}
-          testID="player.lockLayer"
-        >
+        <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID="player.lockLayer">
           <Fade shown={unlockShown} ms={200} style={styles.unlockWrap} testID="player.unlockWrap">
             <Pressable
               onPress={unlock}
+              disabled={!unlockShown}
+              focusable={unlockShown}
               accessibilityRole="button"
               accessibilityLabel={pickText('Unlock', 'અનલૉક')}
               style={styles.unlock}
