@@ -10,6 +10,7 @@ const listeners: Record<Kind, Set<(data: PushData) => void>> = {
 };
 
 function subscribe(kind: Kind, listener: (data: PushData) => void): () => void {
+  installHook();
   listeners[kind].add(listener);
   return () => {
     listeners[kind].delete(listener);
@@ -28,10 +29,10 @@ declare global {
   }
 }
 
-if (
-  typeof window !== 'undefined' &&
-  ['127.0.0.1', 'localhost'].includes(window.location.hostname)
-) {
+// Put in place when the app first listens, not on import.
+function installHook(): void {
+  if (typeof window === 'undefined' || window.__mireloPush) return;
+  if (!['127.0.0.1', 'localhost'].includes(window.location.hostname)) return;
   window.__mireloPush = {
     receive: (data) => deliver('foreground', data),
     tap: (data) => deliver('opened', data),
