@@ -19,7 +19,7 @@ import { PracticeMenu } from '../home/practiceMenu/PracticeMenu';
 
 import { BottomNav } from './BottomNav';
 import { HomeTab } from './tabs/HomeTab';
-import { ProfileTab } from './tabs/ProfileTab';
+import { ProfileTab } from '../account/profile/ProfileTab';
 
 /** In `Tab` order. */
 const TABS: readonly ComponentType[] = [

@@ -1,18 +1,21 @@
-import { Pressable, View } from 'react-native';
-
 import { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
+import { NameScreen } from '../account/NameScreen';
+import { DeleteAccountScreen } from '../account/profile/DeleteAccountScreen';
+import { MyExamsScreen } from '../account/profile/MyExamsScreen';
 import { CourseDetailScreen } from '../content/CourseDetailScreen';
 import { EpisodeListScreen } from '../content/EpisodeListScreen';
 import { EpisodePlayerScreen } from '../content/EpisodePlayerScreen';
 import { BookOrderStandIn, EbookReaderStandIn } from '../content/StandInPages';
-import { AppText } from '../ui/AppText';
+import { NotebookScreen } from '../home/notebook/NotebookScreen';
+import { WeakTopicsScreen } from '../home/weakTopics/WeakTopicsScreen';
 import { NewsScreen } from '../services/NewsScreen';
+import { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
+import { MockResultScreen } from '../study/mock/MockResultScreen';
+import { MockRunnerScreen } from '../study/mock/MockRunnerScreen';
+import { MockTestsScreen } from '../study/mock/MockTestsScreen';
 import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
-import { pickText } from '../ui/text';
 
 import { AppShell } from './AppShell';
-import { MockTestsStandIn } from './MockTestsStandIn';
-import { NotebookStandIn } from './NotebookStandIn';
 import { LimitReachedStandIn } from './LimitReachedStandIn';
 import { PracticeHubScreen } from './PracticeHubScreen';
 import { PracticeSessionPage } from './PracticeSessionPage';
@@ -20,21 +23,7 @@ import { ProgressStandIn } from './ProgressStandIn';
 import { type ScreenTable } from './RootNavigator';
 import { StudyLogStandIn } from './StudyLogStandIn';
 import { StudyPlannerStandIn } from './StudyPlannerStandIn';
-import { WeakTopicsStandIn } from './WeakTopicsStandIn';
-
-/** Holds the name page's place until that page is built; back closes it. */
-function NamePageStandIn({ navigation }: { navigation: { goBack: () => void } }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-      <AppText testID="name.standIn">
-        {pickText('The name page is not built yet.', 'નામનું પાનું હજી તૈયાર નથી.')}
-      </AppText>
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
-        <AppText>{pickText('Back', 'પાછા')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
+import { withPracticeNav } from './withPracticeNav';
 
 /** The one table of pages on the root stack. */
 export const screens: ScreenTable = {
@@ -46,17 +35,22 @@ export const screens: ScreenTable = {
   BookOrder: BookOrderStandIn,
   Login: LoginPage,
   ConfirmMobile: ConfirmMobilePage,
-  Name: NamePageStandIn,
+  Name: NameScreen,
   SvgPictureViewer,
   FigureViewer,
   PracticeSession: PracticeSessionPage,
-  PracticeHub: PracticeHubScreen,
-  LimitReached: LimitReachedStandIn,
-  WeakTopics: WeakTopicsStandIn,
-  StudyLog: StudyLogStandIn,
   News: NewsScreen,
-  MockTests: MockTestsStandIn,
+  MockTests: withPracticeNav(MockTestsScreen),
+  MockRunner: MockRunnerScreen,
+  MockResult: withPracticeNav(MockResultScreen),
+  MockAnswers: MockAnswersScreen,
   StudyPlanner: StudyPlannerStandIn,
   Progress: ProgressStandIn,
-  Notebook: NotebookStandIn,
+  Notebook: withPracticeNav(NotebookScreen),
+  PracticeHub: PracticeHubScreen,
+  LimitReached: LimitReachedStandIn,
+  WeakTopics: withPracticeNav(WeakTopicsScreen),
+  StudyLog: StudyLogStandIn,
+  MyExams: MyExamsScreen,
+  DeleteAccount: DeleteAccountScreen,
 };

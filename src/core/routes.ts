@@ -1,4 +1,5 @@
 import { type JsonMap } from './apiError';
+import type { MockItem, MockResult, MockSolution, MockStart } from './mockTest';
 import type { PracticeSession } from './practiceSession';
 
 /** One of the user's e-books as the reader opens it (the user's e-book record fits). */
@@ -50,11 +51,24 @@ export type RootStackParamList = {
   /** Every announcement, opened from the home tab's news card. */
   News: undefined;
   MockTests: undefined;
+  /** A started paper; `minutes` is the list's length for its size. */
+  MockRunner: { start: MockStart; exam: string; minutes: number };
+  /** `result` null loads paper `mockId` from the server. */
+  MockResult: {
+    result: MockResult | null;
+    mockId: number;
+    exam: string;
+    items: readonly MockItem[];
+  };
+  MockAnswers: { solutions: readonly MockSolution[]; items: readonly MockItem[]; exam: string };
   /** `exam` empty keeps the current exam. */
   StudyPlanner: { exam: string };
   Progress: undefined;
   /** `exam` empty keeps the current exam. */
   Notebook: { exam: string };
+  /** The chosen exams; closes with true after an addition. */
+  MyExams: undefined;
+  DeleteAccount: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -105,6 +119,29 @@ export function mockTestsRoute(): PageRoute {
   return { name: 'MockTests', params: undefined };
 }
 
+export function mockRunnerRoute(start: MockStart, exam: string, minutes: number): PageRoute {
+  return { name: 'MockRunner', params: { start, exam, minutes } };
+}
+
+export function mockResultRoute(
+  result: MockResult | null,
+  {
+    mockId = 0,
+    exam = '',
+    items = [],
+  }: { mockId?: number; exam?: string; items?: readonly MockItem[] } = {},
+): PageRoute {
+  return { name: 'MockResult', params: { result, mockId, exam, items } };
+}
+
+export function mockAnswersRoute(
+  solutions: readonly MockSolution[],
+  items: readonly MockItem[],
+  exam: string,
+): PageRoute {
+  return { name: 'MockAnswers', params: { solutions, items, exam } };
+}
+
 export function studyPlannerRoute(exam = ''): PageRoute {
   return { name: 'StudyPlanner', params: { exam } };
 }
@@ -140,4 +177,12 @@ export function ebookReaderRoute(ebook: EbookReaderEntry): PageRoute {
     name: 'EbookReader',
     params: { ebook: { slug, title, titleGu, image, pages, lastPage } },
   };
+}
+
+export function myExamsRoute(): PageRoute {
+  return { name: 'MyExams', params: undefined };
+}
+
+export function deleteAccountRoute(): PageRoute {
+  return { name: 'DeleteAccount', params: undefined };
 }

@@ -3,6 +3,8 @@ import { isJsonMap, type JsonMap } from '../core/apiError';
 import { bumpDataRevision } from '../core/appState';
 import { asString, isTruthy, toInt } from '../core/readers';
 
+import { type Partner, readPartner } from './partner';
+
 function mapOrEmpty(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};
 }
@@ -13,6 +15,10 @@ export interface User {
   readonly empty: boolean;
   readonly name: string;
   readonly phone: string;
+  readonly email: string;
+  /** Date-time text of the sign-up; "" when unknown. */
+  readonly joined: string;
+  readonly partner: Partner | null;
   /** The account still has to confirm a mobile number. */
   readonly needsMobile: boolean;
 }
@@ -27,6 +33,9 @@ export const User = {
       empty: Object.keys(map).length === 0,
       name: asString(map.name),
       phone: asString(map.phone),
+      email: asString(map.email),
+      joined: asString(map.joined),
+      partner: readPartner(map.partner),
       // Only the JSON value true counts: "true" or 1 would skip a confirmation by mistake.
       needsMobile: map.needs_mobile === true,
     });
@@ -69,6 +78,8 @@ export interface UserEbook {
   /** Counted from 1; 0 when never opened. */
   readonly lastPage: number;
   readonly isFree: boolean;
+  /** The profile's "Free" mark: only the number 1 sets it, not true. */
+  readonly freeMark: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare
@@ -83,6 +94,7 @@ export const UserEbook = {
       pages: toInt(map.pages, 0),
       lastPage: toInt(map.last_page, 0),
       isFree: isTruthy(map.is_free),
+      freeMark: map.is_free === 1,
     });
   },
 };

@@ -16,10 +16,14 @@ let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 /**
- * Shows a floating snack bar for 4 seconds in place of the one on show. Does nothing when the
- * asking view has left the view tree; null stands for the app itself.
+ * Shows a floating snack bar (4 seconds unless told) in place of the one on show. Does nothing
+ * when the asking view has left the view tree; null stands for the app itself.
  */
-export function showSnack(context: ShownContext | null, text: LiveText): void {
+export function showSnack(
+  context: ShownContext | null,
+  text: LiveText,
+  durationMs = SNACK_MS,
+): void {
   if (context && !context.isShown()) return;
   if (timer) clearTimeout(timer);
   const id = nextId++;
@@ -27,7 +31,7 @@ export function showSnack(context: ShownContext | null, text: LiveText): void {
   timer = setTimeout(() => {
     timer = null;
     if (snackBar.get()?.id === id) snackBar.set(null);
-  }, SNACK_MS);
+  }, durationMs);
 }
 
 export function hideSnack(): void {
