@@ -64,6 +64,8 @@ const config: ExpoConfig = {
       'expo-notifications',
       { icon: './assets/mirelo/notification-icon.png', defaultChannel: 'mirelo_news' },
     ],
+    // Adds the biometric permission for the app lock.
+    'expo-local-authentication',
   ],
   extra: { build: appVersion.build },
 };

@@ -70,3 +70,15 @@ jest.mock('./src/platform/webView', () => ({
 jest.mock('./src/platform/dragZone', () => ({
   DragZones: jest.requireActual('./src/platform/dragZone.fake').FakeDragZones,
 }));
+jest.mock('./src/platform/crypto', () => ({
+  secureCrypto: jest.requireActual('./src/platform/crypto.fake').fakeCrypto,
+}));
+jest.mock('./src/platform/biometrics', () => ({
+  biometrics: jest.requireActual('./src/platform/biometrics.fake').fakeBiometrics,
+}));
+jest.mock('./src/platform/appLifecycle', () => ({
+  appLifecycle: jest.requireActual('./src/platform/appLifecycle.fake').fakeAppLifecycle,
+}));
+jest.mock('./src/platform/coverage', () => ({
+  coverage: jest.requireActual('./src/platform/coverage.fake').fakeCoverage,
+}));

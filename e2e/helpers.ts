@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -48,7 +49,7 @@ export async function signedInOnServer(
     data: { exams: ['GPSC Class 1-2', 'GSSSB CCE'], onboarding_done: true },
   });
   expect(saved.ok()).toBeTruthy();
-  await namedUser(request, { name, phone });
+  await nameOnServer(request, { name, token });
   return token;
 }
 
@@ -57,7 +58,22 @@ export async function fixCode(request: APIRequestContext, code: string): Promise
   await request.post('/__test/otp', { data: { otp: code } });
 }
 
-/** Answers who-am-I with a user who has a name, so no name prompt covers the tabs. */
+/** Gives the server's user a name through the name page's own call. */
+export async function nameOnServer(
+  request: APIRequestContext,
+  { name, token }: { name: string; token: string },
+): Promise<void> {
+  const saved = await request.post('/api/v1/me/name', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { name, whatsapp: false },
+  });
+  expect(saved.ok()).toBeTruthy();
+}
+
+/**
+ * Answers who-am-I with a user who has a name, for an account the browser signs in to
+ * later, so no name prompt covers the tabs.
+ */
 export async function namedUser(
   request: APIRequestContext,
   { name, phone }: { name: string; phone: string },
@@ -70,6 +86,42 @@ export async function namedUser(
       times: 100,
     },
   });
+}
+
+/** The PIN that `storeKnownPin` keeps; journeys unlock with it. */
+export const KNOWN_PIN = '2580';
+
+/**
+ * Adds a stored PIN to the entries for `seedStorage`: a fresh salt and its digest, made the
+ * way the app makes them, with no wrong entries counted.
+ */
+export function storeKnownPin(
+  entries: Record<string, string>,
+  pin: string = KNOWN_PIN,
+): Record<string, string> {
+  const salt = randomBytes(16).toString('hex');
+  const digest = createHash('sha256').update(`${salt}:${pin}`, 'utf8').digest('hex');
+  return { ...entries, pins: salt, pinh: digest, pinfail: '0' };
+}
+
+/** Taps a PIN on the pad of the lock screen or the PIN setup. */
+export async function tapPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pin.key.${digit}`).click();
+}
+
+/** Waits for the lock screen and opens it with the known PIN. */
+export async function unlockWithKnownPin(page: Page): Promise<void> {
+  await expect(page.getByTestId('lock.screen')).toBeVisible({ timeout: 15_000 });
+  await tapPin(page, KNOWN_PIN);
+  await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
+}
+
+/** Chooses a PIN on the setup that follows a sign-in, typing it twice. */
+export async function choosePin(page: Page, pin: string = KNOWN_PIN): Promise<void> {
+  await expect(page.getByTestId('pinSetup.screen')).toBeVisible({ timeout: 15_000 });
+  await tapPin(page, pin);
+  await tapPin(page, pin);
+  await expect(page.getByTestId('pinSetup.screen')).toHaveCount(0);
 }
 
 /** The bodies the app sent to one path, oldest first. */

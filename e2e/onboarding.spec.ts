@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import {
   bodiesSent,
+  choosePin,
   enterPhoneAndCode,
   fixCode,
   namedUser,
@@ -73,6 +74,7 @@ test('a fresh install goes from the language to the main tabs', async ({ page, r
   await page.getByTestId('quiz.close').click();
   await expect(page.getByText('How much time can you give daily?')).toBeVisible();
   await page.getByTestId('result.notNow').click();
+  await choosePin(page);
   await expect(page.getByTestId('tab.home')).toBeVisible();
   await scanA11y(page, 'home tab');
   expect((await profileBodies(request))[2]).toEqual({ onboarding_done: true });
@@ -169,6 +171,7 @@ test('an account whose onboarding is done goes to the tabs after the code', asyn
   const field = page.getByTestId('onboarding.phone.input');
   await expect(field).toBeVisible({ timeout: 15_000 });
   await enterPhoneAndCode(page, { phone: '9000000003', code: CODE });
+  await choosePin(page);
   await expect(page.getByTestId('tab.home')).toBeVisible();
   expect(await profileBodies(request)).toEqual([{ app_language: 'en' }]);
 });

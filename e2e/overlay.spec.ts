@@ -1,6 +1,13 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 
-import { resetServer, scanA11y, seedStorage, signedInOnServer } from './helpers';
+import {
+  resetServer,
+  scanA11y,
+  seedStorage,
+  signedInOnServer,
+  storeKnownPin,
+  unlockWithKnownPin,
+} from './helpers';
 
 const CODE = '246801';
 const PHONE = '9812345670';
@@ -21,8 +28,9 @@ test('a sheet rises from the bottom and closes with Escape or a tap on the scrim
     if (m.type() === 'error') errors.push(m.text());
   });
   const token = await signedInWithTwoExams(request);
-  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
+  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
   await page.goto('/');
+  await unlockWithKnownPin(page);
   const pill = page.getByTestId('exam.pill');
   await expect(pill).toHaveText('GPSC Class 1-2');
 

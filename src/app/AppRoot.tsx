@@ -1,7 +1,6 @@
-import { Fragment, type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { providers } from '../core/lifecycle';
 import { useRebuild } from '../core/rebuild';
 import { DeviceSafeArea } from '../platform/safeArea';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -43,8 +42,6 @@ export function AppRoot() {
   const settings = useUiSettings();
   const systemDark = useColorScheme() === 'dark';
   const theme = useMemo(() => themeFor(settings, systemDark), [settings, systemDark]);
-  // Taken once: a gate that changed later would remount the navigator beneath it.
-  const [LockGate] = useState(() => providers.appLockGate.get() ?? Fragment);
 
   return (
     <DeviceSafeArea>
@@ -52,15 +49,12 @@ export function AppRoot() {
         <PaletteContext.Provider value={theme.palette}>
           <View style={[styles.root, { backgroundColor: theme.pageBackground }]} testID="root.view">
             <ScreenFitBuilder>
-              {/* The lock lies over the pages and every dialog, sheet and snack. */}
-              <LockGate>
-                <PagesUnderOverlays>
-                  <ErrorBoundary resetOnRetry testID="root.boundary">
-                    <RootNavigator screens={screens} />
-                  </ErrorBoundary>
-                </PagesUnderOverlays>
-                <OverlayHost />
-              </LockGate>
+              <PagesUnderOverlays>
+                <ErrorBoundary resetOnRetry testID="root.boundary">
+                  <RootNavigator screens={screens} />
+                </ErrorBoundary>
+              </PagesUnderOverlays>
+              <OverlayHost />
             </ScreenFitBuilder>
           </View>
         </PaletteContext.Provider>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../core/notifier';
@@ -64,8 +64,10 @@ export function AppLockGate({ children }: { children: ReactNode }) {
     return stop;
   }, []);
 
+  // Before any view's own effects, so a field beneath may take the focus as the cover goes.
+  useLayoutEffect(() => coverage.setCovered(beneath.current, covered), [covered]);
+
   useEffect(() => {
-    coverage.setCovered(beneath.current, covered);
     if (!covered) return;
     // Back and Escape reach nothing beneath while the lock is up.
     return keys.onBackFirst(() => true);
