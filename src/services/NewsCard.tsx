@@ -28,7 +28,6 @@ export function NewsCard() {
         inset={{ left: 14, top: 12, right: 10, bottom: 12 }}
         margin={0}
         onTap={() => void pushAndWait(newsRoute())}
-        accessibilityLabel={[heading, title, count].filter((t) => t !== '').join(', ')}
         testID="news.card"
       >
         <View style={styles.row}>

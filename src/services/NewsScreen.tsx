@@ -29,7 +29,6 @@ function NewsItemCard({ item, index }: { item: Announcement; index: number }) {
       inset={16}
       margin={{ left: 0, top: 0, right: 0, bottom: 12 }}
       onTap={() => void showAnnouncementPopup(shown, item)}
-      accessibilityLabel={body !== '' ? `${title}, ${body}` : title}
       testID={`news.item.${index}`}
     >
       <AnnouncementPicture
