@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/authRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
+import { registerNameRoutes } from './routes/nameRoutes';
 import { registerNewsRoutes } from './routes/newsRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
@@ -82,6 +83,7 @@ export function buildRouter(): Router {
   registerPublicRoutes(router);
   registerServiceRoutes(router);
   registerMeRoutes(router);
+  registerNameRoutes(router);
   registerAuthRoutes(router);
   registerProfileRoutes(router);
   registerMcqRoutes(router);
