@@ -3,10 +3,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { type ApiAnswer, type Json, Router } from './router';
+import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
+import { registerMockRoutes } from './routes/mockRoutes';
 import { registerNameRoutes } from './routes/nameRoutes';
 import { registerNewsRoutes } from './routes/newsRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
@@ -83,12 +85,14 @@ export function buildRouter(): Router {
   registerPublicRoutes(router);
   registerServiceRoutes(router);
   registerMeRoutes(router);
+  registerAccountRoutes(router);
   registerNameRoutes(router);
   registerAuthRoutes(router);
   registerProfileRoutes(router);
   registerMcqRoutes(router);
   registerSessionRoutes(router);
   registerTaxonomyRoutes(router);
+  registerMockRoutes(router);
   registerNewsRoutes(router);
   registerContentRoutes(router);
   return router;
