@@ -26,6 +26,8 @@ export function CheckBox({
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads the state from aria-checked.
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       style={styles.row}
