@@ -71,6 +71,7 @@ function ReportSheetBody({ onClose }: { onClose: (choice: ReportChoice | null) =
               onPress={() => setReason(row.key)}
               accessibilityRole="radio"
               accessibilityState={{ checked: picked }}
+              aria-checked={picked}
               style={[styles.row, { borderColor: picked ? colors.primary : colors.borderStrong }]}
               testID={`report.reason.${row.key}`}
             >

@@ -1,18 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { WeakTopic, labelInAppLanguage } from '../../data/weakTopic';
-import { subjectDisplayName } from '../../data/examNames';
+import { type WeakTopic } from '../../data/weakTopic';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
 import { AppIcon } from '../../ui/views/AppIcon';
-import { CompactButton } from '../../ui/views/CompactButton';
 import { PopIn } from '../../ui/views/PopIn';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
-import { StatusPill } from '../../ui/views/StatusPill';
+import { pillColors, StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
+import { WeakTopicList } from '../../ui/WeakTopicList';
 
 import { type SessionState } from './sessionState';
 
@@ -30,12 +29,25 @@ export function StatusPills({
     <View style={styles.pills}>
       {streak > 0 ? (
         <PopIn key={`s${streak}`}>
-          <StatusPill label={`🔥 ${streak}`} tone="warn" testID="session.streak" />
+          <StreakPill streak={streak} />
         </PopIn>
       ) : null}
       {limit > 0 ? (
         <StatusPill label={`${served}/${limit}`} tone="info" testID="session.usage" />
       ) : null}
+    </View>
+  );
+}
+
+/** The warn-toned pill, its figure in the text colour so it stays readable on the soft fill. */
+function StreakPill({ streak }: { streak: number }) {
+  const palette = usePalette();
+  const { fill } = pillColors(palette, 'warn');
+  return (
+    <View style={[styles.streak, { backgroundColor: fill }]} testID="session.streak">
+      <AppText
+        style={[styles.streakText, { color: palette.colors.text }]}
+      >{`🔥 ${streak}`}</AppText>
     </View>
   );
 }
@@ -182,70 +194,20 @@ export function WeakListView({
       </AppCard>
     );
   }
-  const weak = s.weakTopics.filter((t) => WeakTopic.isWeak(t));
-  const unrated = s.weakTopics.filter((t) => !WeakTopic.isRated(t)).slice(0, 5);
-  if (weak.length === 0 && unrated.length === 0) {
-    return (
-      <AppText style={[styles.emptyBody, { color: colors.textMuted }]} testID="session.weak.none">
-        {pickText(
-          'No weak topics yet. Answer more questions and they will appear here.',
-          'હજી કોઈ નબળા ટૉપિક નથી. વધુ પ્રશ્નો ઉકેલો, તે અહીં દેખાશે.',
-        )}
-      </AppText>
-    );
-  }
   return (
-    <View testID="session.weak.list">
-      {weak.map((topic) => (
-        <View key={`w${topic.micro}`} style={styles.topic}>
-          <View style={styles.topicText}>
-            <AppText style={[styles.topicName, { color: colors.text }]}>
-              {labelInAppLanguage(topic)}
-            </AppText>
-            <AppText style={[styles.topicLine, { color: colors.textMuted }]}>
-              {`${subjectDisplayName(topic.subject)} · ${topic.answered} ${pickText('answers', 'જવાબ')} · ${topic.accuracy ?? 0}%`}
-            </AppText>
-          </View>
-          <StatusPill
-            label={
-              topic.level === 'very_weak'
-                ? pickText('Very weak', 'ખૂબ નબળું')
-                : pickText('Weak', 'નબળું')
-            }
-            tone={topic.level === 'very_weak' ? 'bad' : 'warn'}
-          />
-          <CompactButton
-            label="10"
-            onTap={() => onDrill(topic)}
-            testID={`session.weak.drill.${topic.micro}`}
-          />
-        </View>
-      ))}
-      {unrated.map((topic) => (
-        <View key={`u${topic.micro}`} style={styles.topic}>
-          <View style={styles.topicText}>
-            <AppText style={[styles.topicName, { color: colors.text }]}>
-              {labelInAppLanguage(topic)}
-            </AppText>
-            <AppText style={[styles.topicLine, { color: colors.textMuted }]}>
-              {`${subjectDisplayName(topic.subject)} · ${topic.answered} ${pickText('answers', 'જવાબ')}`}
-            </AppText>
-          </View>
-          <StatusPill label={pickText('Not enough data', 'પૂરતો ડેટા નથી')} tone="info" />
-          <CompactButton
-            label={`+${Math.max(1, topic.needed - topic.answered)}`}
-            onTap={() => onPractise(topic)}
-            outlined
-            testID={`session.weak.practise.${topic.micro}`}
-          />
-        </View>
-      ))}
-    </View>
+    <WeakTopicList
+      topics={s.weakTopics}
+      onDrill={onDrill}
+      onPractise={onPractise}
+      testID="session.weak"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   pills: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 4 },
+  streak: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  streakText: typeStyle(12.5, '700'),
   modes: { flexDirection: 'row', marginBottom: 10, gap: 6 },
   mode: {
     flex: 1,
@@ -262,8 +224,4 @@ const styles = StyleSheet.create({
   emptyTitle: { ...typeStyle(18, '800', 1.6), textAlign: 'center' },
   emptyBody: { ...typeStyle(15, '400', 1.7), textAlign: 'center', marginBottom: 6 },
   loading: { padding: 30 },
-  topic: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  topicText: { flex: 1 },
-  topicName: typeStyle(15, '700'),
-  topicLine: typeStyle(12, '400'),
 });

@@ -185,7 +185,7 @@ describe('questions and answers', () => {
   });
 
   it('offers the reminder at the fifth answer of plain practice only', async () => {
-    const offer = jest.fn(async () => {});
+    const offer = jest.fn<Promise<void>, [string, unknown]>(async () => {});
     providers.offerReminderAfterPractice.set(offer);
     let n = 0;
     serve({
