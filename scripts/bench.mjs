@@ -106,6 +106,7 @@ try {
   mkdirSync('.cache', { recursive: true });
   const apiOut = join(root, '.cache', 'bench-api.json');
   if (existsSync(apiOut)) rmSync(apiOut);
+  if (existsSync(`${apiOut}.practice.json`)) rmSync(`${apiOut}.practice.json`);
   const jest = spawnSync(
     'npx',
     ['jest', '--rootDir', '.', '--testMatch', '**/scripts/bench/*.bench.ts', '--silent'],
@@ -113,6 +114,10 @@ try {
   );
   if (jest.status !== 0) throw new Error('The API client benchmark failed.');
   const api = JSON.parse(readFileSync(apiOut, 'utf8'));
+  // The practice session's figures: the large question card against plain text of the same
+  // characters, and an option tap to the drawn reveal against a bare press.
+  const practiceOut = `${apiOut}.practice.json`;
+  const practice = existsSync(practiceOut) ? JSON.parse(readFileSync(practiceOut, 'utf8')) : {};
 
   console.log(
     JSON.stringify(
@@ -121,6 +126,7 @@ try {
         bareBundle: bundleSize(bare.out),
         startup,
         ...api,
+        ...practice,
         questionLayoutSvgText: questionLayout,
       },
       null,
