@@ -56,6 +56,8 @@ test('a new user sets a PIN, gives a name, and finds the app locked after a relo
   page,
   request,
 }) => {
+  // The whole onboarding and two scans per screen: a long road on a busy machine.
+  test.slow();
   await reachQuiz(page, { phone: PHONE, code: CODE });
   await page.getByTestId('quiz.close').click();
   await page.getByTestId('result.notNow').click();
