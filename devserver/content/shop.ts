@@ -193,8 +193,20 @@ export const SHIPPING = { ship: 40, free_above: 399 };
 
 /** Every signed-in user's courses: one with access until a date, one whose flag is not true. */
 export const USER_COURSES = [
-  { slug: 'gpsc-class-3-foundation', active: true, expires_at: '2027-01-05T23:30:00+05:30' },
-  { slug: 'gpsc-history-basics', active: 1, expires_at: '2027-06-30T18:29:59Z' },
+  {
+    slug: 'gpsc-class-3-foundation',
+    title: 'Class 3 Foundation',
+    title_gu: 'વર્ગ 3 પાયો',
+    active: true,
+    expires_at: '2027-01-05T23:30:00+05:30',
+  },
+  {
+    slug: 'gpsc-history-basics',
+    title: 'Gujarat History: the Basics',
+    title_gu: 'ગુજરાતનો ઇતિહાસ: પાયાની વાતો',
+    active: 1,
+    expires_at: '2027-06-30T18:29:59Z',
+  },
 ];
 
 export const USER_EBOOKS = [
@@ -202,6 +214,7 @@ export const USER_EBOOKS = [
     slug: 'current-affairs-monthly',
     title: 'Current Affairs Monthly',
     title_gu: 'માસિક વર્તમાન પ્રવાહો',
+    image: cover('ebook-current.png'),
     pages: 6,
     last_page: 0,
     is_free: 1,
@@ -210,7 +223,7 @@ export const USER_EBOOKS = [
     slug: 'gujarat-history-notes',
     title: 'History of Gujarat: short notes',
     title_gu: 'ગુજરાતનો ઇતિહાસ: ટૂંકી નોંધ',
-    pages: 12,
+    image: cover('ebook-history.png'),
     last_page: 0,
   },
   {

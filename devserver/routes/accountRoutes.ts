@@ -1,7 +1,10 @@
+import { EXAM_CODES } from '../content/exams';
+import { examLimitFor } from '../content/accountSamples';
 import { fail, ok, type ApiRequest, type Router } from '../router';
 import { type DevUser } from '../state';
 
 import { findUser, isMobile, issueCode, takeCode } from './authRoutes';
+import { profileOf } from './profileRoutes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -42,6 +45,24 @@ export function registerAccountRoutes(router: Router): void {
     if (refused) return refused;
     user.email = email;
     return ok({ ok: true });
+  });
+
+  // Chosen exams only grow here: every chosen one must stay, within the account's quota.
+  router.on('POST', '/api/v1/mcq/my-exams', (req) => {
+    const user = signedIn(req);
+    if (!user) return fail(401, 'not_logged_in');
+    const profile = profileOf(req.state, user);
+    const exams = req.body.exams;
+    if (!Array.isArray(exams) || !exams.every((e) => typeof e === 'string')) {
+      return fail(422, 'invalid_input');
+    }
+    const next = [...new Set(exams as string[])];
+    if (profile.examsLocked) return fail(403, 'exams_locked');
+    if (!profile.exams.every((e) => next.includes(e))) return fail(422, 'invalid_input');
+    if (!next.every((e) => EXAM_CODES.includes(e))) return fail(422, 'invalid_input');
+    if (next.length > examLimitFor(user)) return fail(422, 'mcq_too_many_exams');
+    profile.exams = next;
+    return ok({ exams: next });
   });
 
   router.on('POST', '/api/v1/account/delete/request', (req) => {

@@ -1,3 +1,4 @@
+import { partnerFor, SAMPLE_JOINED } from '../content/accountSamples';
 import { randomInt } from 'node:crypto';
 
 import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
@@ -23,6 +24,8 @@ export function publicUser(user: DevUser): Record<string, unknown> {
     phone: user.mobile,
     email: user.email,
     needs_mobile: user.mobile === '',
+    joined: SAMPLE_JOINED,
+    ...(partnerFor(user.mobile) ? { partner: partnerFor(user.mobile) } : {}),
   };
 }
 

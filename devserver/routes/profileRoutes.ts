@@ -1,4 +1,5 @@
 import { EXAM_CODES, EXAM_LIMIT, SUBJECTS } from '../content/exams';
+import { examLimitFor } from '../content/accountSamples';
 import { initialProfile, type ProfileSeed } from '../content/profiles';
 import { type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
@@ -12,7 +13,7 @@ const DAILY_MINUTES = [15, 30, 60, 120];
 // Kept beside the state rather than in it: a reset makes a new state and so new profiles.
 const profiles = new WeakMap<DevState, Map<number, DevProfile>>();
 
-function profileOf(state: DevState, user: DevUser): DevProfile {
+export function profileOf(state: DevState, user: DevUser): DevProfile {
   let byUser = profiles.get(state);
   if (!byUser) {
     byUser = new Map();
@@ -112,7 +113,7 @@ export function registerProfileRoutes(router: Router): void {
     const profile = profileOf(req.state, user);
     return ok({
       exams: profile.exams,
-      limit: EXAM_LIMIT,
+      limit: examLimitFor(user),
       available: EXAM_CODES,
       all_open: false,
       exams_locked: profile.examsLocked,

@@ -3,10 +3,12 @@ import { useEffect } from 'react';
 import { CurrentExam } from '../../account/currentExam';
 import { CurrentExamPill } from '../../account/CurrentExamPill';
 import { ExamLanguageCaption } from '../../account/ExamLanguageCaption';
+import { HomeBrandHeader, PartnerCard } from '../../account/partnerViews';
 import { useNotifier } from '../../core/notifier';
 import { authToken } from '../../core/sessionStore';
 import { NewsCard } from '../../services/NewsCard';
 import { pickText } from '../../ui/text';
+import { HomeHeaderRow } from '../../ui/views/HomeHeaderRow';
 
 import { TabPage } from './TabPage';
 
@@ -18,6 +20,8 @@ export function HomeTab() {
   }, [token]);
   return (
     <TabPage title={pickText('Home', 'હોમ')} testID="tab.home">
+      <HomeHeaderRow brand={<HomeBrandHeader />} />
+      {token !== null ? <PartnerCard /> : null}
       <CurrentExamPill />
       <ExamLanguageCaption />
       {token !== null ? <NewsCard /> : null}

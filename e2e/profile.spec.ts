@@ -1,0 +1,206 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import {
+  choosePin,
+  fixCode,
+  KNOWN_PIN,
+  resetServer,
+  scanA11y,
+  seedStorage,
+  signedInOnServer,
+  storeKnownPin,
+  tapPin,
+  unlockWithKnownPin,
+} from './helpers';
+
+const CODE = '246810';
+
+async function override(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  await request.post('/__test/override', { data: body });
+}
+
+/** Signed in with a known PIN, no news pop-up, on the profile tab. */
+async function openProfile(
+  page: Page,
+  request: APIRequestContext,
+  { phone = '9876500021', exams }: { phone?: string; exams?: string[] } = {},
+): Promise<string> {
+  const token = await signedInOnServer(request, { phone, code: CODE, name: 'Asha Patel' });
+  if (exams) {
+    await request.post('/api/v1/mcq/profile', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { exams },
+    });
+  }
+  // The daily news pop-up would lie over the tab.
+  await override(request, { method: 'GET', path: '/api/v1/news', body: { news: [] }, times: 50 });
+  await seedStorage(
+    page,
+    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', f_onb_done: '1' }),
+  );
+  await page.goto('/');
+  await unlockWithKnownPin(page);
+  await page.getByTestId('nav.tab.4').click();
+  await expect(page.getByTestId('profile.name')).toHaveText('Asha Patel');
+  return token;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('courses, e-books and the details sheet: a new name, an e-mail confirmed by code', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request);
+  await expect(page.getByTestId('profile.joined')).toHaveText('Member since 5 Mar 2024');
+  await scanA11y(page, 'profile tab');
+
+  await page.getByTestId('profile.course.0').click();
+  await expect(page.getByTestId('episodes.page')).toContainText('Class 3 Foundation');
+  await scanA11y(page, 'lecture list from the profile');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await expect(page.getByTestId('profile.ebook.2.line')).toHaveText(
+    '8 pages · continue from page 3',
+  );
+  await expect(page.getByTestId('profile.ebook.1.line')).toHaveText('0 pages');
+  await expect(page.getByTestId('profile.ebook.0.line')).toHaveText('6 pages · Free');
+  await page.getByTestId('profile.ebook.2').click();
+  await expect(page.getByTestId('ebookReader.standIn.title')).toHaveText(
+    'Basics of the Constitution',
+  );
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByTestId('profile.edit').click();
+  await expect(page.getByTestId('editDetails.name')).toHaveValue('Asha Patel');
+  await scanA11y(page, 'edit details sheet');
+  await fixCode(request, '135790');
+  await page.getByTestId('editDetails.email').fill('Asha@Example.com ');
+  await page.getByTestId('editDetails.sendCode').click();
+  await page.getByTestId('editDetails.code').fill('000000');
+  await page.getByTestId('editDetails.confirm').click();
+  await expect(page.getByTestId('editDetails.error')).toBeVisible();
+  await page.getByTestId('editDetails.code').fill('135790');
+  await page.getByTestId('editDetails.confirm').click();
+  await expect(page.getByTestId('editDetails.verified')).toContainText('asha@example.com');
+
+  await page.getByTestId('editDetails.name').fill('Asha R. Patel');
+  await page.getByTestId('editDetails.save').click();
+  await expect(page.getByTestId('editDetails.save')).toHaveCount(0);
+  await expect(page.getByTestId('profile.name')).toHaveText('Asha R. Patel');
+  await expect(page.getByTestId('profile.email')).toHaveText('asha@example.com');
+});
+
+test('appearance: Paper + Ink on Night recolours at once and survives a reload', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request);
+  const list = page.getByTestId('profile-list');
+  const before = await list.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.getByTestId('appearance.header').click();
+  await page.getByTestId('appearance.style.paperInk').click();
+  await page.getByTestId('appearance.ground.night').click();
+  await expect(page.getByTestId('appearance.ground.night')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await scanA11y(page, 'appearance section');
+  const night = await list.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(night).not.toBe(before);
+
+  await page.reload();
+  await unlockWithKnownPin(page);
+  await page.getByTestId('nav.tab.4').click();
+  await expect
+    .poll(() =>
+      page.getByTestId('profile-list').evaluate((el) => getComputedStyle(el).backgroundColor),
+    )
+    .toBe(night);
+});
+
+test('my exams: an addition after the dialog, then a refusal past the limit', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request, { phone: '9876500031', exams: ['GPSC Class 1-2'] });
+  await page.getByTestId('profile.myExams').click();
+  await expect(page.getByTestId('myExams.remaining')).toHaveText(
+    'You can add 2 more. Exams already chosen stay.',
+  );
+  await scanA11y(page, 'my exams');
+  await page.getByTestId('myExams.add.GSSSB CCE').click();
+  await page.getByTestId('myExams.addButton').click();
+  await expect(page.getByTestId('myExams.dialog')).toContainText('You can add more later.');
+  await scanA11y(page, 'my exams dialog');
+  await page.getByTestId('myExams.dialog.confirm').click();
+  await expect(page.getByTestId('snack')).toHaveText('Exams added.');
+  await expect(page.getByTestId('myExams.screen')).toHaveCount(0);
+
+  await page.getByTestId('profile.myExams').click();
+  await expect(page.getByTestId('myExams.remaining')).toHaveText(
+    'You can add 1 more. Exams already chosen stay.',
+  );
+  await override(request, {
+    method: 'POST',
+    path: '/api/v1/mcq/my-exams',
+    status: 422,
+    body: { error: 'mcq_too_many_exams' },
+    times: 1,
+  });
+  await page.getByTestId('myExams.add.Police PSI').click();
+  await page.getByTestId('myExams.addButton').click();
+  await page.getByTestId('myExams.dialog.confirm').click();
+  await expect(page.getByTestId('snack')).toHaveText('Your account can hold 3 exams.');
+  await expect(page.getByTestId('myExams.add.Police PSI')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('change PIN, then log out to the signed-out start', async ({ page, request }) => {
+  await openProfile(page, request);
+  await page.getByTestId('profile.changePin').click();
+  await expect(page.getByTestId('lock.screen')).toBeVisible();
+  await tapPin(page, KNOWN_PIN);
+  await choosePin(page, '1357');
+  await page.reload();
+  await expect(page.getByTestId('lock.screen')).toBeVisible({ timeout: 15_000 });
+  await tapPin(page, '1357');
+  await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
+
+  await page.getByTestId('nav.tab.4').click();
+  await page.getByTestId('profile.logout').click();
+  await expect(page.getByTestId('nav.tab.4')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('mirelo.token'))).toBeNull();
+});
+
+test('delete the account: a wrong code, then the right one and "Yes, delete"', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request);
+  await page.getByTestId('profile.delete').click();
+  await expect(page.getByTestId('deleteAccount.send')).toHaveText('Send code to +91 98******21');
+  await scanA11y(page, 'delete intro');
+  await fixCode(request, '112233');
+  await page.getByTestId('deleteAccount.send').click();
+  await expect(page.getByTestId('deleteAccount.sentTo')).toContainText('98******21');
+  await expect(page.getByTestId('deleteAccount.wait')).toContainText('00:');
+  await page.getByTestId('deleteAccount.code.input').pressSequentially('000000');
+  await page.getByTestId('deleteAccount.confirm').click();
+  await page.getByTestId('deleteAccount.dialog.confirm').click();
+  await expect(page.getByTestId('deleteAccount.error')).toContainText('Wrong code');
+  await scanA11y(page, 'delete code page');
+
+  await page.getByTestId('deleteAccount.code.input').fill('112233');
+  await expect(page.getByTestId('deleteAccount.error')).toHaveCount(0);
+  await page.getByTestId('deleteAccount.confirm').click();
+  await scanA11y(page, 'delete dialog');
+  await page.getByTestId('deleteAccount.dialog.confirm').click();
+  await expect(page.getByTestId('snack')).toHaveText('Your account and data were deleted.');
+  await expect(page.getByTestId('nav.tab.4')).toHaveCount(0);
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('mirelo.')),
+  );
+  expect(left).toEqual([]);
+});
