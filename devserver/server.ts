@@ -11,6 +11,7 @@ import { registerMeRoutes } from './routes/meRoutes';
 import { registerMockRoutes } from './routes/mockRoutes';
 import { registerNameRoutes } from './routes/nameRoutes';
 import { registerNewsRoutes } from './routes/newsRoutes';
+import { registerNotebookRoutes, seedHistory } from './routes/notebookRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
@@ -95,6 +96,8 @@ export function buildRouter(): Router {
   registerMockRoutes(router);
   registerNewsRoutes(router);
   registerContentRoutes(router);
+  // Last: it wraps the practice routes and replaces the interim weak-topic answer.
+  registerNotebookRoutes(router);
   return router;
 }
 
@@ -176,6 +179,8 @@ export function startDevServer(options: DevServerOptions) {
       case '/__test/daily-limit':
         setDailyLimit(typeof body.limit === 'number' ? body.limit : null);
         return sendAnswer(res, { body: { ok: true } });
+      case '/__test/history':
+        return sendAnswer(res, { body: { ok: seedHistory(state.current, body) } });
       case '/__test/reset':
         control.reset();
         setDailyLimit(null);
