@@ -1,0 +1,255 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import {
+  bodiesSent,
+  KNOWN_PIN,
+  resetServer,
+  scanA11y,
+  seedStorage,
+  signedInOnServer,
+  storeKnownPin,
+  tapPin,
+} from './helpers';
+
+const CODE = '135790';
+const PHONE = '9812345670';
+const EXAM = 'GPSC Class 1-2';
+
+const signedInUser = (request: APIRequestContext) =>
+  signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Desai' });
+
+function todayInIndia(): string {
+  const d = new Date(Date.now() + 330 * 60_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+/** Signed in with a PIN, today's news pop-up seen, questions in English; the lock opened. */
+async function openApp(page: Page, token: string): Promise<void> {
+  await seedStorage(
+    page,
+    storeKnownPin({
+      token,
+      lang: 'en',
+      mcqlang: 'en',
+      f_splash_seen: '1',
+      p_news_pop_day: todayInIndia(),
+    }),
+  );
+  await page.goto('/');
+  const home = page.getByTestId('tab.home');
+  const lock = page.getByTestId('lock.screen');
+  await expect(home.or(lock).first()).toBeVisible({ timeout: 15_000 });
+  if (await lock.isVisible()) {
+    await tapPin(page, KNOWN_PIN);
+    await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
+  }
+  await expect(home).toBeVisible();
+}
+
+type Door = { __mireloOpenPage?: (name: string, params: unknown) => void };
+
+/** Opens a session page with a launch record through the test build's page door. */
+async function openSession(page: Page, launch: Record<string, unknown>): Promise<void> {
+  const record = {
+    source: '',
+    exam: '',
+    drillMicro: '',
+    drillName: '',
+    pyq: false,
+    startAtOnce: false,
+    count: 0,
+    selection: null,
+    subject: '',
+    chapter: '',
+    micro: '',
+    result: 'all',
+    days: 0,
+    ...launch,
+  };
+  await page.waitForFunction(
+    () => typeof (window as unknown as Door).__mireloOpenPage === 'function',
+  );
+  await page.evaluate(
+    (params) => (window as unknown as Door).__mireloOpenPage?.('PracticeSession', params),
+    { launch: record },
+  );
+  await expect(page.getByTestId('session.page')).toBeVisible();
+}
+
+const historySelection = { kind: 0, values: { exam: EXAM, subject: 'History' }, names: {} };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('from the hub: a subject chosen, the session starts at once and marks an answer', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await openApp(page, token);
+  await page.getByTestId('nav.tab.1').click();
+  await page.getByTestId('practiceMenu.hub').click();
+  await page.getByTestId('tile-subject').click();
+  const sheet = page.getByTestId('funnel-sheet');
+  await sheet.getByTestId('funnel-History').click();
+  await sheet.getByTestId('funnel-done').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('startCard.start').click();
+
+  await expect(page.getByTestId('session.question')).toBeVisible();
+  await expect(page.getByTestId('session.title')).toHaveText('Practice');
+  await expect(page.getByTestId('session.run')).toHaveText('Start a run');
+  await scanA11y(page, 'practice session question');
+  const [next] = (await bodiesSent(request, 'POST', '/api/v1/mcq/next')) as Record<
+    string,
+    unknown
+  >[];
+  expect(next).toMatchObject({ exam: EXAM, subject: 'History' });
+});
+
+test('a counted session: right, wrong and skipped, with the run, streak, language switch and reports', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await openApp(page, token);
+  await openSession(page, { count: 3, startAtOnce: true, selection: historySelection });
+
+  // 1: right (the bank's first History question is B).
+  await expect(page.getByTestId('session.title')).toHaveText('Question 1 / 3');
+  await expect(page.getByTestId('session.run')).toHaveText('Start a run');
+  await page.getByTestId('session.option.B').click();
+  await expect(page.getByTestId('session.option.B.right')).toBeVisible();
+  await expect(page.getByTestId('session.run')).toHaveText('1 in a row');
+  await expect(page.getByTestId('session.streak')).toHaveText('🔥 1');
+  const explanation = page.getByTestId('session.explanation');
+  await expect(explanation).toContainText('Dholavira');
+  await page.getByTestId('session.explanationSwitch').click();
+  await expect(explanation).toContainText('ધોળાવીરા');
+  await expect(page.getByTestId('session.explanationSwitch')).toHaveText('Read in English ›');
+  await scanA11y(page, 'practice session reveal');
+
+  // A report with a note sent as typed, trimmed; the attempt id goes back as it came.
+  await page.getByTestId('session.report').click();
+  await expect(page.getByTestId('report.sheet')).toBeVisible();
+  await expect(page.getByTestId('report.send')).toBeDisabled();
+  await page.getByTestId('report.reason.answer').click();
+  await page.getByTestId('report.note').fill('  The options repeat  ');
+  await scanA11y(page, 'question report sheet');
+  await page.getByTestId('report.send').click();
+  await expect(page.getByText('Thank you. We will check this question.')).toBeVisible();
+  const [served] = (await bodiesSent(request, 'POST', '/api/v1/mcq/next')) as Record<
+    string,
+    unknown
+  >[];
+  const answers = (await bodiesSent(request, 'POST', '/api/v1/mcq/answer')) as Record<
+    string,
+    unknown
+  >[];
+  expect(served).toEqual({ exam: EXAM, subject: 'History' });
+  const reports = await bodiesSent(request, 'POST', '/api/v1/mcq/report-question');
+  expect(reports).toEqual([
+    { attempt_id: answers[0].attempt_id, reason: 'answer', note: 'The options repeat', lang: 'en' },
+  ]);
+
+  // A cancelled report sends nothing.
+  await page.getByTestId('session.report').click();
+  await page.getByTestId('report.reason.other').click();
+  await page.getByTestId('report.cancel').click();
+  await expect(page.getByTestId('report.sheet')).toHaveCount(0);
+  expect(await bodiesSent(request, 'POST', '/api/v1/mcq/report-question')).toHaveLength(1);
+
+  // 2: wrong.
+  await page.getByTestId('session.next').click();
+  await expect(page.getByTestId('session.title')).toHaveText('Question 2 / 3');
+  await page.getByTestId('session.option.A').click();
+  await expect(page.getByTestId('session.option.A.wrong')).toBeVisible();
+  await expect(page.getByTestId('session.savedToNotebook')).toBeVisible();
+  await expect(page.getByTestId('session.run')).toHaveText('Start a run');
+  await expect(page.getByTestId('session.best')).toHaveText('Best 1');
+
+  // 3: skipped.
+  await page.getByTestId('session.next').click();
+  await page.getByTestId('session.skip').click();
+  await expect(page.getByTestId('session.skipped')).toHaveText('Skipped. The right answer is C.');
+  await expect(page.getByTestId('session.sessionDone.text')).toHaveText(
+    'Session done: 1 of 3 correct',
+  );
+  await expect(page.getByTestId('session.title')).toHaveText('Question 3 / 3');
+  await scanA11y(page, 'practice session summary');
+  expect(answers[0]).toMatchObject({ choice: 'B', lang: 'en' });
+  const all = (await bodiesSent(request, 'POST', '/api/v1/mcq/answer')) as Record<
+    string,
+    unknown
+  >[];
+  expect(all.map((a) => a.choice)).toEqual(['B', 'A', 'skip']);
+});
+
+test('an answer that fails is sent again by "Try again" for the same question', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await openApp(page, token);
+  await openSession(page, { startAtOnce: true, selection: historySelection });
+  await expect(page.getByTestId('session.question')).toBeVisible();
+  await request.post('/__test/override', {
+    data: {
+      method: 'POST',
+      path: '/api/v1/mcq/answer',
+      status: 500,
+      body: { error: 'server_error' },
+    },
+  });
+  await page.getByTestId('session.option.B').click();
+  await expect(page.getByTestId('session.error')).toContainText('Server problem');
+  await expect(page.getByTestId('session.option.B.plain')).toBeVisible();
+  await scanA11y(page, 'practice session answer error');
+  await page.getByTestId('session.error.retry').click();
+  await expect(page.getByTestId('session.option.B.right')).toBeVisible();
+  await expect(page.getByTestId('session.error')).toHaveCount(0);
+  const answers = (await bodiesSent(request, 'POST', '/api/v1/mcq/answer')) as Record<
+    string,
+    unknown
+  >[];
+  expect(answers).toHaveLength(2);
+  expect(answers[1]).toEqual(answers[0]);
+  // One question was served: the retry did not throw it away.
+  expect(await bodiesSent(request, 'POST', '/api/v1/mcq/next')).toHaveLength(1);
+});
+
+test('at the daily limit the session shows the daily-done state, not an error', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/daily-limit', { data: { limit: 1 } });
+  const token = await signedInUser(request);
+  await openApp(page, token);
+  await openSession(page, { startAtOnce: true, selection: historySelection });
+  await expect(page.getByTestId('session.usage')).toHaveText('1/1');
+  await page.getByTestId('session.option.B').click();
+  await expect(page.getByTestId('session.feedback')).toHaveText("🎉 Today's goal done. Well done.");
+  await page.getByTestId('session.next').click();
+  await expect(page.getByTestId('session.dailyDone')).toBeVisible();
+  await expect(page.getByTestId('session.error')).toHaveCount(0);
+  await expect(page.getByTestId('session.question')).toHaveCount(0);
+  await scanA11y(page, 'practice session daily done');
+});
+
+test('the notebook of a new user is empty and says so', async ({ page, request }) => {
+  const token = await signedInUser(request);
+  await openApp(page, token);
+  await openSession(page, { source: 'notebook', exam: EXAM });
+  await expect(page.getByTestId('session.empty')).toContainText('No mistakes saved yet');
+  await expect(page.getByTestId('session.title')).toHaveText('Revise');
+  const [body] = (await bodiesSent(request, 'POST', '/api/v1/mcq/next')) as Record<
+    string,
+    unknown
+  >[];
+  expect(body).toEqual({ exam: EXAM, subject: '', mode: 'notebook' });
+  await scanA11y(page, 'practice session empty notebook');
+  await page.getByTestId('session.empty.practice').click();
+  await expect(page.getByTestId('session.start')).toBeVisible();
+});

@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { uiInGujarati } from '../../core/language';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
+import { PracticeSession } from '../../data/practiceSession';
+import { reply } from '../../platform/http.fake';
+import { settle } from '../../testing/actions';
+import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+
+import { PracticeSessionScreen } from './PracticeSessionScreen';
+import { resetSessionShared } from './sessionState';
+
+const json = (body: unknown, status = 200) => reply({ status, json: body });
+
+const scope = PracticeSelection.withLevel(
+  PracticeSelection.forExam(FunnelKind.mcq, 'E1'),
+  'subject',
+  'History',
+  'History',
+);
+
+const usual: Record<string, Route> = {
+  'GET /api/v1/mcq/options': json({ exams: [{ exam: 'E1' }], today: { served: 0, limit: 20 } }),
+  'GET /api/v1/mcq/my-exams': json({ exams: ['E1'] }),
+  'GET /api/v1/mcq/tree': json({ chapters: [] }),
+  'GET /api/v1/mcq/funnel': json({
+    rows: [{ exam: 'E1', subject: 'History', micro: 'H1-1', n: 3 }],
+  }),
+  'POST /api/v1/mcq/next': json({
+    attempt_id: 77,
+    id: 9,
+    languages: {
+      en: { question: 'Capital of Gujarat?', options: ['Surat', 'Gandhinagar', 'Rajkot'] },
+      gu: { question: 'ગુજરાતની રાજધાની?', options: ['સુરત', 'ગાંધીનગર', 'રાજકોટ'] },
+    },
+    today: { served: 1, limit: 20 },
+  }),
+};
+
+function show(launch: Partial<PracticeSession>, routes: Record<string, Route> = {}) {
+  serveRoutes({ ...usual, ...routes });
+  const navigation = { canGoBack: () => true, goBack: jest.fn(), push: jest.fn() };
+  render(
+    <>
+      <PracticeSessionScreen
+        // The screen reads only these of its page props.
+        {...({ route: { params: { launch: PracticeSession.of(launch) } }, navigation } as never)}
+      />
+      <OverlayHost />
+    </>,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  resetSessionShared();
+  uiInGujarati.set(false);
+});
+
+it('asks, marks a wrong answer with both options, and reports the question', async () => {
+  show(
+    { startAtOnce: true, selection: scope, count: 2 },
+    {
+      'POST /api/v1/mcq/answer': json({
+        is_correct: false,
+        correct: 'B',
+        yours: 'A',
+        explanations: { en: 'It is Gandhinagar.', gu: 'ગાંધીનગર.' },
+        streak: 2,
+        today: { served: 1, limit: 20 },
+      }),
+      'POST /api/v1/mcq/report-question': json({ ok: true }),
+    },
+  );
+  await settle();
+  expect(screen.getByTestId('session.title')).toHaveTextContent('Question 1 / 2');
+  expect(screen.getByTestId('session.usage')).toHaveTextContent('1/20');
+  fireEvent.press(screen.getByTestId('session.option.A'));
+  // While the answer is on its way every option is locked and the tapped one shows it.
+  expect(screen.getByTestId('session.option.A.pending')).toBeTruthy();
+  expect(screen.getByTestId('session.option.C').props.accessibilityState).toEqual({
+    disabled: true,
+  });
+  await settle();
+  expect(bodiesSent('POST /api/v1/mcq/answer')).toHaveLength(1);
+  expect(screen.getByTestId('session.option.A.wrong')).toBeTruthy();
+  expect(screen.getByTestId('session.option.B.right')).toBeTruthy();
+  expect(screen.getByTestId('session.option.C.dimmed')).toBeTruthy();
+  expect(screen.getByTestId('session.savedToNotebook')).toBeTruthy();
+  expect(screen.getByTestId('session.title')).toHaveTextContent('Question 1 / 2');
+  // The question came in Gujarati, so does its explanation; the switch offers English.
+  expect(screen.getByTestId('session.explanation')).toHaveTextContent(/ગાંધીનગર/);
+  fireEvent.press(screen.getByTestId('session.explanationSwitch'));
+  expect(screen.getByTestId('session.explanation')).toHaveTextContent(/It is Gandhinagar/);
+  expect(screen.getByTestId('session.explanationSwitch')).toHaveTextContent('Read in Gujarati ›');
+
+  fireEvent.press(screen.getByTestId('session.report'));
+  await settle();
+  expect(screen.getByTestId('report.send').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
+  fireEvent.press(screen.getByTestId('report.reason.translation'));
+  fireEvent.changeText(screen.getByTestId('report.note'), `  ${'x'.repeat(600)}  `);
+  fireEvent.press(screen.getByTestId('report.send'));
+  await settle();
+  const [sent] = bodiesSent('POST /api/v1/mcq/report-question');
+  expect(sent).toMatchObject({ attempt_id: 77, reason: 'translation', lang: 'gu' });
+  expect(String(sent.note).length).toBe(498);
+  expect(screen.getByText('Thank you. We will check this question.')).toBeTruthy();
+});
+
+it('shows only the error panel when the options fail, and "Try again" recovers', async () => {
+  show(
+    { source: 'notebook', exam: 'E1' },
+    {
+      'GET /api/v1/mcq/options': [
+        new TypeError('offline'),
+        json({ exams: [{ exam: 'E1' }], today: { served: 0, limit: 20 } }),
+      ],
+      'POST /api/v1/mcq/next': json({ error: 'notebook_empty' }, 404),
+    },
+  );
+  await settle();
+  expect(screen.getByTestId('session.errorPanel')).toBeTruthy();
+  expect(bodiesSent('POST /api/v1/mcq/next')).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('session.errorPanel.retry'));
+  await settle();
+  expect(screen.getByTestId('session.empty')).toHaveTextContent(/No mistakes saved yet/);
+  expect(screen.getByTestId('session.title')).toHaveTextContent('Revise');
+});
