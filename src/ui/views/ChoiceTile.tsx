@@ -25,7 +25,7 @@ export function ChoiceTile({
       onPress={enabled ? onTap : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${value}`}
+      // No label of its own: the name comes from the two texts, exactly as they show.
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
       style={[styles.tile, { borderColor: colors.border }, !enabled && styles.off]}

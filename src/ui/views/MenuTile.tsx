@@ -29,7 +29,7 @@ export function MenuTile({
       margin={10}
       onTap={onTap}
       testID={testID}
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      // No label of its own: the name comes from the texts, so it holds exactly what shows.
     >
       <View style={styles.row}>
         {typeof icon === 'string' ? (

@@ -110,10 +110,14 @@ describe('SegmentedChoice', () => {
 });
 
 describe('ChoiceTile', () => {
-  it('is announced with its label and value and taps when enabled', () => {
+  it('is announced with the texts it shows and taps when enabled', () => {
     const onTap = jest.fn();
     draw(<ChoiceTile label="Subject" value="History" onTap={onTap} enabled testID="tile" />);
-    fireEvent.press(screen.getByLabelText('Subject, History'));
+    const tile = screen.getByTestId('tile');
+    // No label of its own, so the name is the texts that show and cannot drift from them.
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+    expect(tile).toHaveTextContent('SubjectHistory');
+    fireEvent.press(tile);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
