@@ -178,6 +178,22 @@ describe('the PYQ card', () => {
     expect(screen.getByTestId('tile-year')).toHaveTextContent(/2021/);
   });
 
+  it('shows a failed funnel answer in the sheet, caches nothing, and tries again', async () => {
+    serve([
+      reply({ status: 500, json: { error: 'server_error' } }),
+      reply({ json: { items: [{ key: 'History', n: 3 }] } }),
+    ]);
+    await storedKeys.funnelPyqByYear.write('0');
+    await renderCard(true);
+    await press('tile-subject');
+    expect(screen.getByTestId('funnel-error')).toBeTruthy();
+    await press('funnel-retry');
+    expect(screen.getByTestId('funnel-total')).toHaveTextContent('3 questions');
+    await press('funnel-History');
+    await press('funnel-done');
+    expect(screen.getByTestId('startCard.start')).toBeEnabled();
+  });
+
   it('says previous-year questions are coming for an exam without them', async () => {
     serveRoutes({
       '/api/v1/mcq/tree': reply({ json: tree }),
