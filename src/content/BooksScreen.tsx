@@ -130,7 +130,6 @@ function PrintedBooks({
                 inset={0}
                 onTap={() => void pushAndWait(bookOrderRoute(map))}
                 testID={`books.book.${i}`}
-                accessibilityLabel={title}
               >
                 <BookCover url={absoluteSiteUrl(book.image)} title={title} radius={20} />
                 <View style={styles.tileBody}>
@@ -159,7 +158,6 @@ function EbookTile({ ebook, index }: { ebook: EbookInfo; index: number }) {
       inset={0}
       onTap={() => void openShopEbook(view, ebook.slug)}
       testID={`books.ebook.${index}`}
-      accessibilityLabel={`${title}, ${status}`}
     >
       <View>
         <BookCover url={absoluteSiteUrl(ebook.image)} title={title} radius={20} />

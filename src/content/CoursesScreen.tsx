@@ -25,7 +25,6 @@ function CourseCard({ course, index }: { course: CourseInfo; index: number }) {
       inset={12}
       onTap={() => void pushAndWait(courseDetailRoute(course.slug))}
       testID={`courses.course.${index}`}
-      accessibilityLabel={title}
     >
       <View style={styles.row}>
         <CoverImage

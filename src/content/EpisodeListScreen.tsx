@@ -28,7 +28,6 @@ function EpisodeRow({ entry, n }: { entry: EpisodeEntry; n: number }) {
       inset={12}
       onTap={() => void pushAndWait(episodePlayerRoute(entry.slug))}
       testID={`episodes.row.${n - 1}`}
-      accessibilityLabel={`${n}. ${title}`}
     >
       <View style={styles.row}>
         {entry.image !== '' ? (

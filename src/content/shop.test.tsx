@@ -138,7 +138,7 @@ describe('BooksScreen', () => {
     expect(pushed).toEqual([
       { name: 'BookOrder', params: { book: expect.objectContaining({ id: 9 }) } },
     ]);
-    expect(screen.getByLabelText('પુસ્તક')).toBeTruthy();
+    expect(screen.getByText('પુસ્તક')).toBeTruthy();
   });
 });
 

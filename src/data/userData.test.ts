@@ -40,6 +40,7 @@ it('reads a course and an e-book with their defaults', () => {
     title: '',
     titleGu: 'જીપીએસસી',
     expiresAt: '',
+    active: false,
   });
   expect(
     UserEbook.fromJson({ title: 'Polity', image: '/p.png', pages: '40', last_page: 3, is_free: 1 }),
