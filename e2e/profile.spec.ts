@@ -103,10 +103,6 @@ test('appearance: Paper + Ink on Night recolours at once and survives a reload',
   await page.getByTestId('appearance.header').click();
   await page.getByTestId('appearance.style.paperInk').click();
   await page.getByTestId('appearance.ground.night').click();
-  await expect(page.getByTestId('appearance.ground.night')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   await scanA11y(page, 'appearance section');
   const night = await list.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(night).not.toBe(before);

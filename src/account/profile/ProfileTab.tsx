@@ -134,7 +134,6 @@ export function ProfileTab() {
                 inset={16}
                 margin={{ left: 0, right: 0, top: 0, bottom: 12 }}
                 testID={`profile.course.${i}`}
-                accessibilityLabel={title}
                 onTap={() => void pushAndWait(episodeListRoute(course.slug, title))}
               >
                 <View style={styles.row}>
@@ -175,7 +174,6 @@ export function ProfileTab() {
                 inset={12}
                 margin={{ left: 0, right: 0, top: 0, bottom: 12 }}
                 testID={`profile.ebook.${i}`}
-                accessibilityLabel={`${title}, ${line}`}
                 onTap={() => openEbookReader(ebook)}
               >
                 <View style={styles.row}>
