@@ -126,3 +126,11 @@ it('ignores back, yet goes with the pop at sign-out', async () => {
   expect(routeNames()).toEqual(['Shell']);
   await expect(closed).resolves.toBeUndefined();
 });
+
+it('closes on an answer without a user, keeping the user it had', async () => {
+  fakeHttp.respond(() => reply({ json: { ok: true } }));
+  await openNamePage();
+  await tryName('Meera Desai');
+  expect(routeNames()).toEqual(['Shell']);
+  expect(currentUser.empty).toBe(true);
+});
