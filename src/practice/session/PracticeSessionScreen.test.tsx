@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps } from 'react';
 
 import { uiInGujarati } from '../../core/language';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
@@ -45,7 +46,10 @@ function show(launch: Partial<PracticeSession>, routes: Record<string, Route> = 
     <>
       <PracticeSessionScreen
         // The screen reads only these of its page props.
-        {...({ route: { params: { launch: PracticeSession.of(launch) } }, navigation } as never)}
+        {...({
+          route: { params: { launch: PracticeSession.of(launch) } },
+          navigation,
+        } as unknown as ComponentProps<typeof PracticeSessionScreen>)}
       />
       <OverlayHost />
     </>,

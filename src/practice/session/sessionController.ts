@@ -7,6 +7,7 @@ import { type PracticeSession } from '../../core/practiceSession';
 import { SessionLoad, ShownFlag, sessionTask } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { DailyUsage } from '../../data/dailyUsage';
+import { hasBothQuestionLanguages } from '../../data/examNames';
 import { fetchMyExams } from '../../data/myExams';
 import { loadPracticeOptions } from '../../data/practiceOptions';
 import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
@@ -341,7 +342,12 @@ export class SessionController {
       const record = answer.value;
       const now = this.state.get();
       const usage = DailyUsage.note(record.usage(now.served, now.limit));
-      this.dispatch({ type: 'answerReceived', record, usage });
+      this.dispatch({
+        type: 'answerReceived',
+        record,
+        usage,
+        bothLanguages: hasBothQuestionLanguages(requestExam(now), now.subject ?? ''),
+      });
       const after = this.state.get();
       void saveTodayExplanation(
         explanationEntry(question, record, after.questionLang, after.subject),

@@ -336,6 +336,25 @@ describe('the run', () => {
     expect(state.showGujaratiTip).toBe(false);
     expect(state.gujaratiTipShown).toBe(true);
   });
+
+  it('shows no Gujarati tip where the exam allows one language only', () => {
+    resetSessionShared();
+    const both = { gu: { question: 'પ્ર' }, en: { question: 'Q' } };
+    let state = run(open({ exam: 'E1' }), options(['E1']));
+    for (let i = 1; i <= 6; i++) {
+      state = run(
+        state,
+        { type: 'nextServed', question: question(i, both), usage: usage(i, 0), lang: 'en' },
+        {
+          type: 'answerReceived',
+          record: AnswerResult.fromJson({ is_correct: true }),
+          usage: usage(i, 0),
+          bothLanguages: false,
+        },
+      );
+    }
+    expect([state.showGujaratiTip, state.gujaratiTipShown]).toEqual([false, false]);
+  });
 });
 
 describe('the opening decisions', () => {

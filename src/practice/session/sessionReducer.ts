@@ -31,7 +31,13 @@ export type SessionEvent =
   | { type: 'nextServed'; question: ServedQuestion; usage: DailyUsage; lang: string }
   | { type: 'nextFailed'; error: unknown; usage?: DailyUsage }
   | { type: 'answerStarted'; choice: Choice }
-  | { type: 'answerReceived'; record: AnswerResult; usage: DailyUsage }
+  | {
+      type: 'answerReceived';
+      record: AnswerResult;
+      usage: DailyUsage;
+      /** The exam and subject allow questions in both languages. */
+      bothLanguages?: boolean;
+    }
   | { type: 'answerFailed'; error: unknown }
   | { type: 'busyEnded' }
   | { type: 'weakNoExam' }
@@ -60,7 +66,12 @@ function withRun(state: SessionState, run: number): SessionState {
   return { ...state, run, bestRun: Math.max(state.bestRun, run) };
 }
 
-function afterAnswer(state: SessionState, record: AnswerResult, usage: DailyUsage): SessionState {
+function afterAnswer(
+  state: SessionState,
+  record: AnswerResult,
+  usage: DailyUsage,
+  bothLanguages: boolean,
+): SessionState {
   const runBefore = state.run;
   let next: SessionState = {
     ...state,
@@ -99,7 +110,9 @@ function afterAnswer(state: SessionState, record: AnswerResult, usage: DailyUsag
     };
   }
   const languages = state.question?.languages.map(([lang]) => lang) ?? [];
+  // The tip only makes sense where the exam lets the user switch to Gujarati.
   if (
+    bothLanguages &&
     !next.gujaratiTipShown &&
     next.answersThisScreen >= 5 &&
     state.questionLang === 'en' &&
@@ -247,7 +260,7 @@ export function sessionReducer(state: SessionState, event: SessionEvent): Sessio
         failedStep: null,
       };
     case 'answerReceived':
-      return afterAnswer(state, event.record, event.usage);
+      return afterAnswer(state, event.record, event.usage, event.bothLanguages ?? true);
     case 'answerFailed':
       return { ...state, error: event.error, failedStep: 'answer', pendingChoice: null };
     case 'busyEnded':
