@@ -87,7 +87,11 @@ export const NotebookCard = memo(function NotebookCard({
       {head !== '' ? (
         <AppText style={[styles.head, { color: colors.accent }]}>{head}</AppText>
       ) : null}
-      <QuestionBody text={item.question} figure={item.figure} style={styles.question} />
+      <QuestionBody
+        text={item.question}
+        figure={item.figure}
+        style={{ ...styles.question, color: colors.text }}
+      />
       <View style={styles.options}>
         {item.options.map((option, i) => (
           <OptionRow key={`${i}-${option.letter}`} item={item} option={option} index={i} />
