@@ -33,6 +33,7 @@ import { LoginGate } from '../loginGate';
 import { Preload } from '../preload';
 import { signOut } from '../signOut';
 
+import { AboutYouCard } from './AboutYouCard';
 import { LinkButton } from './LinkButton';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { deleteDestination, ebookLine, privacyUrl } from './profileRows';
@@ -122,6 +123,7 @@ export function ProfileTab() {
         </AppText>
       </View>
       {signedIn ? <ProfileHeaderCard /> : null}
+      {signedIn ? <AboutYouCard /> : null}
       <AppearanceSettings />
       <SectionTitle title={pickText('My courses and books', 'મારા કોર્સ અને પુસ્તકો')} />
       {signedIn ? (
