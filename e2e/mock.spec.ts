@@ -193,8 +193,13 @@ test('a start past the daily limit says so', async ({ page, request }) => {
 
 test('the "mock" announcement opens the mock tests page', async ({ page, request }) => {
   await openApp(page, request, null);
-  // The day's pop-up is the server's "mock" announcement, with its way to the target.
-  await page.getByTestId('news.sheet.open').click();
+  // The server's first announcement is "mock"; its sheet leads to the target.
+  const sheet = page.getByTestId('news.sheet.open');
+  if (!(await sheet.isVisible())) {
+    await page.getByTestId('news.card').click();
+    await page.getByTestId('news.item.0').click();
+  }
+  await sheet.click();
   await expect(page.getByTestId('mockTests.page')).toBeVisible();
   await expect(page.getByTestId('mock.size.1')).toContainText('10 questions');
   await expect(page.getByTestId('practiceNav.page').getByTestId('nav.bar')).toBeVisible();

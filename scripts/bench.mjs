@@ -107,6 +107,7 @@ try {
   const apiOut = join(root, '.cache', 'bench-api.json');
   if (existsSync(apiOut)) rmSync(apiOut);
   if (existsSync(`${apiOut}.practice.json`)) rmSync(`${apiOut}.practice.json`);
+  if (existsSync(`${apiOut}.mock.json`)) rmSync(`${apiOut}.mock.json`);
   const jest = spawnSync(
     'npx',
     ['jest', '--rootDir', '.', '--testMatch', '**/scripts/bench/*.bench.ts', '--silent'],
@@ -118,6 +119,9 @@ try {
   // characters, and an option tap to the drawn reveal against a bare press.
   const practiceOut = `${apiOut}.practice.json`;
   const practice = existsSync(practiceOut) ? JSON.parse(readFileSync(practiceOut, 'utf8')) : {};
+  // One tick of a 100-question mock paper against a bare state change.
+  const mockOut = `${apiOut}.mock.json`;
+  const mock = existsSync(mockOut) ? JSON.parse(readFileSync(mockOut, 'utf8')) : {};
 
   console.log(
     JSON.stringify(
@@ -127,6 +131,7 @@ try {
         startup,
         ...api,
         ...practice,
+        ...mock,
         questionLayoutSvgText: questionLayout,
       },
       null,

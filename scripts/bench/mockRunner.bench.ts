@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { createElement, useState } from 'react';
+import { Text } from 'react-native';
+
+import { navigatorKey } from '../../src/core/appState';
+import { readMockStart } from '../../src/data/mockTest';
+import { MockRunnerScreen } from '../../src/study/mock/MockRunnerScreen';
+import { renderWithNavigator } from '../../src/testing/navigatorHarness';
+
+const ROUNDS = 30;
+
+function timeMs(work: () => void): number {
+  const start = process.hrtime.bigint();
+  work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+// One tick of a 100-question paper against a bare state change drawn by one text, in one run.
+it('measures the runner tick', async () => {
+  // The clock that measures must stay real.
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
+  const items = Array.from({ length: 100 }, (_, i) => ({
+    unit: `u${i}`,
+    n: i + 1,
+    question: `પ્રશ્ન ${i + 1}: નીચેનામાંથી કયું સાચું છે?`,
+    options: ['એક', 'બે', 'ત્રણ', 'ચાર'],
+  }));
+  const start = readMockStart({ mock_id: 1, seconds_left: 7200, items });
+  renderWithNavigator({
+    Shell: () => createElement(Text, null, 'home'),
+    MockRunner: MockRunnerScreen,
+  });
+  await act(async () => {
+    navigatorKey.navigate('MockRunner', { start, exam: 'GPSC', minutes: 120 });
+  });
+  const tick: number[] = [];
+  for (let i = 0; i < ROUNDS; i++)
+    tick.push(timeMs(() => act(() => jest.advanceTimersByTime(1000))));
+
+  let bump: (n: number) => void = () => {};
+  function Bare() {
+    const [n, setN] = useState(0);
+    bump = setN;
+    return createElement(Text, null, String(n));
+  }
+  render(createElement(Bare));
+  const bare: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) bare.push(timeMs(() => act(() => bump(i + 1))));
+
+  const tickMs = median(tick);
+  const bareMs = median(bare);
+  const out = process.env.BENCH_OUT
+    ? `${process.env.BENCH_OUT}.mock.json`
+    : '.cache/bench-mock.json';
+  writeFileSync(
+    out,
+    JSON.stringify({
+      mockTick100: {
+        tickMs: Number(tickMs.toFixed(3)),
+        bareMs: Number(bareMs.toFixed(3)),
+        ratio: Number((tickMs / bareMs).toFixed(2)),
+        rounds: ROUNDS,
+      },
+    }),
+  );
+  jest.useRealTimers();
+});
