@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import {
   bodiesSent,
+  choosePin,
   fixCode,
   namedUser,
   reachExamStep,
@@ -98,6 +99,7 @@ test('a new user answers five real questions, sees the score, picks a time and l
   await scanA11y(page, 'first result');
   await page.getByTestId('result.minutes.30').click();
   await page.getByTestId('result.home').click();
+  await choosePin(page);
 
   await expect(page.getByTestId('tabs.page')).toBeVisible();
   await scanA11y(page, 'home tab after onboarding');
