@@ -305,3 +305,14 @@ export function registerMcqRoutes(router: Router): void {
     });
   }
 }
+
+/**
+ * Takes `count` questions from the user's daily limit, shared with the mock papers; false,
+ * taking nothing, when fewer are left.
+ */
+export function takeFromDailyLimit(state: DevState, user: DevUser, count: number): boolean {
+  const mcq = userOf(state, user);
+  if (mcq.served + count > currentDailyLimit()) return false;
+  mcq.served += count;
+  return true;
+}
