@@ -1,5 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
+import { sampleNews } from '../devserver/content/news';
+
 import { bodiesSent, resetServer, scanA11y, seedStorage, signedInOnServer } from './helpers';
 
 const CODE = '246801';
@@ -52,6 +54,11 @@ async function pushMessage(page: Page, kind: 'tap' | 'receive', data: unknown): 
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
+  // The stand-in leaves the pop-up marks out for other journeys; these get the sample whole.
+  const res = await request.post('/__test/override', {
+    data: { method: 'GET', path: '/api/v1/news', body: { news: sampleNews() }, times: 100 },
+  });
+  expect(res.ok()).toBeTruthy();
 });
 
 test.afterEach(async ({ request }) => {
@@ -167,6 +174,7 @@ test('a tapped push message opens its item or its target', async ({ page, reques
 });
 
 test('a signed-out user sees no card', async ({ page, request }) => {
+  await resetServer(request);
   const token = await signedInUser(request);
   await request.post('/__test/override', {
     data: { method: 'GET', path: '/api/v1/news', status: 401, body: { error: 'not_logged_in' } },
