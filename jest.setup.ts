@@ -76,6 +76,9 @@ jest.mock('./src/platform/crypto', () => ({
 jest.mock('./src/platform/biometrics', () => ({
   biometrics: jest.requireActual('./src/platform/biometrics.fake').fakeBiometrics,
 }));
+jest.mock('./src/platform/keyboard', () => ({
+  keyboard: jest.requireActual('./src/platform/keyboard.fake').fakeKeyboard,
+}));
 jest.mock('./src/platform/appLifecycle', () => ({
   appLifecycle: jest.requireActual('./src/platform/appLifecycle.fake').fakeAppLifecycle,
 }));

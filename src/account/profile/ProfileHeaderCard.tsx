@@ -15,6 +15,7 @@ import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { TextField } from '../../ui/views/TextField';
+import { useKeyboardHeight } from '../../ui/useKeyboardHeight';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { uiInGujarati } from '../../core/language';
 import { CurrentExam } from '../currentExam';
@@ -118,6 +119,7 @@ export function EditDetailsSheet({ close }: { close: () => void }) {
   const [emailBusy, setEmailBusy] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<unknown>(null);
+  const keyboardHeight = useKeyboardHeight();
 
   const save = async () => {
     if (saving) return;
@@ -184,7 +186,7 @@ export function EditDetailsSheet({ close }: { close: () => void }) {
 
   const shownEmail = verified ?? (existing !== '' ? existing : null);
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, { paddingBottom: 20 + keyboardHeight }]}>
       <AppText accessibilityRole="header" style={[typeStyle(18, '900'), { color: colors.text }]}>
         {pickText('Edit my details', 'મારી વિગતો સુધારો')}
       </AppText>
