@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type WeakTopic } from '../../data/weakTopic';
 import { AppText } from '../../ui/AppText';
@@ -174,7 +174,11 @@ export function WeakListView({
 }) {
   const { colors } = usePalette();
   if (s.weakLoading) {
-    return <View style={styles.loading} testID="session.weak.loading" />;
+    return (
+      <View style={styles.loading} testID="session.weak.loading">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
   }
   if (s.weakError !== null) {
     const message =
@@ -223,5 +227,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: 8 },
   emptyTitle: { ...typeStyle(18, '800', 1.6), textAlign: 'center' },
   emptyBody: { ...typeStyle(15, '400', 1.7), textAlign: 'center', marginBottom: 6 },
-  loading: { padding: 30 },
+  loading: { padding: 30, alignItems: 'center' },
 });
