@@ -44,7 +44,11 @@ describe('the records behind a question', () => {
     expect(q.attemptId).toBe(42);
     expect(ServedQuestion.offered(q)).toEqual(['gu', 'en']);
     expect(questionDisplay(q, 'en')).toEqual({ text: '', figure: '', options: [] });
-    expect(ServedQuestion.fromJson('junk')).toEqual({ attemptId: undefined, languages: [] });
+    expect(ServedQuestion.fromJson('junk')).toMatchObject({
+      attemptId: undefined,
+      hasAttemptId: false,
+      languages: [],
+    });
   });
 
   it.each<[unknown, boolean, boolean]>([
