@@ -165,17 +165,16 @@ describe('review cards', () => {
   ]);
 
   it.each([
-    ['B against B', { n: 1, yours: 'B', correct: 'B' }, 'correct', 'good'],
-    ['skip', { n: 1, yours: 'skip', correct: 'A' }, 'skipped', 'info'],
-    ['empty', { n: 1, yours: '', correct: 'A' }, 'skipped', 'info'],
+    ['B against B', { n: 1, yours: 'B', correct: 'B' }, 'correct'],
+    ['skip', { n: 1, yours: 'skip', correct: 'A' }, 'skipped'],
+    ['empty', { n: 1, yours: '', correct: 'A' }, 'skipped'],
     [
       'is_correct wins over C against D',
       { n: 1, yours: 'C', correct: 'D', is_correct: true },
       'correct',
-      'good',
     ],
-    ['C against D', { n: 1, yours: 'C', correct: 'D' }, 'wrong', 'bad'],
-  ])('%s', (_, fields, status) => {
+    ['C against D', { n: 1, yours: 'C', correct: 'D' }, 'wrong'],
+  ] as [string, Record<string, unknown>, string][])('%s', (_, fields, status) => {
     const card = reviewCard(solution(fields), items, BOTH, new Set());
     expect(card.status).toBe(status);
     if (fields.is_correct) {
@@ -215,5 +214,19 @@ describe('review cards', () => {
     const card = reviewCard(englishOnly, items, BOTH, new Set([1]));
     expect(card.switchTo).toBeNull();
     expect(card.explanation).toBe('en');
+  });
+
+  it('two solutions with the same n flip together', () => {
+    const texts = { explanation_gu: 'ગુ', explanation_en: 'en' };
+    const [first, second] = readMockResult({
+      solutions: [
+        { n: 1, ...texts },
+        { n: 1, ...texts },
+        { n: 2, ...texts },
+      ],
+    }).solutions;
+    const flipped = new Set([1]);
+    expect(reviewCard(first, items, BOTH, flipped).explanation).toBe('en');
+    expect(reviewCard(second, items, BOTH, flipped).explanation).toBe('en');
   });
 });

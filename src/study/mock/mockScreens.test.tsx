@@ -1,10 +1,12 @@
 import { StackActions } from '@react-navigation/native';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
+import { type RootStackParamList } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
 import { navigatorKey } from '../../core/appState';
 import { fakeKeys } from '../../platform/keys.fake';
@@ -174,7 +176,7 @@ describe('the runner page', () => {
   async function open() {
     renderWithNavigator({
       Shell: () => <View testID="shell" />,
-      MockRunner: (props) => (
+      MockRunner: (props: NativeStackScreenProps<RootStackParamList, 'MockRunner'>) => (
         <>
           <MockRunnerScreen {...props} />
           <OverlayHost />
