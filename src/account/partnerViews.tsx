@@ -42,7 +42,10 @@ export function PartnerLogo({
       <FigureImage
         uri={address}
         style={{ width: shown, height }}
-        onLoad={(size) => setWidth(size.height > 0 ? (size.width / size.height) * height : 0)}
+        // A size the platform could not tell keeps the square first guess.
+        onLoad={(size) => {
+          if (size.width > 0 && size.height > 0) setWidth((size.width / size.height) * height);
+        }}
         onError={() => setFailed(true)}
       />
     </View>

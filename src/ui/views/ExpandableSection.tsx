@@ -39,7 +39,7 @@ export function ExpandableSection({
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name is the header's own texts, so it holds everything it shows.
         accessibilityState={{ expanded }}
         testID={testID ? `${testID}.header` : undefined}
         style={styles.header}
