@@ -125,8 +125,11 @@ function QuestionSheet({ runner, close }: { runner: MockRunner; close: (at: numb
               key={i}
               onPress={() => close(i)}
               accessibilityRole="button"
-              accessibilityLabel={`${item.n}, ${state}`}
-              accessibilityState={{ selected: i === index }}
+              accessibilityLabel={
+                i === index
+                  ? `${item.n}, ${state}, ${pickText('shown', 'હાલનો')}`
+                  : `${item.n}, ${state}`
+              }
               testID={`mock.sheet.tile.${i}`}
               style={[
                 styles.tile,
@@ -298,8 +301,8 @@ export function MockRunnerScreen({
           </Pressable>
           <Pressable
             onPress={() => runner.toggleMark()}
+            // The label reads "Mark" or "Marked", so the state is in the visible text.
             accessibilityRole="button"
-            accessibilityState={{ selected: isMarked }}
             style={styles.textButton}
             testID="mock.runner.mark"
           >
