@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useNotifier } from '../core/notifier';
 import { uiInGujarati } from '../core/language';
+import { useNotifier } from '../core/notifier';
+import { PathIcon } from '../platform/vectorArt';
 
 import { AppText } from './AppText';
 import { pickText } from './text';
@@ -12,7 +13,28 @@ import { ExpandableSection } from './views/ExpandableSection';
 import { OptionBox } from './views/OptionBox';
 import { typeStyle } from './views/typeStyle';
 
-type Tile = { key: string; label: string; selected: boolean; onTap: () => void; size?: number };
+type Tile = {
+  key: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  size?: number;
+  icon?: readonly string[];
+};
+
+const SUN = [
+  'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z',
+  'M12 2v2',
+  'M12 20v2',
+  'M4.9 4.9l1.4 1.4',
+  'M17.7 17.7l1.4 1.4',
+  'M2 12h2',
+  'M20 12h2',
+  'M4.9 19.1l1.4-1.4',
+  'M17.7 6.3l1.4-1.4',
+];
+const MOON = ['M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5z'];
+const CONTRAST = ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 3v18'];
 
 function TileRow({ tiles, group }: { tiles: readonly Tile[]; group: string }) {
   const { colors } = usePalette();
@@ -26,17 +48,35 @@ function TileRow({ tiles, group }: { tiles: readonly Tile[]; group: string }) {
             accessibilityLabel={tile.label}
             testID={`appearance.${group}.${tile.key}`}
           >
-            <AppText
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[
-                tile.size ? typeStyle(tile.size, '800') : typeStyle(14, '700', 1.5),
-                styles.center,
-                { color: tile.size && tile.selected ? colors.accent : colors.text },
-              ]}
-            >
-              {tile.label}
-            </AppText>
+            {tile.icon ? (
+              <View style={styles.iconTile}>
+                <PathIcon
+                  paths={[...tile.icon]}
+                  size={20}
+                  color={tile.selected ? colors.accent : colors.textMuted}
+                />
+                <AppText
+                  style={[
+                    typeStyle(13.5, '700'),
+                    { color: tile.selected ? colors.text : colors.textMuted },
+                  ]}
+                >
+                  {tile.label}
+                </AppText>
+              </View>
+            ) : (
+              <AppText
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[
+                  tile.size ? typeStyle(tile.size, '800') : typeStyle(14, '700', 1.5),
+                  styles.center,
+                  { color: tile.size && tile.selected ? colors.accent : colors.text },
+                ]}
+              >
+                {tile.label}
+              </AppText>
+            )}
           </OptionBox>
         </View>
       ))}
@@ -53,10 +93,10 @@ export function AppearanceSettings() {
   const label = (text: string) => (
     <AppText style={[styles.group, { color: colors.text }]}>{text}</AppText>
   );
-  const modes: [ThemeMode, string][] = [
-    ['light', pickText('Light', 'લાઇટ')],
-    ['dark', pickText('Dark', 'ડાર્ક')],
-    ['system', pickText('Auto', 'ઑટો')],
+  const modes: [ThemeMode, string, readonly string[]][] = [
+    ['light', pickText('Light', 'લાઇટ'), SUN],
+    ['dark', pickText('Dark', 'ડાર્ક'), MOON],
+    ['system', pickText('Auto', 'ઑટો'), CONTRAST],
   ];
   const grounds = [
     ['paper', pickText('Paper', 'પેપર')],
@@ -108,9 +148,10 @@ export function AppearanceSettings() {
           {label(pickText('Theme', 'થીમ'))}
           <TileRow
             group="theme"
-            tiles={modes.map(([mode, text]) => ({
+            tiles={modes.map(([mode, text, icon]) => ({
               key: mode,
               label: text,
+              icon,
               selected: settings.themeMode === mode,
               onTap: () => void UiSettings.setThemeMode(mode),
             }))}
@@ -159,6 +200,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, marginRight: 8 },
   center: { textAlign: 'center' },
+  iconTile: { alignItems: 'center', gap: 4 },
   motion: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   grow: { flex: 1 },
 });
