@@ -1,16 +1,34 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { resetServer, scanA11y, seedStorage, signedInOnServer } from './helpers';
+import {
+  resetServer,
+  scanA11y,
+  seedStorage,
+  signedInOnServer,
+  storeKnownPin,
+  unlockWithKnownPin,
+} from './helpers';
 
 const CODE = '246810';
 const PHONE = '9876500011';
 
 const tab = (page: Page, i: number) => page.getByTestId(`nav.tab.${i}`);
 
+/** Today in India, as the news pop-up stores the day it last showed. */
+function todayInIndia(): string {
+  const d = new Date(Date.now() + 330 * 60_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
 async function openApp(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
   const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Asha Patel' });
-  await seedStorage(page, { token, lang: 'en', f_splash_seen: '1' });
+  await seedStorage(
+    page,
+    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
+  );
   await page.goto(path);
+  await unlockWithKnownPin(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -125,6 +143,8 @@ test('Lectures: the player plays our page, hides its overlay, locks, and goes ba
   await page.getByTestId('player.lockLayer').click({ position: { x: 40, y: 300 } });
   await expect(page.getByTestId('player.unlockWrap')).toHaveCount(1);
   await scanA11y(page, 'lecture player, locked');
+  // The scan outlasts the 3 s that Unlock stays; a tap brings it back.
+  await page.getByTestId('player.lockLayer').click({ position: { x: 40, y: 300 } });
   await page.getByTestId('player.unlock').click();
   await expect(page.getByTestId('player.lockLayer')).toHaveCount(0);
   await expect(page.getByTestId('player.overlay')).toHaveCount(1);

@@ -91,6 +91,8 @@ test('a lecture link opens the player, and Back leaves one shell', async ({ page
   await expect(page.getByTestId('player.title')).toHaveText('Lothal and Dholavira');
   await scanA11y(page, 'lecture player');
 
+  // The overlay fades 3 s after the last tap; a tap on the page brings it back.
+  await page.getByTestId('player.zone.left').click();
   await page.getByTestId('player.back').click();
   await expect(page.getByTestId('tab.home')).toBeVisible();
   await expect(page.getByTestId('player.page')).toHaveCount(0);

@@ -24,6 +24,7 @@ import { PlayerWebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
 import { apiErrorText, errorText } from '../ui/errorText';
 import { pickText } from '../ui/text';
+import { usePalette } from '../ui/theme';
 import { appBarActions } from '../ui/views/appBarActions';
 import { PageFrame } from '../ui/views/PageFrame';
 import { typeStyle } from '../ui/views/typeStyle';
@@ -69,6 +70,7 @@ export function EpisodePlayerScreen({
 }: NativeStackScreenProps<RootStackParamList, 'EpisodePlayer'>) {
   const { slug } = route.params;
   const view = useIsShown();
+  const { colors } = usePalette();
   const { width, height } = useWindowDimensions();
   const [answer, setAnswer] = useState<PlayAnswer | null>(null);
   const [apiError, setApiError] = useState<ApiError | null>(null);
@@ -163,7 +165,7 @@ export function EpisodePlayerScreen({
     return (
       <PageFrame onBack={back} actions={appBarActions()} testID="player.failed">
         <View style={styles.centre}>
-          <AppText style={styles.failText} testID="player.error">
+          <AppText style={[styles.failText, { color: colors.text }]} testID="player.error">
             {error !== null ? errorText(error) : apiErrorText(apiError)}
           </AppText>
         </View>
