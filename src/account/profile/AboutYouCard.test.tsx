@@ -91,3 +91,19 @@ it('the picker blocks a fifth subject and the other list; "Clear" drops an unlis
   act(() => fireEvent.press(screen.getByTestId('pick-done')));
   expect(done).toHaveBeenCalledWith([]);
 });
+
+it('a tap while a save runs sends nothing', async () => {
+  serveRoutes({
+    'GET /api/v1/mcq/profile': profile({ prep_stage: null }),
+    'POST /api/v1/mcq/profile': 'hang',
+  });
+  render(<AboutYouCard />);
+  await settle();
+  fireEvent.press(screen.getByTestId('stage-starting'));
+  await settle();
+  fireEvent.press(screen.getByTestId('about.stage.header'));
+  fireEvent.press(screen.getByTestId('stage-revising'));
+  await settle();
+  expect(bodiesSent('POST /api/v1/mcq/profile')).toEqual([{ prep_stage: 'starting' }]);
+  expect(screen.getByTestId('stage-revising').props.accessibilityState.selected).toBe(false);
+});
