@@ -26,6 +26,9 @@ describe('User.fromJson', () => {
       empty: false,
       name: 'Asha',
       phone: '9876543210',
+      email: '',
+      joined: '',
+      partner: null,
       needsMobile: false,
     });
     expect(User.fromJson(['Asha'])).toEqual(User.fromJson({}));
@@ -52,12 +55,15 @@ it('reads a course and an e-book with their defaults', () => {
     pages: 40,
     lastPage: 3,
     isFree: true,
+    freeMark: true,
   });
   expect(UserEbook.fromJson({ is_free: 0 })).toMatchObject({
     pages: 0,
     lastPage: 0,
     isFree: false,
   });
+  // The profile's "Free" mark takes only the number 1; the shelf's flag also takes true.
+  expect(UserEbook.fromJson({ is_free: true })).toMatchObject({ isFree: true, freeMark: false });
 });
 
 it('fills only the given values and raises the data revision once per fill', () => {
