@@ -11,17 +11,12 @@ import {
   signedInOnServer,
   storeKnownPin,
   tapPin,
+  todayInIndia,
   unlockWithKnownPin,
 } from './helpers';
 
 const CODE = '135790';
 
-/** Today in India, as the daily news pop-up notes it: none pops up over these journeys. */
-function todayInIndia(): string {
-  const d = new Date(Date.now() + 330 * 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
 const PHONE = '9823456701';
 
 test.beforeEach(async ({ request }) => {

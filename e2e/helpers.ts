@@ -88,6 +88,13 @@ export async function namedUser(
   });
 }
 
+/** Today in India as the daily news pop-up notes it; seeded, no pop-up covers a journey. */
+export function todayInIndia(): string {
+  const d = new Date(Date.now() + 330 * 60_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
 /** The PIN that `storeKnownPin` keeps; journeys unlock with it. */
 export const KNOWN_PIN = '2580';
 

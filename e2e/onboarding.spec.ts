@@ -9,6 +9,7 @@ import {
   resetServer,
   scanA11y,
   seedStorage,
+  unlockWithKnownPin,
 } from './helpers';
 
 const CODE = '246810';
@@ -133,6 +134,8 @@ test('a reload resumes at the exam step, and after the choice at the quiz', asyn
   await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible();
 
   await page.reload();
+  // Signed in at a cold start without a PIN: the setup comes first.
+  await choosePin(page);
   await expect(page.getByTestId('onboarding.exam.option.0')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
   await page.getByTestId('onboarding.exam.option.0').click();
@@ -144,6 +147,7 @@ test('a reload resumes at the exam step, and after the choice at the quiz', asyn
 
   // The reloaded app asks for the saved exam's questions again, and shows one.
   await page.reload();
+  await unlockWithKnownPin(page);
   await expect(page.getByTestId('quiz.question')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('quiz.title')).toHaveText('Question 1 / 5');
   expect(await examsAsked(request)).toEqual([exam, exam]);

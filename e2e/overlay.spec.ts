@@ -6,6 +6,7 @@ import {
   seedStorage,
   signedInOnServer,
   storeKnownPin,
+  todayInIndia,
   unlockWithKnownPin,
 } from './helpers';
 
@@ -28,7 +29,10 @@ test('a sheet rises from the bottom and closes with Escape or a tap on the scrim
     if (m.type() === 'error') errors.push(m.text());
   });
   const token = await signedInWithTwoExams(request);
-  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
+  await seedStorage(
+    page,
+    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
+  );
   await page.goto('/');
   await unlockWithKnownPin(page);
   const pill = page.getByTestId('exam.pill');
