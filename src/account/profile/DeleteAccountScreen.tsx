@@ -10,6 +10,8 @@ import { type RootStackParamList } from '../../core/routes';
 import { useIsShown } from '../../core/sessionTask';
 import { currentUser } from '../../data/userData';
 import { AppText } from '../../ui/AppText';
+import { AppIcon } from '../../ui/views/AppIcon';
+import { openExternalLink, whatsAppChatUrl } from '../../ui/openExternalLink';
 import { confirmDialog } from '../../ui/overlay/overlays';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
@@ -27,6 +29,7 @@ import {
   maskedPhone,
   wipeAfterDeletion,
 } from './deletion';
+import { DangerButton } from './DangerButton';
 import { LinkButton } from './LinkButton';
 
 interface CodeSent {
@@ -121,14 +124,31 @@ export function DeleteAccountScreen({
             : { backgroundColor: colors.badSoft, borderColor: colors.bad },
         ]}
       >
-        <AppText style={[typeStyle(16, '800'), { color: colors.text }]}>
-          {deleteErrorTexts(error).title}
-        </AppText>
-        {deleteErrorTexts(error).body !== '' ? (
-          <AppText style={[typeStyle(14.5, '400', 1.55), { color: colors.text }]}>
-            {deleteErrorTexts(error).body}
+        <AppIcon
+          name={error === DeleteErr.offline ? 'wifiOff' : 'close'}
+          size={22}
+          color={error === DeleteErr.offline ? colors.warn : colors.bad}
+        />
+        <View style={styles.bannerTexts}>
+          <AppText style={[typeStyle(16, '800'), { color: colors.text }]}>
+            {deleteErrorTexts(error).title}
           </AppText>
-        ) : null}
+          {deleteErrorTexts(error).body !== '' ? (
+            <AppText style={[typeStyle(14.5, '400', 1.55), { color: colors.text }]}>
+              {deleteErrorTexts(error).body}
+            </AppText>
+          ) : null}
+          {error === DeleteErr.noChannel ? (
+            <LinkButton
+              label={pickText('Open WhatsApp', 'વોટ્સએપ ખોલો')}
+              onPress={() => {
+                const url = whatsAppChatUrl();
+                if (url !== null) void openExternalLink(view, url);
+              }}
+              testID="deleteAccount.whatsApp"
+            />
+          ) : null}
+        </View>
       </View>
     );
 
@@ -197,14 +217,15 @@ export function DeleteAccountScreen({
             </AppText>
             {banner}
             <View style={styles.gap22} />
-            <PrimaryButton
+            <DangerButton
               label={
                 masked !== ''
                   ? pickText(`Send code to +91 ${masked}`, `+91 ${masked} પર કોડ મોકલો`)
                   : pickText('Send code to my number', 'મારા નંબર પર કોડ મોકલો')
               }
+              enabled
               busy={busy}
-              onPressed={() => void requestCode()}
+              onPress={() => void requestCode()}
               testID="deleteAccount.send"
             />
           </>
@@ -260,10 +281,11 @@ export function DeleteAccountScreen({
               </AppText>
             )}
             <View style={styles.gap14} />
-            <PrimaryButton
+            <DangerButton
               label={pickText('Delete my account', 'મારું એકાઉન્ટ ડિલીટ કરો')}
+              enabled={isDeleteCode(code)}
               busy={busy}
-              onPressed={isDeleteCode(code) ? () => void confirm() : undefined}
+              onPress={() => void confirm()}
               testID="deleteAccount.confirm"
             />
           </>
@@ -284,7 +306,15 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
   title: { ...typeStyle(24, '800', 1.4), marginBottom: 6 },
   bullet: { marginTop: 8 },
-  banner: { borderRadius: 14, borderWidth: 1.4, padding: 14, marginTop: 16, gap: 4 },
+  banner: {
+    flexDirection: 'row',
+    borderRadius: 14,
+    borderWidth: 1.4,
+    padding: 14,
+    marginTop: 16,
+    gap: 10,
+  },
+  bannerTexts: { flex: 1, gap: 4 },
   gap10: { height: 10 },
   gap14: { height: 14 },
   gap16: { marginTop: 16 },

@@ -170,4 +170,23 @@ describe('the deletion screen', () => {
     const text = snackBar.get()?.text;
     expect(typeof text === 'function' ? text() : text).toBe('Please log in again');
   });
+
+  it('no channel: the banner opens WhatsApp on the digits of "wa" only', async () => {
+    AppConfig.data = { links: { wa: '+91 90000-00000' } };
+    serveRoutes({
+      'POST /api/v1/account/delete/request': reply({
+        status: 422,
+        json: { error: 'delete_no_channel' },
+      }),
+    });
+    await openTab();
+    act(() => void pushAndWait(deleteAccountRoute()));
+    await settle();
+    await press('deleteAccount.send');
+    await settle();
+    expect(screen.getByTestId('deleteAccount.error')).toHaveTextContent(/We cannot send a code/);
+    await press('deleteAccount.whatsApp');
+    await settle();
+    expect(fakeLinking.opened).toEqual(['https://wa.me/919000000000']);
+  });
 });
