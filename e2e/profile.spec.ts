@@ -200,3 +200,67 @@ test('delete the account: a wrong code, then the right one and "Yes, delete"', a
   );
   expect(left).toEqual([]);
 });
+
+test('about you: a stage folds its section, a fifth subject is blocked, a refused save reverts', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, request);
+  await page.getByTestId('stage-mostly_covered').click();
+  await expect(page.getByTestId('stage-starting')).toHaveCount(0);
+  await expect(page.getByTestId('about.stage')).toContainText('Mostly covered');
+
+  await page.getByTestId('tile-strong').click();
+  for (const s of ['History', 'Geography', 'Polity', 'Economy']) {
+    await page.getByTestId(`pick-${s}`).click();
+  }
+  await expect(page.getByTestId('pick-count')).toHaveText('4 / 4');
+  await expect(page.getByTestId('pick-English')).toBeDisabled();
+  await expect(page.getByTestId('pick-English')).toContainText('You can choose up to 4.');
+  await scanA11y(page, 'subject picker');
+  await page.getByTestId('pick-done').click();
+  await expect(page.getByTestId('about.subjects')).toContainText('Strong: History, Geography +2');
+  await scanA11y(page, 'about you folded');
+
+  await page.reload();
+  await unlockWithKnownPin(page);
+  await page.getByTestId('nav.tab.4').click();
+  await expect(page.getByTestId('about.stage')).toContainText('Mostly covered');
+  await expect(page.getByTestId('about.subjects')).toContainText('Strong: History, Geography +2');
+
+  await override(request, {
+    method: 'POST',
+    path: '/api/v1/mcq/profile',
+    status: 422,
+    body: { error: 'invalid_input' },
+    times: 1,
+  });
+  await page.getByTestId('about.stage.header').click();
+  await page.getByTestId('stage-starting').click();
+  await expect(page.getByTestId('about.saveError')).toBeVisible();
+  await expect(page.getByTestId('about.stage')).toContainText('Mostly covered');
+});
+
+test('partners: "inst" puts its name and logo in the home header, "both" shows the card', async ({
+  page,
+  request,
+}) => {
+  const png = await (await request.get('/api/v1/content/covers/ebook-current.png')).body();
+  await page.route('https://partner.example/logo.png', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: png }),
+  );
+  await openProfile(page, request, { phone: '9876500041' });
+  await page.getByTestId('nav.tab.0').click();
+  await expect(page.getByTestId('partner.brand')).toContainText('Sardar Study Circle');
+  await expect(page.getByTestId('partner.logo')).toBeVisible();
+  await expect(page.getByTestId('partner.card')).toHaveCount(0);
+  await scanA11y(page, 'home with a partner brand');
+});
+
+test('partners: "both" keeps the wordmark and shows the card', async ({ page, request }) => {
+  await openProfile(page, request, { phone: '9876500042' });
+  await page.getByTestId('nav.tab.0').click();
+  await expect(page.getByTestId('partner.card')).toHaveText('Narmada Academy students learn here');
+  await expect(page.getByTestId('partner.brand')).toHaveCount(0);
+  await scanA11y(page, 'home with a partner card');
+});
