@@ -91,5 +91,5 @@ it('with a day to go opens the session with the launch record; segment 7 is Revi
   screen.unmount();
   renderHub(7);
   await settle();
-  expect(screen.getByTestId('hub.reviseStandIn')).toBeTruthy();
+  expect(screen.getByTestId('hub.segments.3')).toBeSelected();
 });

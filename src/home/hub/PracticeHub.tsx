@@ -141,13 +141,7 @@ export function PracticeHub({
         revisionFree={isRevisionFree(options)}
         onStart={startRevision}
       />
-    ) : (
-      <SegmentStandIn
-        key="panel-revise"
-        testID="hub.reviseStandIn"
-        text={pickText('Revision comes here in a later update.', 'રિવિઝન પછીના અપડેટમાં અહીં આવશે.')}
-      />
-    );
+    ) : null;
   }
 
   return (
