@@ -6,6 +6,7 @@ import {
   seedStorage,
   signedInOnServer,
   storeKnownPin,
+  todayInIndia,
   unlockWithKnownPin,
 } from './helpers';
 
@@ -26,7 +27,7 @@ test('a signed-in start: the splash, then the five tabs, each keeping its state'
   request,
 }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, storeKnownPin({ token, lang: 'en' }));
+  await seedStorage(page, storeKnownPin({ token, lang: 'en', p_news_pop_day: todayInIndia() }));
   await page.goto('/');
   // The splash runs beneath the lock, which shows from the first paint.
   await expect(page.getByTestId('splash.mode.full')).toBeAttached();
@@ -63,7 +64,15 @@ test('a signed-in start: the splash, then the five tabs, each keeping its state'
 
 test('the exam pill switches the current exam', async ({ page, request }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
+  await seedStorage(
+    page,
+    storeKnownPin({
+      token,
+      lang: 'en',
+      f_splash_seen: '1',
+      p_news_pop_day: todayInIndia(),
+    }),
+  );
   await page.goto('/');
   await unlockWithKnownPin(page);
   const pill = page.getByTestId('exam.pill');
@@ -85,7 +94,15 @@ test('the exam pill switches the current exam', async ({ page, request }) => {
 
 test('a lecture link opens the player, and Back leaves one shell', async ({ page, request }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
+  await seedStorage(
+    page,
+    storeKnownPin({
+      token,
+      lang: 'en',
+      f_splash_seen: '1',
+      p_news_pop_day: todayInIndia(),
+    }),
+  );
   await page.goto('/episode/f-01-lothal');
   await unlockWithKnownPin(page);
   await expect(page.getByTestId('player.title')).toHaveText('Lothal and Dholavira');
@@ -102,7 +119,15 @@ test('a lecture link opens the player, and Back leaves one shell', async ({ page
 
 test('an unsafe lecture link is dropped', async ({ page, request }) => {
   const token = await signedInUser(request);
-  await seedStorage(page, storeKnownPin({ token, lang: 'en', f_splash_seen: '1' }));
+  await seedStorage(
+    page,
+    storeKnownPin({
+      token,
+      lang: 'en',
+      f_splash_seen: '1',
+      p_news_pop_day: todayInIndia(),
+    }),
+  );
   await page.goto('/episode/a%20b');
   await unlockWithKnownPin(page);
   await expect(page.getByTestId('tab.home')).toBeVisible();
