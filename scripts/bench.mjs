@@ -108,6 +108,7 @@ try {
   if (existsSync(apiOut)) rmSync(apiOut);
   if (existsSync(`${apiOut}.practice.json`)) rmSync(`${apiOut}.practice.json`);
   if (existsSync(`${apiOut}.mock.json`)) rmSync(`${apiOut}.mock.json`);
+  if (existsSync(`${apiOut}.notebook.json`)) rmSync(`${apiOut}.notebook.json`);
   const jest = spawnSync(
     'npx',
     ['jest', '--rootDir', '.', '--testMatch', '**/scripts/bench/*.bench.ts', '--silent'],
@@ -122,6 +123,9 @@ try {
   // One tick of a 100-question mock paper against a bare state change.
   const mockOut = `${apiOut}.mock.json`;
   const mock = existsSync(mockOut) ? JSON.parse(readFileSync(mockOut, 'utf8')) : {};
+  // The notebook page with 500 saved questions against the same page with 10.
+  const notebookOut = `${apiOut}.notebook.json`;
+  const notebook = existsSync(notebookOut) ? JSON.parse(readFileSync(notebookOut, 'utf8')) : {};
 
   console.log(
     JSON.stringify(
@@ -132,6 +136,7 @@ try {
         ...api,
         ...practice,
         ...mock,
+        ...notebook,
         questionLayoutSvgText: questionLayout,
       },
       null,

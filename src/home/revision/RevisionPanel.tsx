@@ -246,6 +246,7 @@ export function RevisionPanel({
               onPress={() => setResult(tile.value)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={`${label} ${count}`}
               style={[
                 styles.tile,
