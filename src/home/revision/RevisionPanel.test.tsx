@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { ApiClient } from '../../core/apiClient';
+import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { PracticeSelection } from '../../core/practiceSelection';
 import { authToken } from '../../core/sessionStore';
@@ -11,6 +12,9 @@ import { fakeHttp, reply } from '../../platform/http.fake';
 import { type HttpRequest, type HttpResponse } from '../../platform/http.types';
 import { press, settle } from '../../testing/actions';
 import { pathOf, serveRoutes } from '../../testing/fakeServer';
+import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
+
+import { PracticeHub, type RevisionPanelProps } from '../hub/PracticeHub';
 
 import { revisionTree } from './revisionData';
 import { RevisionPanel, type RevisionScopeView } from './RevisionPanel';
@@ -182,5 +186,51 @@ describe('the revision panel', () => {
     await settle();
     expect(screen.getByTestId('revise.login')).toBeTruthy();
     expect(requestsTo(COUNT)).toHaveLength(0);
+  });
+});
+
+describe('in the hub', () => {
+  const Panel = (props: RevisionPanelProps) => <RevisionPanel {...props} ScopeView={FakeScope} />;
+  // Answers sent during the session clear the cached answers, as in the app.
+  const Session = () => (
+    <Pressable
+      testID="session.close"
+      onPress={() => {
+        ApiClient.clearCaches();
+        navigatorKey.current?.goBack();
+      }}
+    />
+  );
+
+  it('the start opens a revise session, and its close counts nothing again', async () => {
+    serveRoutes({
+      ...usual,
+      [COUNT]: counts(3, 2, 1),
+      'POST /api/v1/mcq/answer': reply({ json: {} }),
+    });
+    renderWithNavigator({
+      Shell: () => (
+        <PracticeHub
+          initialSegment={3}
+          StartCard={() => null}
+          RevisionPanel={Panel}
+          onBack={() => {}}
+        />
+      ),
+      PracticeSession: Session,
+    });
+    await settle();
+    await press('rev-wrong');
+    await press('revise.start');
+    expect(routeNames()).toEqual(['Shell', 'PracticeSession']);
+    expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      launch: { source: 'revise', exam: 'X', result: 'wrong', count: 2 },
+    });
+    const options = requestsTo('/api/v1/mcq/options').length;
+    fireEvent.press(screen.getByTestId('session.close'));
+    await settle();
+    expect(requestsTo('/api/v1/mcq/options').length).toBeGreaterThan(options);
+    expect(requestsTo(COUNT)).toHaveLength(1);
+    expect(tiles()).toBe('3 2 1');
   });
 });
