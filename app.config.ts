@@ -41,6 +41,8 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The player sets its own window's brightness, which needs no permission.
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   web: {
