@@ -187,6 +187,30 @@ export async function reachQuiz(
 const BLOCKING = new Set(['critical', 'serious']);
 
 /**
+ * Waits until the drawn colours and opacities stop changing: a ground switch eases colours
+ * over a few hundred milliseconds and a page may still be fading in, and a scan taken
+ * mid-way measures contrast of colours that are never shown at rest.
+ */
+async function settleColours(page: Page): Promise<void> {
+  const sample = () =>
+    page.evaluate(() => {
+      let text = '';
+      for (const el of Array.from(document.querySelectorAll('body *'))) {
+        const style = getComputedStyle(el);
+        text += `${style.color}|${style.backgroundColor}|${style.opacity};`;
+      }
+      return text;
+    });
+  let last = await sample();
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await sample();
+    if (next === last) return;
+    last = next;
+  }
+}
+
+/**
  * Scans the screen as it stands with axe, in the light and the dark ground, and fails on any
  * critical or serious finding; lesser ones are printed. With A11Y_LOG set, every finding is
  * also appended there as one JSON line; A11Y_SOFT=1 reports without failing.
@@ -195,9 +219,7 @@ export async function scanA11y(page: Page, label: string): Promise<void> {
   const blocking: string[] = [];
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await settleColours(page);
     const { violations } = await new AxeBuilder({ page }).analyze();
     const where = `${label} (${scheme})`;
     for (const v of violations) {
