@@ -165,7 +165,8 @@ test('at the daily limit the hub opens the limit page instead of a session', asy
   await choose(page, 'subject', 'Polity');
   await page.getByTestId('startCard.start').click();
   await expect(page.getByTestId('limit.page')).toBeVisible();
-  await expect(page.getByTestId('limit.figures')).toHaveText('50 of 50 questions used today.');
+  await expect(page.getByTestId('dailyDone.title')).toHaveText("Today's 50 questions done");
+  await expect(page.getByTestId('dailyDone.revise')).toBeVisible();
   await scanA11y(page, 'limit page');
 
   // The PYQ card of an exam without previous-year papers says they are coming.

@@ -232,7 +232,8 @@ test('at the daily limit the session shows the daily-done state, not an error', 
   await page.getByTestId('session.option.B').click();
   await expect(page.getByTestId('session.feedback')).toHaveText("🎉 Today's goal done. Well done.");
   await page.getByTestId('session.next').click();
-  await expect(page.getByTestId('session.dailyDone')).toBeVisible();
+  await expect(page.getByTestId('dailyDone.card')).toBeVisible();
+  await expect(page.getByTestId('dailyDone.title')).toHaveText("Today's 1 question done");
   await expect(page.getByTestId('session.error')).toHaveCount(0);
   await expect(page.getByTestId('session.question')).toHaveCount(0);
   await scanA11y(page, 'practice session daily done');

@@ -16,7 +16,8 @@ import { MockTestsScreen } from '../study/mock/MockTestsScreen';
 import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
 
 import { AppShell } from './AppShell';
-import { LimitReachedStandIn } from './LimitReachedStandIn';
+import { FreeMaterialStandIn, TodaysExplanationsStandIn } from './DailyDoneStandIns';
+import { LimitReachedScreen } from './LimitReachedScreen';
 import { PracticeHubScreen } from './PracticeHubScreen';
 import { PracticeSessionPage } from './PracticeSessionPage';
 import { ProgressStandIn } from './ProgressStandIn';
@@ -48,9 +49,11 @@ export const screens: ScreenTable = {
   Progress: ProgressStandIn,
   Notebook: withPracticeNav(NotebookScreen),
   PracticeHub: PracticeHubScreen,
-  LimitReached: LimitReachedStandIn,
+  LimitReached: LimitReachedScreen,
   WeakTopics: withPracticeNav(WeakTopicsScreen),
   StudyLog: StudyLogStandIn,
   MyExams: MyExamsScreen,
   DeleteAccount: DeleteAccountScreen,
+  TodaysExplanations: TodaysExplanationsStandIn,
+  FreeMaterial: FreeMaterialStandIn,
 };

@@ -69,6 +69,10 @@ export type RootStackParamList = {
   /** The chosen exams; closes with true after an addition. */
   MyExams: undefined;
   DeleteAccount: undefined;
+  /** The explanations of the questions answered today. */
+  TodaysExplanations: undefined;
+  /** The free e-book samples. */
+  FreeMaterial: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -185,4 +189,12 @@ export function myExamsRoute(): PageRoute {
 
 export function deleteAccountRoute(): PageRoute {
   return { name: 'DeleteAccount', params: undefined };
+}
+
+export function todaysExplanationsRoute(): PageRoute {
+  return { name: 'TodaysExplanations', params: undefined };
+}
+
+export function freeMaterialRoute(): PageRoute {
+  return { name: 'FreeMaterial', params: undefined };
 }

@@ -7,6 +7,7 @@ import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { PracticeSelection } from '../../core/practiceSelection';
 import { type RootStackParamList } from '../../core/routes';
+import { isRevisionFree } from '../../data/practiceOptions';
 import { PracticeSession } from '../../data/practiceSession';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
@@ -20,6 +21,7 @@ import { ErrorPanel } from '../../ui/views/ErrorPanel';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
+import { DailyDoneCard } from '../dailyDone/DailyDoneCard';
 import { ScopeLoader } from '../scope/scopeLoader';
 import { ScopePicker } from '../scope/ScopePicker';
 
@@ -198,7 +200,14 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             onRetry={() => void controller.openWeakList()}
           />
         ) : null}
-        {s.limitReached ? <DailyDoneStandIn served={s.served} limit={s.limit} /> : null}
+        {s.limitReached ? (
+          <DailyDoneCard
+            served={s.served}
+            limit={s.limit}
+            revisionFree={isRevisionFree(s.options)}
+            exam={exam}
+          />
+        ) : null}
         {s.empty ? (
           <EmptyView
             revise={s.mode === 'revise'}
@@ -239,27 +248,6 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
   );
 }
 
-/** Stands in for the daily-done card until it is built: today's questions are used up. */
-function DailyDoneStandIn({ served, limit }: { served: number; limit: number }) {
-  const { colors } = usePalette();
-  return (
-    <View
-      style={[styles.done, { borderColor: colors.border, backgroundColor: colors.surface }]}
-      testID="session.dailyDone"
-    >
-      <AppText style={[styles.doneTitle, { color: colors.text }]}>
-        {pickText("Today's questions are done", 'આજના પ્રશ્નો પૂરા થયા')}
-      </AppText>
-      <AppText style={[styles.doneBody, { color: colors.textMuted }]}>
-        {pickText(
-          `You used ${served} of ${limit} questions today. The full daily-done card comes in a later update.`,
-          `આજે તમે ${limit}માંથી ${served} પ્રશ્નો વાપર્યા. આખું દૈનિક કાર્ડ પછીના અપડેટમાં આવશે.`,
-        )}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: {
@@ -284,7 +272,4 @@ const styles = StyleSheet.create({
   langLabel: { ...typeStyle(14, '400'), flex: 1 },
   scope: { marginBottom: 6 },
   placeholder: { padding: 30, alignItems: 'center' },
-  done: { borderWidth: 1, borderRadius: 16, padding: 16, marginBottom: 12, gap: 6 },
-  doneTitle: typeStyle(17, '800'),
-  doneBody: typeStyle(14, '400', 1.5),
 });

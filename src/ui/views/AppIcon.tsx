@@ -63,6 +63,14 @@ const ICONS = {
     'M12 13c0 3.2-.6 5.7-1.8 7.5',
     'M5.6 16.5c.6-1.3.9-2.5.9-3.8a5.5 5.5 0 0 1 11 0c0 1.6-.1 3-.4 4.3',
   ],
+  replay: ['M4.5 12a7.5 7.5 0 1 0 2.2-5.3', 'M4.5 4.5v4h4'],
+  bookmarkBorder: ['M6.5 3.5h11v17l-5.5-4-5.5 4z'],
+  description: ['M6 3.5h8l4 4v13H6z', 'M14 3.5v4h4', 'M9 12.5h6', 'M9 16h6'],
+  menuBook: [
+    'M3 5.5c2.5-1 5.5-1 9 1v13c-3.5-2-6.5-2-9-1z',
+    'M21 5.5c-2.5-1-5.5-1-9 1v13c3.5-2 6.5-2 9-1z',
+  ],
+  schedule: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 7.5V12l3 2'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;
