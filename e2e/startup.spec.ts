@@ -10,6 +10,9 @@ test('the app loads from the stand-in server and talks to it signed out', async 
   page,
   request,
 }) => {
+  // The animated splash moves on as soon as its fade ends, so its colours are never at rest;
+  // with reduced motion it stands still and the scan measures what a user reads.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   await expect(page.getByTestId('splash.page')).toBeVisible();
   await scanA11y(page, 'splash');
