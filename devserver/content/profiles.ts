@@ -20,6 +20,8 @@ export interface ProfileSeed {
 export const PROFILE_NUMBERS = {
   examsLocked: '9000000002',
   onboardingDone: '9000000003',
+  /** Has not chosen exams: the practice session asks first. */
+  examsUnset: '9000000004',
 } as const;
 
 /** The first profile of an account, chosen by the number it signed in with. */

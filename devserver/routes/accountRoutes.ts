@@ -57,12 +57,21 @@ export function registerAccountRoutes(router: Router): void {
       return fail(422, 'invalid_input');
     }
     const next = [...new Set(exams as string[])];
-    if (profile.examsLocked) return fail(403, 'exams_locked');
+    if (profile.examsLocked) {
+      return fail(403, 'exams_locked', { locked_until: profile.lockedUntil });
+    }
     if (!profile.exams.every((e) => next.includes(e))) return fail(422, 'invalid_input');
     if (!next.every((e) => EXAM_CODES.includes(e))) return fail(422, 'invalid_input');
     if (next.length > examLimitFor(user)) return fail(422, 'mcq_too_many_exams');
     profile.exams = next;
-    return ok({ exams: next });
+    return ok({
+      exams: next,
+      is_set: true,
+      all_open: false,
+      exams_locked: false,
+      available: EXAM_CODES,
+      limit: examLimitFor(user),
+    });
   });
 
   router.on('POST', '/api/v1/account/delete/request', (req) => {

@@ -1,6 +1,6 @@
 import { EXAM_CODES, EXAM_LIMIT, SUBJECTS } from '../content/exams';
 import { examLimitFor } from '../content/accountSamples';
-import { initialProfile, type ProfileSeed } from '../content/profiles';
+import { initialProfile, PROFILE_NUMBERS, type ProfileSeed } from '../content/profiles';
 import { type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 
@@ -117,6 +117,9 @@ export function registerProfileRoutes(router: Router): void {
       available: EXAM_CODES,
       all_open: false,
       exams_locked: profile.examsLocked,
+      locked_until: profile.lockedUntil,
+      // Accounts seeded without exams count as set, so practice journeys start at once.
+      is_set: profile.exams.length > 0 || user.mobile !== PROFILE_NUMBERS.examsUnset,
     });
   });
 }

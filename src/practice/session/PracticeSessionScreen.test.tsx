@@ -23,7 +23,7 @@ const scope = PracticeSelection.withLevel(
 
 const usual: Record<string, Route> = {
   'GET /api/v1/mcq/options': json({ exams: [{ exam: 'E1' }], today: { served: 0, limit: 20 } }),
-  'GET /api/v1/mcq/my-exams': json({ exams: ['E1'] }),
+  'GET /api/v1/mcq/my-exams': json({ is_set: true, exams: ['E1'] }),
   'GET /api/v1/mcq/tree': json({ chapters: [] }),
   'GET /api/v1/mcq/funnel': json({
     rows: [{ exam: 'E1', subject: 'History', micro: 'H1-1', n: 3 }],

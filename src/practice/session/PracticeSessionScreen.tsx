@@ -25,6 +25,7 @@ import { DailyDoneCard } from '../dailyDone/DailyDoneCard';
 import { ScopeLoader } from '../scope/scopeLoader';
 import { ScopePicker } from '../scope/ScopePicker';
 
+import { ExamPickerCard, YourExamsCard } from './ExamCards';
 import { reportQuestion } from './ReportSheet';
 import { SessionController } from './sessionController';
 import { EmptyView, highlightedMode, ModeSwitch, StatusPills, WeakListView } from './SessionParts';
@@ -112,6 +113,12 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
         <ActivityIndicator color={colors.primary} testID="session.opening" />
       </View>
     );
+  } else if (s.choosingExams) {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="session.list">
+        <ExamPickerCard s={s} controller={controller} />
+      </ScrollView>
+    );
   } else if (s.exams.length === 0 && s.error !== null) {
     body = (
       <ErrorPanel
@@ -158,6 +165,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             <QuestionLanguagePill exam={exam} subject={s.subject ?? ''} />
           </View>
         ) : null}
+        {noQuestion && !fixed ? <YourExamsCard s={s} controller={controller} /> : null}
         {showScope ? (
           s.funnelRows.length > 0 || s.scopeError === null ? (
             <View style={styles.scope}>

@@ -1,4 +1,5 @@
-import { toInt } from '../../core/readers';
+import { isJsonMap, type JsonMap } from '../../core/apiError';
+import { asString, elementText, isTruthy, toInt } from '../../core/readers';
 import { pickText } from '../../ui/text';
 
 /** How many exams the picker lets the user tick: the quota, at least 1. */
@@ -47,4 +48,38 @@ export function saveConfirmText(ticked: readonly string[], limit: unknown): stri
         'તમે ફક્ત એક જ વાર પસંદ કરી શકો છો. પછી બદલી શકાશે નહીં.',
       );
   return `${ticked.join(', ')}\n\n${note}`;
+}
+
+/** The my-exams answer as the session uses it. */
+export interface SessionExams {
+  readonly isSet: boolean;
+  readonly allOpen: boolean;
+  readonly locked: boolean;
+  readonly exams: readonly string[];
+  readonly available: readonly string[];
+  /** The raw quota; the picker and the card read it each their own way. */
+  readonly limit: unknown;
+  readonly lockedUntil: string;
+}
+
+function codes(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(elementText) : [];
+}
+
+export function readSessionExams(value: unknown): SessionExams {
+  const map: JsonMap = isJsonMap(value) ? value : {};
+  return Object.freeze({
+    isSet: isTruthy(map.is_set),
+    allOpen: isTruthy(map.all_open),
+    locked: isTruthy(map.exams_locked),
+    exams: codes(map.exams),
+    available: codes(map.available),
+    limit: map.limit,
+    lockedUntil: asString(map.locked_until),
+  });
+}
+
+/** A user who has not chosen yet, and is neither open to every exam nor locked, must choose. */
+export function opensPicker(info: SessionExams): boolean {
+  return !info.isSet && !info.allOpen && !info.locked;
 }

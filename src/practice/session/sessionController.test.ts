@@ -33,7 +33,7 @@ const served = (id: number, extra: Record<string, unknown> = {}) =>
 
 const usual: Record<string, Route> = {
   'GET /api/v1/mcq/options': OPTIONS,
-  'GET /api/v1/mcq/my-exams': json({ exams: ['E1'] }),
+  'GET /api/v1/mcq/my-exams': json({ is_set: true, exams: ['E1'] }),
   'GET /api/v1/mcq/tree': TREE,
   'GET /api/v1/mcq/funnel': ROWS,
 };

@@ -1,4 +1,8 @@
+import { ApiClient } from '../../core/apiClient';
 import { ApiError, notServerAnswer, type JsonMap } from '../../core/apiError';
+import { pushAndWait } from '../../core/pushAndWait';
+import { asString } from '../../core/readers';
+import { myExamsRoute } from '../../core/routes';
 import { questionsInGujarati } from '../../core/language';
 import { providers } from '../../core/lifecycle';
 import { Notifier } from '../../core/notifier';
@@ -8,12 +12,14 @@ import { SessionLoad, ShownFlag, sessionTask } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { DailyUsage } from '../../data/dailyUsage';
 import { hasBothQuestionLanguages } from '../../data/examNames';
-import { fetchMyExams } from '../../data/myExams';
 import { loadPracticeOptions } from '../../data/practiceOptions';
 import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
 import { loadFunnelRows, loadQuestionTree, type TreeChapter } from '../../data/taxonomy';
 import { loadWeakTopics, type WeakTopic } from '../../data/weakTopic';
+import { examLockNote } from '../../ui/examLock';
+import { confirmDialog } from '../../ui/overlay/overlays';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
+import { pickText } from '../../ui/text';
 
 import {
   autoStartOf,
@@ -32,6 +38,7 @@ import {
 } from './sessionState';
 import { SavedSelections } from '../scope/savedSelections';
 
+import { readSessionExams, saveConfirmText } from './examPicker';
 import { explanationEntry, saveTodayExplanation } from './todayExplanations';
 
 /** Where saved scopes live; the scope picker's store plugs in here. */
@@ -178,6 +185,8 @@ export class SessionController {
     await this.restoreSelection();
     if (!ticket.live()) return;
     this.dispatch({ type: 'prepareDone' });
+    // The exams come first: no questions until they are chosen.
+    if (this.state.get().choosingExams) return;
     switch (autoStartOf(this.state.get())) {
       case 'weakList':
         return this.openWeakList();
@@ -203,10 +212,72 @@ export class SessionController {
 
   private async loadMyExams(live: () => boolean): Promise<void> {
     try {
-      const answer = await fetchMyExams();
-      if (live()) this.dispatch({ type: 'myExamsLoaded', exams: answer.exams });
+      const answer = await ApiClient.request('GET', '/api/v1/mcq/my-exams');
+      if (live()) this.dispatch({ type: 'myExamsLoaded', info: readSessionExams(answer) });
     } catch {
       // Without the user's exams the session goes on as if they were set.
+    }
+  }
+
+  /** "Save my exams": asks first, then sends the ticks in the order they were ticked. */
+  async saveExams(): Promise<void> {
+    const s = this.state.get();
+    const ticked = [...s.tickedExams];
+    if (s.busy || ticked.length === 0) return;
+    const sure = await confirmDialog({
+      title: () => pickText('Save these exams?', 'આ પરીક્ષાઓ સેવ કરવી?'),
+      body: () => saveConfirmText(ticked, s.examsInfo?.limit),
+      cancel: () => pickText('Cancel', 'રદ કરો'),
+      confirm: () => pickText('Save', 'સેવ કરો'),
+      testID: 'session.examsConfirm',
+    });
+    // A screen closed while the dialog was open sends nothing.
+    if (!sure || !this.view.isShown()) return;
+    this.dispatch({ type: 'examSaveStarted' });
+    try {
+      const answer = await ApiClient.request('POST', '/api/v1/mcq/my-exams', { exams: ticked });
+      if (!this.view.isShown()) return;
+      this.dispatch({ type: 'examsSaved', info: readSessionExams(answer) });
+      await this.afterExamsChanged();
+    } catch (error) {
+      if (!this.view.isShown()) return;
+      if (error instanceof ApiError && error.code === 'exams_locked') {
+        const note = examLockNote(asString(error.body.locked_until));
+        this.dispatch({ type: 'examSaveFailed', error, lockNote: note });
+        // The cached answer still says "not set"; only a fresh one shows the lock.
+        ApiClient.clearCaches();
+        await this.loadMyExams(() => this.view.isShown());
+      } else {
+        this.dispatch({ type: 'examSaveFailed', error });
+      }
+    } finally {
+      if (this.view.isShown()) this.dispatch({ type: 'examSaveEnded' });
+    }
+  }
+
+  /** "Add exams": the my-exams page closes with true after an addition. */
+  async addExams(): Promise<void> {
+    const added = await pushAndWait<boolean>(myExamsRoute());
+    if (added !== true || !this.view.isShown()) return;
+    await this.loadMyExams(() => this.view.isShown());
+    if (!this.view.isShown()) return;
+    this.dispatch({ type: 'examsChanged' });
+    await this.afterExamsChanged();
+  }
+
+  /** The scope offers the new exams: the saved scope when it fits, else the first exam. */
+  private async afterExamsChanged(): Promise<void> {
+    await this.loadTaxonomy();
+    if (!this.view.isShown()) return;
+    await this.restoreSelection();
+    const s = this.state.get();
+    if (!this.view.isShown() || PracticeSelection.exam(s.selection) !== '') return;
+    const first = (s.myExams ?? []).find((e) => this.offeredExams().includes(e));
+    if (first !== undefined) {
+      this.dispatch({
+        type: 'selectionSet',
+        selection: PracticeSelection.forExam(currentKind(s), first),
+      });
     }
   }
 

@@ -12,6 +12,7 @@ import {
   type SessionState,
   type QuestionTree,
 } from './sessionState';
+import { opensPicker, pickerLimit, type SessionExams, tickExam } from './examPicker';
 import { feedbackLine } from './sessionTexts';
 
 /** Everything that can happen to a session; the controller turns answers into these. */
@@ -19,7 +20,16 @@ export type SessionEvent =
   | { type: 'prepareStarted'; pyqByYear?: boolean }
   | { type: 'optionsLoaded'; options: PracticeOptions; usage: DailyUsage }
   | { type: 'optionsFailed'; error: unknown }
-  | { type: 'myExamsLoaded'; exams: readonly string[] }
+  | { type: 'myExamsLoaded'; info: SessionExams }
+  | { type: 'examTicked'; code: string }
+  | { type: 'examPickerCancelled' }
+  | { type: 'examSaveStarted' }
+  | { type: 'examsSaved'; info: SessionExams }
+  /** `lockNote` set when the server says the exams are locked. */
+  | { type: 'examSaveFailed'; error: unknown; lockNote?: string }
+  | { type: 'examSaveEnded' }
+  /** The exams changed: the scope starts over. */
+  | { type: 'examsChanged' }
   | { type: 'taxonomyLoaded'; tree: QuestionTree | null; rows: readonly FunnelRow[] }
   | { type: 'taxonomyFailed'; error: unknown }
   | { type: 'selectionSet'; selection: PracticeSelection; fromLaunch?: boolean }
@@ -61,6 +71,19 @@ export type SessionEvent =
 const NOTHING_LEFT = ['mcq_none', 'notebook_empty', 'revise_empty', 'not_found'];
 
 const noQuestion = { question: null, result: null } as const;
+
+function examsChanged(state: SessionState): SessionState {
+  return {
+    ...state,
+    ...noQuestion,
+    exam: null,
+    subject: null,
+    chapter: null,
+    micro: null,
+    limitReached: false,
+    selection: PracticeSelection.forExam(currentKind(state), ''),
+  };
+}
 
 function withRun(state: SessionState, run: number): SessionState {
   return { ...state, run, bestRun: Math.max(state.bestRun, run) };
@@ -168,8 +191,40 @@ export function sessionReducer(state: SessionState, event: SessionEvent): Sessio
     }
     case 'optionsFailed':
       return { ...state, error: event.error, failedStep: 'prepare' };
-    case 'myExamsLoaded':
-      return { ...state, myExams: event.exams };
+    case 'myExamsLoaded': {
+      const picking = opensPicker(event.info);
+      return {
+        ...state,
+        myExams: event.info.exams,
+        examsInfo: event.info,
+        choosingExams: picking || (state.choosingExams && !event.info.locked),
+        tickedExams: picking && !state.choosingExams ? [] : state.tickedExams,
+      };
+    }
+    case 'examTicked':
+      return {
+        ...state,
+        tickedExams: tickExam(state.tickedExams, event.code, pickerLimit(state.examsInfo?.limit)),
+      };
+    case 'examPickerCancelled':
+      return { ...state, choosingExams: false, examSaveError: null };
+    case 'examSaveStarted':
+      return { ...state, busy: true, examSaveError: null };
+    case 'examsSaved':
+      return {
+        ...examsChanged(state),
+        myExams: event.info.exams,
+        examsInfo: event.info,
+        choosingExams: false,
+      };
+    case 'examSaveFailed':
+      return event.lockNote === undefined
+        ? { ...state, examSaveError: event.error }
+        : { ...state, choosingExams: false, examSaveError: event.lockNote };
+    case 'examSaveEnded':
+      return { ...state, busy: false };
+    case 'examsChanged':
+      return examsChanged(state);
     case 'taxonomyLoaded':
       return {
         ...state,

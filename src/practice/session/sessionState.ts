@@ -6,6 +6,8 @@ import { type PracticeSession } from '../../core/practiceSession';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
 import { type WeakTopic } from '../../data/weakTopic';
 
+import { type SessionExams } from './examPicker';
+
 export type SessionMode = 'practice' | 'notebook' | 'revise' | 'drill';
 export type Choice = 'A' | 'B' | 'C' | 'D' | 'skip';
 
@@ -60,6 +62,13 @@ export interface SessionState {
   readonly funnelRows: readonly FunnelRow[];
   readonly scopeError: unknown;
   readonly myExams: readonly string[] | null;
+  /** The whole my-exams answer, for the picker and the exams card. */
+  readonly examsInfo: SessionExams | null;
+  readonly choosingExams: boolean;
+  /** The picker's ticks, in ticking order. */
+  readonly tickedExams: readonly string[];
+  /** An error, or a text to show as it is. */
+  readonly examSaveError: unknown;
   readonly weakMode: boolean;
   readonly weakLoading: boolean;
   readonly weakError: unknown;
@@ -160,6 +169,10 @@ export function openingState(
     funnelRows: [],
     scopeError: null,
     myExams: null,
+    examsInfo: null,
+    choosingExams: false,
+    tickedExams: [],
+    examSaveError: null,
     weakMode: false,
     weakLoading: false,
     weakError: null,

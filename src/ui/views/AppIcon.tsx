@@ -71,6 +71,8 @@ const ICONS = {
     'M21 5.5c-2.5-1-5.5-1-9 1v13c3.5-2 6.5-2 9-1z',
   ],
   schedule: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 7.5V12l3 2'],
+  add: ['M12 5v14', 'M5 12h14'],
+  chat: ['M4.5 5.5h15v10h-9l-4 3.5v-3.5h-2z'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;
