@@ -6,7 +6,7 @@ import { useNotifier } from '../../core/notifier';
 import { examDisplayName } from '../../data/examNames';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
-import { examLockNote } from '../../ui/examLock';
+import { examLockMessage } from '../../ui/examLock';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -140,7 +140,7 @@ export function YourExamsCard({
           style={[styles.lockNote, { color: colors.textMuted }]}
           testID="session.yourExams.lock"
         >
-          {examLockNote(info.lockedUntil)}
+          {examLockMessage(info.lockedUntil)}
         </AppText>
       ) : null}
       {!info.locked && more > 0 ? (
