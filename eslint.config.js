@@ -88,10 +88,10 @@ module.exports = defineConfig([
     rules: { 'local/no-raw-text': 'error' },
   },
   {
-    // Sorted, grouped imports; the whole tree is fixed in one change, then this turns on.
+    // Sorted, grouped imports.
     rules: {
       'import/order': [
-        'off',
+        'error',
         {
           groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
           'newlines-between': 'always',

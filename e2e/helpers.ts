@@ -1,8 +1,7 @@
-import { createHash, randomBytes } from 'node:crypto';
-import { appendFileSync } from 'node:fs';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import { createHash, randomBytes } from 'node:crypto';
+import { appendFileSync } from 'node:fs';
 
 export interface LoggedRequest {
   method: string;

@@ -1,7 +1,6 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { fixCode, reachQuiz, resetServer } from './helpers';
 

@@ -2,6 +2,7 @@
 // way (first contentful paint, the first interactive step, bytes fetched before it and the
 // longest task, at 1x and 4x CPU and over a slow link); the client cost of a cached GET, and the question
 // layout of a hostile "<svg " text against a plain one.
+import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,8 +19,6 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { chromium } from '@playwright/test';
 
 import { benchQuestionLayout } from './bench/questionLayout.mjs';
 import { pairedStartup } from './bench/startup.mjs';

@@ -1,9 +1,8 @@
 // Renders our SVG artwork under assets/mirelo/src to the PNGs the app and its build use.
 // Run by hand after changing a drawing: node scripts/draw-assets.mjs
+import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 import { findChromium } from './chromium.mjs';
 

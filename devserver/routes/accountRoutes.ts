@@ -1,5 +1,5 @@
-import { EXAM_CODES } from '../content/exams';
 import { examLimitFor } from '../content/accountSamples';
+import { EXAM_CODES } from '../content/exams';
 import { fail, ok, type ApiRequest, type Router } from '../router';
 import { type DevUser } from '../state';
 

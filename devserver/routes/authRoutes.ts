@@ -1,6 +1,6 @@
-import { partnerFor, SAMPLE_JOINED } from '../content/accountSamples';
 import { randomInt } from 'node:crypto';
 
+import { partnerFor, SAMPLE_JOINED } from '../content/accountSamples';
 import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 

@@ -13,7 +13,6 @@ import { type ApiAnswer, type ApiRequest, fail, type Json, ok, type Router } fro
 import { type DevState, type DevUser } from '../state';
 
 import { currentDailyLimit, DEFAULT_DAILY_LIMIT } from './sessionRoutes';
-
 import { pyqOptions } from './taxonomyRoutes';
 
 /** Questions a user may be served a day by default (practice; revision is free of it). */

@@ -1,5 +1,5 @@
-import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
 import { USER_COURSES, USER_EBOOKS } from '../content/shop';
+import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
 import { type DevUser } from '../state';
 
 import { findUser, isMobile, issueCode, publicUser, takeCode } from './authRoutes';

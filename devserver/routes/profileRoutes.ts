@@ -1,5 +1,5 @@
-import { EXAM_CODES, EXAM_LIMIT, SUBJECTS } from '../content/exams';
 import { examLimitFor } from '../content/accountSamples';
+import { EXAM_CODES, EXAM_LIMIT, SUBJECTS } from '../content/exams';
 import { initialProfile, PROFILE_NUMBERS, type ProfileSeed } from '../content/profiles';
 import { type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';

@@ -5,7 +5,6 @@
 const { Buffer } = require('node:buffer');
 const { readFileSync, writeFileSync, mkdirSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
-
 const prettier = require('prettier');
 const subsetFont = require('subset-font');
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { questionsInGujarati, uiInGujarati } from '../core/language';
-import { fakeStorage } from '../platform/storage.fake';
 import { examModeTable } from '../data/examNames';
+import { fakeStorage } from '../platform/storage.fake';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { closeAllOverlays } from '../ui/overlay/overlays';
+
 import { CurrentExam } from './currentExam';
 import { CurrentExamLanguagePill } from './CurrentExamLanguagePill';
 

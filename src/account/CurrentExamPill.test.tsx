@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { ApiClient } from '../core/apiClient';
 import { uiInGujarati } from '../core/language';
 import { authToken } from '../core/sessionStore';
-import { fakeHttp, reply } from '../platform/http.fake';
 import { examModeTable, examNameTable } from '../data/examNames';
+import { fakeHttp, reply } from '../platform/http.fake';
 import { platformReducesMotion } from '../ui/motion';
-import { closeAllOverlays } from '../ui/overlay/overlays';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { closeAllOverlays } from '../ui/overlay/overlays';
 
 import { CurrentExam } from './currentExam';
 import { CurrentExamPill } from './CurrentExamPill';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../core/language';
 import { useNotifier } from '../core/notifier';
-import { AppText } from '../ui/AppText';
 import { examDisplayName, examNameTable } from '../data/examNames';
+import { AppText } from '../ui/AppText';
 import { showSheet } from '../ui/overlay/overlays';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { uiInGujarati } from '../core/language';
 import { useNotifier } from '../core/notifier';
-import { AppText } from '../ui/AppText';
 import { examModeTable } from '../data/examNames';
+import { AppText } from '../ui/AppText';
 import { usePalette } from '../ui/theme';
 import { typeStyle } from '../ui/views/typeStyle';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { uiInGujarati } from '../core/language';
 import { authToken } from '../core/sessionStore';
+import { fillUserData, User } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { press } from '../testing/actions';
 import { bodyOf, pathOf, serveRoutes } from '../testing/fakeServer';
 
 import { LoginScreen } from './LoginScreen';
-import { fillUserData, User } from '../data/userData';
 
 type Answer = { status?: number; json: unknown };
 const posted = () => fakeHttp.requests.map((r) => [pathOf(r), bodyOf(r)]);

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { closePage } from '../core/pushAndWait';
+import { currentUser, userNeedsMobile } from '../data/userData';
 import { AppText } from '../ui/AppText';
 import { BrandWordmark } from '../ui/BrandWordmark';
 import { pickText } from '../ui/text';
@@ -13,6 +14,7 @@ import { typeStyle } from '../ui/views/typeStyle';
 
 import { AuthApi } from './authApi';
 import { useCountdown } from './countdown';
+import { loginErrorLine } from './loginErrors';
 import { LoginFields } from './LoginFields';
 import {
   initialLoginFlow,
@@ -22,9 +24,7 @@ import {
   loginRequest,
 } from './loginFlow';
 import { finishLogin } from './loginGate';
-import { loginErrorLine } from './loginErrors';
 import { LoginLinks } from './LoginLinks';
-import { currentUser, userNeedsMobile } from '../data/userData';
 
 const SEND_ON_WHATSAPP = () => pickText('Send code on WhatsApp', 'વોટ્સએપ પર કોડ મોકલો');
 

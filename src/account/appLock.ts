@@ -1,6 +1,6 @@
 import { Notifier } from '../core/notifier';
-import { storedKeys } from '../core/storedKeys';
 import { isSignedIn } from '../core/sessionTask';
+import { storedKeys } from '../core/storedKeys';
 import { biometrics } from '../platform/biometrics';
 import { secureCrypto } from '../platform/crypto';
 

@@ -1,7 +1,7 @@
 import { authToken } from '../core/sessionStore';
+import { User } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
-import { User } from '../data/userData';
 
 import { AuthApi } from './authApi';
 import { LoginErr, loginErrorKind } from './loginErrors';

@@ -3,8 +3,8 @@ import { lifecycle, providers } from '../core/lifecycle';
 import { AppLock } from './appLock';
 import { CurrentExam } from './currentExam';
 import { AppLockGate } from './lock/AppLockGate';
-import { LoginGate } from './loginGate';
 import { loginErrorTexts } from './loginErrors';
+import { LoginGate } from './loginGate';
 import { Preload } from './preload';
 
 // Module-level listeners: the hub holds each once, so a second install adds nothing.

@@ -5,6 +5,7 @@ import { dataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
 import { lifecycle, providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
+import * as userData from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { press } from '../testing/actions';
 import { pathOf } from '../testing/fakeServer';
@@ -12,7 +13,6 @@ import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 
 import { LoginGate } from './loginGate';
 import { ConfirmMobilePage, LoginPage } from './LoginScreen';
-import * as userData from '../data/userData';
 
 const Blank = () => <View />;
 

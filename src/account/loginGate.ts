@@ -3,9 +3,9 @@ import { lifecycle, providers } from '../core/lifecycle';
 import { closePage, pushAndWait } from '../core/pushAndWait';
 import { confirmMobileRoute, loginRoute } from '../core/routes';
 import { isSignedIn } from '../core/sessionTask';
+import { userNeedsMobile } from '../data/userData';
 
 import { Preload } from './preload';
-import { userNeedsMobile } from '../data/userData';
 
 const requirePinSetup = () => providers.pinSetup.get()();
 

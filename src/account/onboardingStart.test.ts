@@ -1,9 +1,9 @@
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { authToken } from '../core/sessionStore';
+import { type OnboardingProfile, parseOnboardingProfile } from '../data/profile';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 import { pathOf, serveRoutes } from '../testing/fakeServer';
-import { type OnboardingProfile, parseOnboardingProfile } from '../data/profile';
 
 import { firstStep, startStep, syncPending } from './onboardingStart';
 

@@ -1,10 +1,10 @@
 import { dataRevision } from '../core/appState';
 import { authToken } from '../core/sessionStore';
+import * as userData from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { pathOf } from '../testing/fakeServer';
 
 import { Preload } from './preload';
-import * as userData from '../data/userData';
 
 const good: Record<string, unknown> = {
   '/api/v1/me': { user: { name: 'Asha', needs_mobile: false } },

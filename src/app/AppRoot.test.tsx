@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { fakeAccessibility } from '../platform/accessibility.fake';
 import { fakeFontLoader } from '../platform/fontLoader.fake';
 import { fakeStorage } from '../platform/storage.fake';
-
 import { prefersReducedMotion } from '../ui/motion';
 import { AppPalette } from '../ui/palette';
 import { UiSettings } from '../ui/uiSettings';

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
+import { useNotifier } from '../core/notifier';
 import { useRebuild } from '../core/rebuild';
 import { DeviceSafeArea } from '../platform/safeArea';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -8,7 +9,6 @@ import { loadAppFonts } from '../ui/fonts';
 import { watchPlatformMotion } from '../ui/motion';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { overlayStack } from '../ui/overlay/overlays';
-import { useNotifier } from '../core/notifier';
 import { AppThemeContext, PaletteContext, themeFor } from '../ui/theme';
 import { UiSettings, useUiSettings } from '../ui/uiSettings';
 

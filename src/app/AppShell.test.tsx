@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CurrentExam } from '../account/currentExam';
-import { emptyUserData } from '../data/userData';
 import { navigatorKey } from '../core/appState';
 import { lifecycle, providers } from '../core/lifecycle';
 import { authToken, SessionStore } from '../core/sessionStore';
+import { emptyUserData } from '../data/userData';
 import { reply } from '../platform/http.fake';
 import { fakeLinking } from '../platform/linking.fake';
 import { fakeStorage } from '../platform/storage.fake';

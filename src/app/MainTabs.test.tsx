@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { emptyUserData } from '../data/userData';
 import { AppConfig } from '../core/appConfig';
 import { currentTab, navigatorKey } from '../core/appState';
 import { uiInGujarati } from '../core/language';
+import { emptyUserData } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeLinking } from '../platform/linking.fake';
-import { platformReducesMotion } from '../ui/motion';
 import { renderWithNavigator } from '../testing/navigatorHarness';
+import { platformReducesMotion } from '../ui/motion';
 import { hideSnack } from '../ui/overlay/snack';
 
 import { BottomNav } from './BottomNav';

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ProfileTab } from '../account/profile/ProfileTab';
 import { BooksScreen } from '../content/BooksScreen';
 import { CoursesScreen } from '../content/CoursesScreen';
 import { AppConfig } from '../core/appConfig';
@@ -9,17 +10,16 @@ import { uiInGujarati } from '../core/language';
 import { lifecycle } from '../core/lifecycle';
 import { useNotifier } from '../core/notifier';
 import { useIsShown } from '../core/sessionTask';
+import { PracticeMenu } from '../home/practiceMenu/PracticeMenu';
 import { useInsets } from '../platform/safeArea';
 import { PathIcon } from '../platform/vectorArt';
 import { BrandWordmark } from '../ui/BrandWordmark';
 import { AppLanguageToggle } from '../ui/languagePill/AppLanguageToggle';
 import { openWhatsAppChat, whatsAppChatUrl } from '../ui/openExternalLink';
 import { usePalette } from '../ui/theme';
-import { PracticeMenu } from '../home/practiceMenu/PracticeMenu';
 
 import { BottomNav } from './BottomNav';
 import { HomeTab } from './tabs/HomeTab';
-import { ProfileTab } from '../account/profile/ProfileTab';
 
 /** In `Tab` order. */
 const TABS: readonly ComponentType[] = [

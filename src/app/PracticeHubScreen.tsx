@@ -2,8 +2,8 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type RootStackParamList } from '../core/routes';
 import { PracticeHub } from '../home/hub/PracticeHub';
-import { RevisionPanel } from '../home/revision/RevisionPanel';
 import { type RevisionPanelProps } from '../home/hub/PracticeHub';
+import { RevisionPanel } from '../home/revision/RevisionPanel';
 import { PracticeStartCard } from '../practice/start/PracticeStartCard';
 import { MockListPanel } from '../study/mock/MockListPanel';
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { emptyUserData, fillUserData, User } from '../data/userData';
 import { navigatorKey } from '../core/appState';
 import { providers } from '../core/lifecycle';
-import { alwaysShown } from '../core/sessionTask';
 import { authToken } from '../core/sessionStore';
+import { alwaysShown } from '../core/sessionTask';
+import { emptyUserData, fillUserData, User } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 
 import { PostLoginTasks } from './postLoginTasks';

@@ -1,9 +1,9 @@
 import { Preload } from '../account/preload';
-import { currentUser } from '../data/userData';
 import { providers, type ShownContext } from '../core/lifecycle';
 import { pushAndWait } from '../core/pushAndWait';
 import { nameRoute } from '../core/routes';
 import { isSignedIn } from '../core/sessionTask';
+import { currentUser } from '../data/userData';
 
 /** The chores after every sign-in and every opening of the main tabs. */
 export const PostLoginTasks = {

@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { providers } from '../core/lifecycle';
 import { fakeSafeArea } from '../platform/safeArea.fake';
 import { fakeStorage } from '../platform/storage.fake';
-
 import { AppText } from '../ui/AppText';
 import { type ScreenMetrics, useScreenMetrics } from '../ui/screenMetrics';
 import { UiSettings } from '../ui/uiSettings';

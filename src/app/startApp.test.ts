@@ -1,6 +1,3 @@
-import { fakeErrorHooks } from '../platform/errorHooks.fake';
-import { fakeStorage } from '../platform/storage.fake';
-
 import { CurrentExam } from '../account/currentExam';
 import { Preload } from '../account/preload';
 import { currentTab } from '../core/appState';
@@ -8,6 +5,8 @@ import { uiInGujarati } from '../core/language';
 import { lifecycle, providers, resetProviders } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
+import { fakeErrorHooks } from '../platform/errorHooks.fake';
+import { fakeStorage } from '../platform/storage.fake';
 import { ErrorReporter } from '../services/errorReporter';
 import * as UpdateCheck from '../services/updateCheck';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
 import { isJsonMap } from '../core/apiError';
+import { AppConfig } from '../core/appConfig';
 import { booksSegment } from '../core/appState';
 import { useNotifier } from '../core/notifier';
 import { pushAndWait } from '../core/pushAndWait';

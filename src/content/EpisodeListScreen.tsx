@@ -5,16 +5,16 @@ import { pushAndWait } from '../core/pushAndWait';
 import { episodePlayerRoute, type RootStackParamList } from '../core/routes';
 import { useSessionLoad } from '../core/sessionTask';
 import { ContentApi, type EpisodeEntry } from '../data/content';
+import { GradientFill } from '../platform/vectorArt';
 import { AppText } from '../ui/AppText';
 import { errorText } from '../ui/errorText';
 import { absoluteSiteUrl } from '../ui/language';
 import { usePalette } from '../ui/theme';
-import { AppCard } from '../ui/views/AppCard';
 import { appBarActions } from '../ui/views/appBarActions';
+import { AppCard } from '../ui/views/AppCard';
 import { CoverImage } from '../ui/views/Covers';
 import { PageFrame } from '../ui/views/PageFrame';
 import { typeStyle } from '../ui/views/typeStyle';
-import { GradientFill } from '../platform/vectorArt';
 
 import { ContentIcon } from './ContentIcon';
 import { localText } from './contentText';

@@ -20,6 +20,7 @@ import { DragZones } from '../platform/dragZone';
 import { type DragSide } from '../platform/dragZone.types';
 import { player } from '../platform/player';
 import { screenMode } from '../platform/screenMode';
+import { GradientFill } from '../platform/vectorArt';
 import { PlayerWebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
 import { apiErrorText, errorText } from '../ui/errorText';
@@ -28,7 +29,6 @@ import { usePalette } from '../ui/theme';
 import { appBarActions } from '../ui/views/appBarActions';
 import { PageFrame } from '../ui/views/PageFrame';
 import { typeStyle } from '../ui/views/typeStyle';
-import { GradientFill } from '../platform/vectorArt';
 
 import { ContentIcon } from './ContentIcon';
 import { type LevelShown, PlayerLevels } from './playerLevels';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { uiInGujarati } from '../core/language';
 import { providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
@@ -7,7 +8,6 @@ import { fakePlayer } from '../platform/player.fake';
 import { fakeScreenMode } from '../platform/screenMode.fake';
 import { fakeWebView } from '../platform/webView.fake';
 import { serveRoutes } from '../testing/fakeServer';
-import { uiInGujarati } from '../core/language';
 
 import { EpisodeListScreen } from './EpisodeListScreen';
 import { EpisodePlayerScreen, HIDE_MS } from './EpisodePlayerScreen';

@@ -1,5 +1,5 @@
-import { player } from '../platform/player';
 import { type DragSide } from '../platform/dragZone.types';
+import { player } from '../platform/player';
 
 export interface LevelShown {
   icon: 'brightness' | 'volumeUp' | 'volumeOff';

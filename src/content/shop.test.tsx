@@ -5,12 +5,12 @@ import { Preload } from '../account/preload';
 import { AppConfig } from '../core/appConfig';
 import { booksSegment, bumpDataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import { ShownFlag } from '../core/sessionTask';
-import { authToken } from '../core/sessionStore';
 import * as pushing from '../core/pushAndWait';
+import { authToken } from '../core/sessionStore';
+import { ShownFlag } from '../core/sessionTask';
 import { fillUserData, UserCourse, UserEbook } from '../data/userData';
-import { snackBar } from '../ui/overlay/snack';
 import { liveText } from '../ui/overlay/overlays';
+import { snackBar } from '../ui/overlay/snack';
 
 import { BooksScreen } from './BooksScreen';
 import { titleBoxHeight } from './BookTitleBox';

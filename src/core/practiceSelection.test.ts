@@ -123,6 +123,13 @@ describe('scopeQuery and queryPair', () => {
   });
 
   it('joins pairs with "&"', () => {
-    expect(queryText(new Map([['exam', 'A B'], ['subject', 'C']]))).toBe('exam=A+B&subject=C');
+    expect(
+      queryText(
+        new Map([
+          ['exam', 'A B'],
+          ['subject', 'C'],
+        ]),
+      ),
+    ).toBe('exam=A+B&subject=C');
   });
 });

@@ -2,10 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
+
 import { navigatorKey } from './appState';
 import { closePage, pushAndWait } from './pushAndWait';
 import { type PageRoute } from './routes';
-import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 
 function Page({ route }: { route: { name: string; key: string } }) {
   return <Text testID={`page.${route.name}`}>{route.key}</Text>;

@@ -3,8 +3,8 @@ import { fakeImageCache } from '../platform/imageCache.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
 import { ApiClient } from './apiClient';
-import { lifecycle } from './lifecycle';
 import { questionsInGujarati, uiInGujarati } from './language';
+import { lifecycle } from './lifecycle';
 import { authToken, restoreSession, SessionStore } from './sessionStore';
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
+import { FunnelKind, PracticeSelection } from '../core/practiceSelection';
+
 import { notebookCount, readNotebook } from './notebook';
 import { reviseCountPath } from './revisionCounts';
-import { FunnelKind, PracticeSelection } from '../core/practiceSelection';
 
 describe('readNotebook', () => {
   const item = { subject: 'History', question: 'Q', options: [{ letter: 'A', text: 'x' }] };

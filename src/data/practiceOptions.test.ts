@@ -1,12 +1,11 @@
-import { reply, fakeHttp } from '../platform/http.fake';
-
 import { ApiClient } from '../core/apiClient';
 import { ApiError } from '../core/apiError';
 import { providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
+import { reply, fakeHttp } from '../platform/http.fake';
+
 import { dailyResetsAt, DailyUsage, lastUsageServed } from './dailyUsage';
 import { examDisplayName, examModeTable, examNameTable } from './examNames';
-
 import {
   isRevisionFree,
   loadExamNames,

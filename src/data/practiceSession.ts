@@ -1,12 +1,11 @@
 import { isJsonMap } from '../core/apiError';
-import { asString, toInt } from '../core/readers';
-
 import { PracticeSelection } from '../core/practiceSelection';
 import {
   type PracticeSession as LaunchRecord,
   type PracticeSource,
   type ReviseResult,
 } from '../core/practiceSession';
+import { asString, toInt } from '../core/readers';
 
 export type PracticeSession = LaunchRecord;
 export type { PracticeSource, ReviseResult };

@@ -1,7 +1,6 @@
 import { ApiClient } from '../core/apiClient';
 import { uiInGujarati } from '../core/language';
 import { queryPair } from '../core/practiceSelection';
-
 import { asString, toInt } from '../core/readers';
 
 /** The server's rating of one micro-topic, as every topic list reads it. */

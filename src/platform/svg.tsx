@@ -1,8 +1,8 @@
 import { Component, type ReactNode, useEffect, useMemo } from 'react';
 import { parse, SvgAst, type XmlAST } from 'react-native-svg';
 
-import { checkSvgSource, makeSvgSafe } from './svgSafety';
 import { type SvgXmlViewProps } from './svg.types';
+import { checkSvgSource, makeSvgSafe } from './svgSafety';
 
 // react-native-svg draws through its own elements on Android and in the browser alike; the
 // source never reaches the page as markup.

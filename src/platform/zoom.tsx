@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ZoomState } from './zoomState';
 import { type ZoomAreaProps } from './zoom.types';
+import { ZoomState } from './zoomState';
 
 // Gesture handler drives pinch and pan on Android and in the browser; the callbacks run on the
 // JS thread and move plain Animated values, so no worklet runtime is needed.

@@ -1,7 +1,6 @@
-import { fakeClock } from '../platform/clock.fake';
-
 import { uiInGujarati } from '../core/language';
 import { dailyResetsAt } from '../data/dailyUsage';
+import { fakeClock } from '../platform/clock.fake';
 
 import { nextQuestionsTime } from './dailyUsage';
 

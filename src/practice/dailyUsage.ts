@@ -1,4 +1,3 @@
-import { clock } from '../platform/clock';
 import { dailyResetsAt } from '../data/dailyUsage';
 import {
   IST_OFFSET_MINUTES,
@@ -7,6 +6,7 @@ import {
   parseIsoParts,
   wallClock,
 } from '../data/dates';
+import { clock } from '../platform/clock';
 import { pickText } from '../ui/text';
 
 const HOUR_MS = 3_600_000;

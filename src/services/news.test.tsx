@@ -12,8 +12,8 @@ import { fakeHttp, reply } from '../platform/http.fake';
 import { settle } from '../testing/actions';
 import { bodiesSent, serveRoutes } from '../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
-import { closeAllOverlays, overlayStack } from '../ui/overlay/overlays';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { closeAllOverlays, overlayStack } from '../ui/overlay/overlays';
 
 import { showAnnouncementPopup } from './announcementPopup';
 import { openAnnouncementTarget } from './announcementTarget';

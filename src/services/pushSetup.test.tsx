@@ -10,8 +10,8 @@ import { fakePush } from '../platform/push.fake';
 import { settle } from '../testing/actions';
 import { bodiesSent, serveRoutes } from '../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
-import { closeAllOverlays, overlayStack } from '../ui/overlay/overlays';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { closeAllOverlays, overlayStack } from '../ui/overlay/overlays';
 
 import { installNewsAndPush } from './installNews';
 import { newsItems } from './newsFeed';

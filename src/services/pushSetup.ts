@@ -1,5 +1,5 @@
-import { navigatorKey } from '../core/appState';
 import { ApiClient } from '../core/apiClient';
+import { navigatorKey } from '../core/appState';
 import { providers, type ShownContext } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
 import { asString } from '../core/readers';

@@ -1,5 +1,5 @@
-import { storedKeys } from '../core/storedKeys';
 import { authToken } from '../core/sessionStore';
+import { storedKeys } from '../core/storedKeys';
 import { lastUsageLimit, lastUsageServed } from '../data/dailyUsage';
 import { parseIsoParts, isoInstant, todayInIst } from '../data/dates';
 import { clock } from '../platform/clock';

@@ -1,3 +1,4 @@
+import { uiInGujarati } from '../core/language';
 import { lifecycle } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { lastUsageLimit, lastUsageServed } from '../data/dailyUsage';
@@ -9,7 +10,6 @@ import { fakeStorage } from '../platform/storage.fake';
 import { fakeStoreReview } from '../platform/storeReview.fake';
 import { resetAppState } from '../testing/resetAppState';
 import { closeAllOverlays, overlayStack, popWith } from '../ui/overlay/overlays';
-import { uiInGujarati } from '../core/language';
 
 import {
   DailyReminder,

@@ -8,8 +8,8 @@ import { fakeInstallReferrer } from '../platform/installReferrer.fake';
 import { fakeLinking } from '../platform/linking.fake';
 import { fakePlayer } from '../platform/player.fake';
 import { fakeScreenMode } from '../platform/screenMode.fake';
-import { fakeWebView } from '../platform/webView.fake';
 import { fakeStorage } from '../platform/storage.fake';
+import { fakeWebView } from '../platform/webView.fake';
 
 /**
  * Puts the platform fakes and the app-wide values back to a fresh install before each test,

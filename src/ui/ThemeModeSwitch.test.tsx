@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { fakeStorage } from '../platform/storage.fake';
-
 import { uiInGujarati } from '../core/language';
+import { fakeStorage } from '../platform/storage.fake';
 
 import { BrandWordmark, wordmarkSize } from './BrandWordmark';
 import { AppPalette } from './palette';

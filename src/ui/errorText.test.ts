@@ -1,6 +1,7 @@
 import { ApiError } from '../core/apiError';
 import { uiInGujarati } from '../core/language';
 import { ConnectionError, TimeoutError } from '../platform/netErrors';
+
 import { apiErrorText, describeError, errorText, errorTexts, pickPairHalf } from './errorText';
 
 const api = (code: string, status = 400) => new ApiError(code, { error: code }, status);

@@ -1,5 +1,6 @@
 import { ApiError } from '../core/apiError';
 import { uiInGujarati } from '../core/language';
+
 import { pickText } from './text';
 
 const PAIR_SEPARATOR = ' \u00b7 ';

@@ -1,7 +1,6 @@
-import { fakeStorage } from '../platform/storage.fake';
-
 import { buildConfig } from '../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
+import { fakeStorage } from '../platform/storage.fake';
 
 import { absoluteSiteUrl, localizedField, setAppLanguage, setQuestionLanguage } from './language';
 import { pickText } from './text';

@@ -1,8 +1,7 @@
 import { buildConfig } from '../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
-import { storedKeys } from '../core/storedKeys';
-
 import { asString } from '../core/readers';
+import { storedKeys } from '../core/storedKeys';
 
 /** A server field in the app language: its "_gu" twin when that holds more than blanks. */
 export function localizedField(record: Readonly<Record<string, unknown>>, key: string): string {

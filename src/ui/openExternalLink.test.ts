@@ -2,8 +2,8 @@ import { AppConfig } from '../core/appConfig';
 import { fakeLinking } from '../platform/linking.fake';
 
 import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from './openExternalLink';
-import { hideSnack, snackBar } from './overlay/snack';
 import { liveText } from './overlay/overlays';
+import { hideSnack, snackBar } from './overlay/snack';
 
 const snackText = () => {
   const snack = snackBar.get();

@@ -1,9 +1,9 @@
 import { AppConfig } from '../core/appConfig';
 import { type ShownContext } from '../core/lifecycle';
 import { isAllowedLink, openExternalUrl, parseUrl } from '../core/links';
+import { asString } from '../core/readers';
 
 import { showSnack } from './overlay/snack';
-import { asString } from '../core/readers';
 import { pickText } from './text';
 
 const couldNotOpen = () => pickText('Could not open the link', 'લિંક ખૂલી નથી રહી');

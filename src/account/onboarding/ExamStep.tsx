@@ -5,8 +5,10 @@ import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { sessionTicket, useIsShown, useSessionLoad } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
+import { ProfileApi } from '../../data/profile';
 import { AppText } from '../../ui/AppText';
 import { examLockMessage } from '../../ui/examLock';
+import { shortExamName } from '../../ui/shortExamName';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
@@ -15,12 +17,10 @@ import { typeStyle } from '../../ui/views/typeStyle';
 import { CurrentExam } from '../currentExam';
 import { examMediumLabel } from '../examMedium';
 import { loginErrorTexts } from '../loginErrors';
-import { ProfileApi } from '../../data/profile';
 
 import { OnboardingIcon } from './OnboardingIcon';
 import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
-import { shortExamName } from '../../ui/shortExamName';
 import { stepBodyStyle, stepTitleStyle } from './stepText';
 
 /** The fourth step: the one exam to start with, saved as the user's exam. */

@@ -5,12 +5,13 @@ import { ApiClient } from '../../core/apiClient';
 import { buildConfig } from '../../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { rebuildAll } from '../../core/rebuild';
+import { examModeTable } from '../../data/examNames';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { fakeStorage } from '../../platform/storage.fake';
-import { examModeTable } from '../../data/examNames';
 import { platformReducesMotion } from '../../ui/motion';
-import { defaultQuizDeps } from './firstQuizFlow';
+
 import { FirstQuiz } from './FirstQuiz';
+import { defaultQuizDeps } from './firstQuizFlow';
 
 const EXAM = 'GPSC - CLASS I/II';
 const deps = { ...defaultQuizDeps, random: () => 0.999999 };

@@ -11,18 +11,18 @@ import {
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useRebuild } from '../../core/rebuild';
-import { PathIcon } from '../../platform/vectorArt';
 import {
   explanationText,
   OPTION_LETTERS,
   questionDisplay,
   type ServedQuestion,
 } from '../../data/question';
+import { PathIcon } from '../../platform/vectorArt';
 import { AppText } from '../../ui/AppText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
+import { prefersReducedMotion } from '../../ui/motion';
 import { ExplanationCard } from '../../ui/quiz/ExplanationCard';
 import { QuestionCard } from '../../ui/quiz/QuestionCard';
-import { prefersReducedMotion } from '../../ui/motion';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppIcon } from '../../ui/views/AppIcon';

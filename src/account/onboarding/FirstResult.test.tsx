@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { uiInGujarati } from '../../core/language';
 import { reducedMotion } from '../../ui/motion';
-import { countUpValue, minutesFor, scoreMessage } from './firstResultText';
+
 import { FirstResult } from './FirstResult';
+import { countUpValue, minutesFor, scoreMessage } from './firstResultText';
 
 beforeEach(() => {
   jest.useFakeTimers();

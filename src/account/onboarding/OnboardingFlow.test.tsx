@@ -5,6 +5,7 @@ import { navigatorKey } from '../../core/appState';
 import { buildConfig } from '../../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
+import { currentUser } from '../../data/userData';
 import { reply } from '../../platform/http.fake';
 import { fakeLinking } from '../../platform/linking.fake';
 import { ConnectionError } from '../../platform/netErrors';
@@ -16,7 +17,6 @@ import { platformReducesMotion } from '../../ui/motion';
 import { CurrentExam } from '../currentExam';
 import { install } from '../install';
 import { ObStep, obStepPageKey } from '../onboardingStart';
-import { currentUser } from '../../data/userData';
 
 import { OnboardingFlow, PAGE_CHANGE_MS } from './OnboardingFlow';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { prefersReducedMotion } from '../../ui/motion';
 import { cssColor } from '../../ui/palette';
 import { usePalette } from '../../ui/theme';
-import { prefersReducedMotion } from '../../ui/motion';
 import { AppIcon } from '../../ui/views/AppIcon';
 
 const BORDER_MS = 160;

@@ -1,10 +1,9 @@
 import { questionsInGujarati } from '../../core/language';
-import { fakeHttp, reply } from '../../platform/http.fake';
-import { ConnectionError } from '../../platform/netErrors';
 import { examModeTable } from '../../data/examNames';
-
 import { PracticeOptions } from '../../data/practiceOptions';
 import { AnswerResult } from '../../data/question';
+import { fakeHttp, reply } from '../../platform/http.fake';
+import { ConnectionError } from '../../platform/netErrors';
 
 import {
   buildSubjectList,

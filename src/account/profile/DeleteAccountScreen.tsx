@@ -3,24 +3,25 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
-import { asString } from '../../core/readers';
 import { DeleteErr } from '../../core/enums';
 import { closePage } from '../../core/pushAndWait';
+import { asString } from '../../core/readers';
 import { type RootStackParamList } from '../../core/routes';
 import { useIsShown } from '../../core/sessionTask';
 import { currentUser } from '../../data/userData';
 import { AppText } from '../../ui/AppText';
-import { AppIcon } from '../../ui/views/AppIcon';
 import { openExternalLink, whatsAppChatUrl } from '../../ui/openExternalLink';
 import { confirmDialog } from '../../ui/overlay/overlays';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
+import { AppIcon } from '../../ui/views/AppIcon';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { CodeBoxes } from '../CodeBoxes';
 import { useCountdown } from '../countdown';
 
+import { DangerButton } from './DangerButton';
 import {
   deleteErrorKind,
   deleteErrorTexts,
@@ -29,7 +30,6 @@ import {
   maskedPhone,
   wipeAfterDeletion,
 } from './deletion';
-import { DangerButton } from './DangerButton';
 import { LinkButton } from './LinkButton';
 
 interface CodeSent {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CurrentExam } from '../currentExam';
 import { uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
 import { fillUserData, User } from '../../data/userData';
@@ -8,6 +7,7 @@ import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { resetAppState } from '../../testing/resetAppState';
+import { CurrentExam } from '../currentExam';
 
 import {
   displayName,

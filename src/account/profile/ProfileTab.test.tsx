@@ -14,9 +14,9 @@ import { press, settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
 import { resetAppState } from '../../testing/resetAppState';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { popTrue } from '../../ui/overlay/overlays';
 import { snackBar } from '../../ui/overlay/snack';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { DELETED_SNACK_MS } from './deletion';

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
+import { reply } from '../../platform/http.fake';
 import { press, settle } from '../../testing/actions';
 import { serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
-import { navigatorKey } from '../../core/appState';
-import { reply } from '../../platform/http.fake';
 
 import { PracticeMenu } from './PracticeMenu';
 

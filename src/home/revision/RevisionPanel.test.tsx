@@ -13,7 +13,6 @@ import { type HttpRequest, type HttpResponse } from '../../platform/http.types';
 import { press, settle } from '../../testing/actions';
 import { pathOf, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
-
 import { PracticeHub, type RevisionPanelProps } from '../hub/PracticeHub';
 
 import { revisionTree } from './revisionData';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
@@ -8,11 +9,10 @@ import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type ReviseResult } from '../../core/practiceSession';
-import { isSignedIn, SessionLoad, sessionTask, useIsShown } from '../../core/sessionTask';
 import { authToken } from '../../core/sessionStore';
+import { isSignedIn, SessionLoad, sessionTask, useIsShown } from '../../core/sessionTask';
 import { loadRevisionCounts, type RevisionCounts } from '../../data/revisionCounts';
 import { type FunnelRow, type QuestionTree } from '../../data/taxonomy';
-import { type ComponentType } from 'react';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { pickText } from '../../ui/text';
@@ -22,7 +22,6 @@ import { AppIcon } from '../../ui/views/AppIcon';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { SelectChip } from '../../ui/views/SelectChip';
 import { typeStyle } from '../../ui/views/typeStyle';
-
 import { type RevisionRequest } from '../hub/hubLaunch';
 
 import { loadRevisionTaxonomy, revisionTree } from './revisionData';

@@ -16,7 +16,6 @@ import { usePalette } from '../../ui/theme';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { SegmentedChoice } from '../../ui/views/SegmentedChoice';
 import { typeStyle } from '../../ui/views/typeStyle';
-
 import { NotebookPanel } from '../notebook/NotebookPanel';
 
 import { WeakTopicsPanel } from './WeakTopicsPanel';

@@ -11,8 +11,8 @@ import { press, settle } from '../../testing/actions';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
 
 import { DailyDoneCard } from './DailyDoneCard';
-import { LimitReachedPage } from './LimitReachedPage';
 import { dailyDoneTitle } from './dailyDoneTexts';
+import { LimitReachedPage } from './LimitReachedPage';
 
 const Blank = () => <View />;
 const targets: RouteName[] = [

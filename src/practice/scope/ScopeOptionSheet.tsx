@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type ScopeLevel } from '../../data/practiceSelection';
 import { useSessionLoad } from '../../core/sessionTask';
+import { type ScopeLevel } from '../../data/practiceSelection';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { questionCountText } from '../../ui/questionCountText';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../core/notifier';
 import { questionsInGujarati } from '../../core/language';
+import { useNotifier } from '../../core/notifier';
 import { hasBothQuestionLanguages } from '../../data/examNames';
 import { OPTION_LETTERS, questionDisplay } from '../../data/question';
 import { AppText } from '../../ui/AppText';
@@ -21,8 +21,8 @@ import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { RunMeter } from './RunMeter';
 import { reportQuestion } from './ReportSheet';
+import { RunMeter } from './RunMeter';
 import { type SessionController } from './sessionController';
 import { requestExam, sessionFoot } from './sessionReducer';
 import { type SessionState } from './sessionState';

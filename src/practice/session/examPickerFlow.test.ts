@@ -1,5 +1,5 @@
-import { ApiError } from '../../core/apiError';
 import { ApiClient } from '../../core/apiClient';
+import { ApiError } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
 import { resetProviders } from '../../core/lifecycle';
 import { PracticeSelection } from '../../core/practiceSelection';

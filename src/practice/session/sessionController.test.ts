@@ -3,13 +3,13 @@ import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { storedKeys } from '../../core/storedKeys';
 import { PracticeSession } from '../../data/practiceSession';
 import { WeakTopic } from '../../data/weakTopic';
+import { clock } from '../../platform/clock';
 import { reply } from '../../platform/http.fake';
 import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
 
 import { SessionController } from './sessionController';
 import { resetSessionShared } from './sessionState';
 import { readTodayExplanations, todayExplanationsDate } from './todayExplanations';
-import { clock } from '../../platform/clock';
 
 const json = (body: unknown, status = 200) => reply({ status, json: body });
 

@@ -1,13 +1,13 @@
 import { ApiClient } from '../../core/apiClient';
 import { ApiError, notServerAnswer, type JsonMap } from '../../core/apiError';
-import { pushAndWait } from '../../core/pushAndWait';
-import { asString } from '../../core/readers';
-import { myExamsRoute } from '../../core/routes';
 import { questionsInGujarati } from '../../core/language';
 import { providers } from '../../core/lifecycle';
 import { Notifier } from '../../core/notifier';
 import { type FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type PracticeSession } from '../../core/practiceSession';
+import { pushAndWait } from '../../core/pushAndWait';
+import { asString } from '../../core/readers';
+import { myExamsRoute } from '../../core/routes';
 import { SessionLoad, ShownFlag, sessionTask } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { DailyUsage } from '../../data/dailyUsage';
@@ -20,7 +20,9 @@ import { examLockNote } from '../../ui/examLock';
 import { confirmDialog } from '../../ui/overlay/overlays';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
 import { pickText } from '../../ui/text';
+import { SavedSelections } from '../scope/savedSelections';
 
+import { readSessionExams, saveConfirmText } from './examPicker';
 import {
   autoStartOf,
   canAskNext,
@@ -36,9 +38,6 @@ import {
   sessionShared,
   type SessionState,
 } from './sessionState';
-import { SavedSelections } from '../scope/savedSelections';
-
-import { readSessionExams, saveConfirmText } from './examPicker';
 import { explanationEntry, saveTodayExplanation } from './todayExplanations';
 
 /** Where saved scopes live; the scope picker's store plugs in here. */

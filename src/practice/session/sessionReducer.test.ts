@@ -1,7 +1,7 @@
 import { ApiError } from '../../core/apiError';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
-import { PracticeSession } from '../../data/practiceSession';
 import { PracticeOptions } from '../../data/practiceOptions';
+import { PracticeSession } from '../../data/practiceSession';
 import { AnswerResult, ServedQuestion } from '../../data/question';
 
 import {

@@ -1,10 +1,11 @@
 import { ApiError, type JsonMap } from '../../core/apiError';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type DailyUsage } from '../../data/dailyUsage';
 import { type PracticeOptions } from '../../data/practiceOptions';
-import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
 import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
 
+import { opensPicker, pickerLimit, type SessionExams, tickExam } from './examPicker';
 import {
   type Choice,
   currentKind,
@@ -12,7 +13,6 @@ import {
   type SessionState,
   type QuestionTree,
 } from './sessionState';
-import { opensPicker, pickerLimit, type SessionExams, tickExam } from './examPicker';
 import { feedbackLine } from './sessionTexts';
 
 /** Everything that can happen to a session; the controller turns answers into these. */

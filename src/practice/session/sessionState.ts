@@ -1,9 +1,9 @@
-import { type DailyUsage } from '../../data/dailyUsage';
-import { type FunnelRow, type PyqExam, type QuestionTree } from '../../data/taxonomy';
-import { type PracticeOptions } from '../../data/practiceOptions';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type PracticeSession } from '../../core/practiceSession';
+import { type DailyUsage } from '../../data/dailyUsage';
+import { type PracticeOptions } from '../../data/practiceOptions';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
+import { type FunnelRow, type PyqExam, type QuestionTree } from '../../data/taxonomy';
 import { type WeakTopic } from '../../data/weakTopic';
 
 import { type SessionExams } from './examPicker';

@@ -1,6 +1,6 @@
+import { toInt } from '../../core/readers';
 import { hasBothQuestionLanguages } from '../../data/examNames';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
-import { toInt } from '../../core/readers';
 import { pickText } from '../../ui/text';
 
 /** What `feedbackLine` reads besides the record; the figures are already this answer's. */

@@ -5,14 +5,14 @@ import { CurrentExam } from '../../account/currentExam';
 import { uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
 import { storedKeys } from '../../core/storedKeys';
-import { fakeHttp, reply } from '../../platform/http.fake';
 import { FunnelKind, PracticeSelection } from '../../data/practiceSelection';
+import { fakeHttp, reply } from '../../platform/http.fake';
 import { press, settle } from '../../testing/actions';
 import { pathOf, serveRoutes } from '../../testing/fakeServer';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { closeAllOverlays } from '../../ui/overlay/overlays';
-
 import { SavedSelections } from '../scope/savedSelections';
+
 import { PracticeStartCard } from './PracticeStartCard';
 import { startCardTree } from './startCardLoad';
 

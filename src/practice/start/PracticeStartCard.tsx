@@ -12,8 +12,8 @@ import { AppCard } from '../../ui/views/AppCard';
 import { CompactButton } from '../../ui/views/CompactButton';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
-
 import { ScopePicker } from '../scope/ScopePicker';
+
 import { StartCardController } from './startCardController';
 
 /**

@@ -4,9 +4,9 @@ import { Notifier } from '../../core/notifier';
 import { SessionLoad, sessionTask, ShownFlag } from '../../core/sessionTask';
 import { type FunnelKind, PracticeSelection } from '../../data/practiceSelection';
 import { type FunnelRow, type PyqExam } from '../../data/taxonomy';
-
 import { SavedSelections } from '../scope/savedSelections';
 import { ScopeLoader } from '../scope/scopeLoader';
+
 import { cardKind, loadStartCardData, restoreSelection, startCardTree } from './startCardLoad';
 
 export interface StartCardState {

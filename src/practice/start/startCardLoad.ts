@@ -10,7 +10,6 @@ import {
   type PyqExam,
   type QuestionTree,
 } from '../../data/taxonomy';
-
 import { SavedSelections } from '../scope/savedSelections';
 
 /** One copy of the question tree for every start card, kept for the life of the process. */

@@ -1,8 +1,8 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CurrentExamPill } from '../../account/CurrentExamPill';
 import { CurrentExam } from '../../account/currentExam';
+import { CurrentExamPill } from '../../account/CurrentExamPill';
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
 import { AppText } from '../../ui/AppText';

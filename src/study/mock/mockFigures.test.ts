@@ -3,8 +3,8 @@ import { readMockItems, readMockList, readMockResult } from '../../data/mockTest
 
 import { reviewCard } from './MockAnswersScreen';
 import { pastMockScore, pastMockTitle } from './MockListPanel';
-import { drillLaunch } from './MockResultScreen';
 import { accuracyBand, ringFraction, scoreLabel, weakestSubject } from './mockResultFigures';
+import { drillLaunch } from './MockResultScreen';
 
 beforeEach(() => uiInGujarati.set(false));
 

@@ -4,20 +4,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
+import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
-import { navigatorKey } from '../../core/appState';
-import { fakeKeys } from '../../platform/keys.fake';
+import { readMockStart } from '../../data/mockTest';
 import { reply } from '../../platform/http.fake';
+import { fakeKeys } from '../../platform/keys.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
-import { closeAllOverlays } from '../../ui/overlay/overlays';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
-
-import { readMockStart } from '../../data/mockTest';
+import { closeAllOverlays } from '../../ui/overlay/overlays';
 
 import { MockListPanel } from './MockListPanel';
 import { MockRunnerScreen } from './MockRunnerScreen';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
-import { AppText } from '../AppText';
 import { examModeTable } from '../../data/examNames';
+import { AppText } from '../AppText';
 import { fontStack } from '../fonts';
 import { setQuestionLanguage } from '../language';
 import { pickText } from '../text';

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { rebuildAll } from '../../core/rebuild';
-import { fakeStorage } from '../../platform/storage.fake';
 import { examModeTable } from '../../data/examNames';
+import { fakeStorage } from '../../platform/storage.fake';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { closeAllOverlays } from '../overlay/overlays';
+
 import { AppLanguageToggle } from './AppLanguageToggle';
 import { pillState } from './pillState';
 import { QuestionLanguagePill } from './QuestionLanguagePill';

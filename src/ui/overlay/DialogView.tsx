@@ -4,6 +4,7 @@ import { AppText } from '../AppText';
 import { cssColor } from '../palette';
 import { usePalette } from '../theme';
 import { typeStyle } from '../views/typeStyle';
+
 import { type DialogAction, type DialogSpec, liveText } from './overlays';
 
 function ActionButton({ action, onPress }: { action: DialogAction<unknown>; onPress: () => void }) {

@@ -8,6 +8,7 @@ import { useInsets } from '../../platform/safeArea';
 import { useReducedMotion } from '../motion';
 import { pickText } from '../text';
 import { usePalette } from '../theme';
+
 import { DialogView } from './DialogView';
 import {
   closeOverlay,

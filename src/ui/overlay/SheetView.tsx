@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useInsets } from '../../platform/safeArea';
 import { useScreenMetrics } from '../screenMetrics';
 import { useComponentTheme } from '../theme';
+
 import { type SheetOptions } from './overlays';
 
 /** A modal bottom sheet's frame: rounded top, drag handle, content capped in height. */

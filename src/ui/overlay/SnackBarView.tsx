@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { useComponentTheme } from '../theme';
 import { typeStyle } from '../views/typeStyle';
+
 import { type LiveText, liveText } from './overlays';
 
 export function SnackBarView({ text, bottom }: { text: LiveText; bottom: number }) {

@@ -8,6 +8,7 @@ import { rebuildAll } from '../../core/rebuild';
 import { useIsShown } from '../../core/sessionTask';
 import { fakeKeys } from '../../platform/keys.fake';
 import { pickText } from '../text';
+
 import { OverlayHost } from './OverlayHost';
 import {
   closeAllOverlays,

@@ -1,5 +1,6 @@
 import { type ShownContext } from '../../core/lifecycle';
 import { Notifier } from '../../core/notifier';
+
 import { type LiveText } from './overlays';
 
 export const SNACK_MS = 4000;

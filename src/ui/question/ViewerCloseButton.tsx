@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon } from '../views/AppIcon';
 import { pickText } from '../text';
+import { AppIcon } from '../views/AppIcon';
 
 /** The cross over a full-screen picture, 4 from the top and right edges. */
 export function ViewerCloseButton({

@@ -5,6 +5,7 @@ import { GradientFill } from '../../platform/vectorArt';
 import { type GradientStop } from '../../platform/vectorArt.types';
 import { type AppPalette, cssColor } from '../palette';
 import { usePalette } from '../theme';
+
 import { useColorTransition } from './colorTransition';
 
 export interface Edges {

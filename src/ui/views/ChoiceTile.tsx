@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { usePalette } from '../theme';
+
 import { AppIcon } from './AppIcon';
 import { typeStyle } from './typeStyle';
 

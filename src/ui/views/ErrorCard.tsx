@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '../AppText';
 import { pickText } from '../text';
 import { usePalette } from '../theme';
+
 import { AppCard } from './AppCard';
 import { PrimaryButton } from './PrimaryButton';
 import { typeStyle } from './typeStyle';

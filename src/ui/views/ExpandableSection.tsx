@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { usePalette } from '../theme';
+
 import { cardShadow } from './AppCard';
 import { AppIcon } from './AppIcon';
 import { typeStyle } from './typeStyle';

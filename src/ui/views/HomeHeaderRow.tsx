@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandWordmark } from '../BrandWordmark';
 import { ThemeModeSwitch } from '../ThemeModeSwitch';
+
 import { StreakChip } from './StreakChip';
 
 /**

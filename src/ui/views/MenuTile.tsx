@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { usePalette } from '../theme';
+
 import { AppCard } from './AppCard';
 import { AppIcon, type IconName } from './AppIcon';
 import { typeStyle } from './typeStyle';

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from '
 import { AppText } from '../AppText';
 import { cssColor } from '../palette';
 import { useComponentTheme } from '../theme';
+
 import { AppIcon, type IconName } from './AppIcon';
 import { typeStyle } from './typeStyle';
 

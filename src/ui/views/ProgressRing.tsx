@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ArtShape } from '../../platform/vectorArt.types';
 import { StrokeArt } from '../../platform/vectorArt';
+import { type ArtShape } from '../../platform/vectorArt.types';
 
 /** An arc from twelve o'clock, clockwise, over `fraction` of the circle. */
 export function ringArcPath(size: number, stroke: number, fraction: number): string {

@@ -5,6 +5,7 @@ import { GradientFill } from '../../platform/vectorArt';
 import { AppText } from '../AppText';
 import { cssColor } from '../palette';
 import { usePalette } from '../theme';
+
 import { typeStyle } from './typeStyle';
 
 /** A section heading with its short underline bar and an optional view at the right. */

@@ -2,6 +2,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
 import { useComponentTheme } from '../theme';
+
 import { AppIcon, type IconName } from './AppIcon';
 import { useColorTransition } from './colorTransition';
 import { typeStyle } from './typeStyle';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { type AppPalette, cssColor } from '../palette';
 import { usePalette } from '../theme';
+
 import { typeStyle } from './typeStyle';
 
 /** Label and fill of a tone; the match is exact, so "Bad" reads as any other tone. */

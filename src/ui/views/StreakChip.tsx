@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { pickText } from '../text';
 import { usePalette } from '../theme';
+
 import { AppIcon } from './AppIcon';
 import { typeStyle } from './typeStyle';
 

@@ -5,6 +5,7 @@ import { AppText } from '../AppText';
 import { errorText } from '../errorText';
 import { pickText } from '../text';
 import { usePalette } from '../theme';
+
 import { AppIcon } from './AppIcon';
 import { PrimaryButton } from './PrimaryButton';
 import { typeStyle } from './typeStyle';

@@ -7,6 +7,7 @@ import { providers } from '../../core/lifecycle';
 import { reducedMotion } from '../motion';
 import { AppPalette } from '../palette';
 import { PaletteContext } from '../theme';
+
 import { appBarActions } from './appBarActions';
 import { ExpandableSection } from './ExpandableSection';
 import { HomeHeaderRow } from './HomeHeaderRow';

@@ -7,6 +7,7 @@ import { uiInGujarati } from '../../core/language';
 import { providers } from '../../core/lifecycle';
 import { AppPalette } from '../palette';
 import { PaletteContext } from '../theme';
+
 import { ChoiceTile } from './ChoiceTile';
 import { ErrorPanel } from './ErrorPanel';
 import { PrimaryButton } from './PrimaryButton';
