@@ -1,3 +1,4 @@
+import { type FunnelKind } from '../../core/practiceSelection';
 import { storedKeys } from '../../core/storedKeys';
 import { PracticeSelection } from '../../data/practiceSelection';
 
@@ -74,3 +75,18 @@ export const SavedSelections = {
 };
 
 let queue: Promise<void> = Promise.resolve();
+
+/** Where saved scopes live; the scope picker's store plugs in here. */
+export interface SelectionStore {
+  lookup(kind: FunnelKind): Promise<PracticeSelection | null>;
+  /** Not waited for; failures are the store's own. */
+  save(selection: PracticeSelection, pyqByYear: boolean | null): void;
+}
+
+/** The scope picker's saved selections ("p_funnel_v2"). */
+export const savedSelections: SelectionStore = {
+  lookup: async (kind) => SavedSelections.lookup(await storedKeys.funnel.read(), kind),
+  save: (selection, pyqByYear) => {
+    void SavedSelections.save(selection, pyqByYear !== null, pyqByYear ?? true);
+  },
+};

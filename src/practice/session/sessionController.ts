@@ -14,23 +14,23 @@ import { DailyUsage } from '../../data/dailyUsage';
 import { hasBothQuestionLanguages } from '../../data/examNames';
 import { loadPracticeOptions } from '../../data/practiceOptions';
 import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
-import { loadFunnelRows, loadQuestionTree, type TreeChapter } from '../../data/taxonomy';
+import { loadFunnelRows, loadQuestionTree } from '../../data/taxonomy';
 import { loadWeakTopics, type WeakTopic } from '../../data/weakTopic';
 import { examLockNote } from '../../ui/examLock';
 import { confirmDialog } from '../../ui/overlay/overlays';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
 import { pickText } from '../../ui/text';
-import { SavedSelections } from '../scope/savedSelections';
+import { savedSelections, type SelectionStore } from '../scope/savedSelections';
 
 import { readSessionExams, saveConfirmText } from './examPicker';
+import { type SessionEvent, sessionReducer } from './sessionReducer';
 import {
   autoStartOf,
   canAskNext,
+  lastContextValues,
   nextRequestBody,
   requestExam,
-  type SessionEvent,
-  sessionReducer,
-} from './sessionReducer';
+} from './sessionRequests';
 import {
   type Choice,
   currentKind,
@@ -39,56 +39,6 @@ import {
   type SessionState,
 } from './sessionState';
 import { explanationEntry, saveTodayExplanation } from './todayExplanations';
-
-/** Where saved scopes live; the scope picker's store plugs in here. */
-export interface SelectionStore {
-  lookup(kind: FunnelKind): Promise<PracticeSelection | null>;
-  /** Not waited for; failures are the store's own. */
-  save(selection: PracticeSelection, pyqByYear: boolean | null): void;
-}
-
-/** The scope picker's saved selections ("p_funnel_v2"). */
-const savedSelections: SelectionStore = {
-  lookup: async (kind) => SavedSelections.lookup(await storedKeys.funnel.read(), kind),
-  save: (selection, pyqByYear) => {
-    void SavedSelections.save(selection, pyqByYear !== null, pyqByYear ?? true);
-  },
-};
-
-/** Chapters of the subject that hold questions for the exam, in the tree's order. */
-export function chaptersWithQuestions(state: SessionState): TreeChapter[] {
-  const { taxonomyTree: tree, subject, exam } = state;
-  if (!tree || !subject || !exam) return [];
-  const counted = tree.chapters
-    .filter((c) => c.subject === subject)
-    .map((c) => {
-      const prefix = `${c.code}-`;
-      const n = state.funnelRows
-        .filter((r) => r.exam === exam && r.subject === subject && r.micro.startsWith(prefix))
-        .reduce((sum, r) => sum + r.n, 0);
-      return { chapter: c, n };
-    })
-    .filter((entry) => entry.n > 0);
-  counted.sort((a, b) => a.chapter.order - b.chapter.order);
-  return counted.map((entry) => entry.chapter);
-}
-
-const SEP = '\u0001';
-
-/** "p_last_topic" and "p_last_ctx" after a plain-practice question; "" leaves one alone. */
-export function lastContextValues(state: SessionState): { topic: string; context: string } {
-  const subject = state.subject ?? '';
-  let topic = subject;
-  if (state.chapter !== null) {
-    const found = chaptersWithQuestions(state).find((c) => c.code === state.chapter);
-    if (found) topic = [subject, found.en, found.gu].join(SEP);
-  }
-  const context =
-    !state.pyq && state.exam
-      ? [state.exam, subject, state.chapter ?? '', state.micro ?? ''].join(SEP)
-      : '';
-  return { topic, context };
-}
 
 function startQuietly(task: () => Promise<unknown>): void {
   try {

@@ -4,14 +4,8 @@ import { PracticeOptions } from '../../data/practiceOptions';
 import { PracticeSession } from '../../data/practiceSession';
 import { AnswerResult, ServedQuestion } from '../../data/question';
 
-import {
-  autoStartOf,
-  canAskNext,
-  nextRequestBody,
-  type SessionEvent,
-  sessionFoot,
-  sessionReducer,
-} from './sessionReducer';
+import { type SessionEvent, sessionReducer } from './sessionReducer';
+import { autoStartOf, canAskNext, nextRequestBody, sessionFoot } from './sessionRequests';
 import { openingState, resetSessionShared, type SessionState } from './sessionState';
 
 beforeEach(() => resetSessionShared());

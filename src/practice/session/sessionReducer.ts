@@ -1,4 +1,4 @@
-import { ApiError, type JsonMap } from '../../core/apiError';
+import { ApiError } from '../../core/apiError';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type DailyUsage } from '../../data/dailyUsage';
 import { type PracticeOptions } from '../../data/practiceOptions';
@@ -397,69 +397,4 @@ export function sessionReducer(state: SessionState, event: SessionEvent): Sessio
         questionLang: event.lang ?? state.questionLang,
       };
   }
-}
-
-/** The exam a request carries: the scope's, else the launch record's, else the first offered. */
-export function requestExam(state: SessionState): string {
-  return state.exam ?? state.launchExam ?? state.exams[0] ?? '';
-}
-
-/** The body of POST /api/v1/mcq/next for the session's mode, keys in the server's order. */
-export function nextRequestBody(state: SessionState): JsonMap {
-  const exam = requestExam(state);
-  const { launch } = state;
-  switch (state.mode) {
-    case 'notebook':
-      return { exam, subject: '', mode: 'notebook' };
-    case 'revise':
-      return {
-        exam,
-        subject: launch.subject,
-        mode: 'revise',
-        chapter: launch.chapter,
-        micro: launch.micro,
-        result: launch.result,
-        days: Math.trunc(launch.days),
-      };
-    case 'drill':
-      return { exam, subject: '', mode: 'drill', micro: state.drillMicro };
-    case 'practice': {
-      const body: JsonMap = { exam, subject: state.subject ?? '' };
-      if (state.pyq) {
-        body.mode = 'pyq';
-        if (state.year !== null) body.year = Math.trunc(state.year);
-      }
-      if (state.chapter !== null) body.chapter = state.chapter;
-      if (state.micro !== null) body.micro = state.micro;
-      return body;
-    }
-  }
-}
-
-/** Plain practice asks only with an exam and a subject; the other modes need neither. */
-export function canAskNext(state: SessionState): boolean {
-  if (state.busy) return false;
-  if (state.mode !== 'practice') return true;
-  return requestExam(state) !== '' && state.subject !== null && state.subject !== '';
-}
-
-export type AutoStart = 'none' | 'weakList' | 'next' | 'startIfComplete';
-
-/** What the end of the opening load starts by itself. */
-export function autoStartOf(state: SessionState): AutoStart {
-  if (state.error !== null) return 'none';
-  // Questions hidden behind "Questions are coming soon." would be served for nothing.
-  if (state.exams.length === 0) return 'none';
-  if (state.weakMode) return 'weakList';
-  if (state.question) return 'none';
-  if (state.mode !== 'practice') return 'next';
-  if (state.launch.startAtOnce) return 'startIfComplete';
-  return 'none';
-}
-
-/** The foot after a reveal: the drill's summary wins over the counted session's. */
-export function sessionFoot(state: SessionState): 'drillDone' | 'sessionDone' | 'next' {
-  if (state.mode === 'drill' && state.drillAnswered >= 10) return 'drillDone';
-  if (state.launch.count > 0 && state.countAnswered >= state.launch.count) return 'sessionDone';
-  return 'next';
 }
