@@ -1,64 +1,18 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import {
-  resetServer,
-  scanA11y,
-  seedStorage,
-  signedInOnServer,
-  storeKnownPin,
-  todayInIndia,
-  unlockWithKnownPin,
-} from './helpers';
+import { openApp, openPracticeSession, resetServer, scanA11y, signedInOnServer } from './helpers';
 
 const EXAM = 'GPSC Class 1-2';
 
 const signedInUser = (request: APIRequestContext) =>
   signedInOnServer(request, { phone: '9812300021', code: '112233', name: 'Mira Desai' });
 
-/** Signed in with a PIN, today's news pop-up seen, questions in English; the lock opened. */
-async function openApp(page: Page, token: string): Promise<void> {
-  await seedStorage(
-    page,
-    storeKnownPin({
-      token,
-      lang: 'en',
-      mcqlang: 'en',
-      f_splash_seen: '1',
-      p_news_pop_day: todayInIndia(),
-    }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
-  await expect(page.getByTestId('tab.home')).toBeVisible();
-}
-
-type Door = { __mireloOpenPage?: (name: string, params: unknown) => void };
-
 /** Opens a practice session that starts at once on History. */
 async function openHistorySession(page: Page): Promise<void> {
-  const launch = {
-    source: '',
-    exam: '',
-    drillMicro: '',
-    drillName: '',
-    pyq: false,
+  await openPracticeSession(page, {
     startAtOnce: true,
-    count: 0,
     selection: { kind: 0, values: { exam: EXAM, subject: 'History' }, names: {} },
-    subject: '',
-    chapter: '',
-    micro: '',
-    result: 'all',
-    days: 0,
-  };
-  await page.waitForFunction(
-    () => typeof (window as unknown as Door).__mireloOpenPage === 'function',
-  );
-  await page.evaluate(
-    (params) => (window as unknown as Door).__mireloOpenPage?.('PracticeSession', params),
-    { launch },
-  );
-  await expect(page.getByTestId('session.page')).toBeVisible();
+  });
 }
 
 /** Taps a tile, checks the page it opens and comes back to the card. */

@@ -122,6 +122,56 @@ export async function unlockWithKnownPin(page: Page): Promise<void> {
   await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
 }
 
+/** Opens the app signed in with the known PIN, today's news pop-up seen, English throughout. */
+export async function openApp(page: Page, token: string): Promise<void> {
+  await seedStorage(
+    page,
+    storeKnownPin({
+      token,
+      lang: 'en',
+      mcqlang: 'en',
+      f_splash_seen: '1',
+      p_news_pop_day: todayInIndia(),
+    }),
+  );
+  await page.goto('/');
+  await unlockWithKnownPin(page);
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+}
+
+type PageDoor = { __mireloOpenPage?: (name: string, params: unknown) => void };
+
+/** Opens a practice session with a launch record through the test build's page door. */
+export async function openPracticeSession(
+  page: Page,
+  launch: Record<string, unknown>,
+): Promise<void> {
+  const record = {
+    source: '',
+    exam: '',
+    drillMicro: '',
+    drillName: '',
+    pyq: false,
+    startAtOnce: false,
+    count: 0,
+    selection: null,
+    subject: '',
+    chapter: '',
+    micro: '',
+    result: 'all',
+    days: 0,
+    ...launch,
+  };
+  await page.waitForFunction(
+    () => typeof (window as unknown as PageDoor).__mireloOpenPage === 'function',
+  );
+  await page.evaluate(
+    (params) => (window as unknown as PageDoor).__mireloOpenPage?.('PracticeSession', params),
+    { launch: record },
+  );
+  await expect(page.getByTestId('session.page')).toBeVisible();
+}
+
 /** Chooses a PIN on the setup that follows a sign-in, typing it twice. */
 export async function choosePin(page: Page, pin: string = KNOWN_PIN): Promise<void> {
   await expect(page.getByTestId('pinSetup.screen')).toBeVisible({ timeout: 15_000 });

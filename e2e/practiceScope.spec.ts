@@ -8,6 +8,7 @@ import {
   signedInOnServer,
   storeKnownPin,
   tapPin,
+  todayInIndia,
 } from './helpers';
 
 const CODE = '246810';
@@ -15,12 +16,6 @@ const PHONE = '9876501234';
 
 const signedInUser = (request: APIRequestContext) =>
   signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Desai' });
-
-function todayInIndia(): string {
-  const d = new Date(Date.now() + 330 * 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
 
 /** A signed-in start with a PIN and today's news pop-up already seen. */
 async function seedSignedIn(page: Page, token: string): Promise<void> {

@@ -1,14 +1,12 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
 import {
   bodiesSent,
-  KNOWN_PIN,
+  openApp,
+  openPracticeSession,
   resetServer,
   scanA11y,
-  seedStorage,
   signedInOnServer,
-  storeKnownPin,
-  tapPin,
 } from './helpers';
 
 const CODE = '135790';
@@ -17,65 +15,6 @@ const EXAM = 'GPSC Class 1-2';
 
 const signedInUser = (request: APIRequestContext) =>
   signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Desai' });
-
-function todayInIndia(): string {
-  const d = new Date(Date.now() + 330 * 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
-
-/** Signed in with a PIN, today's news pop-up seen, questions in English; the lock opened. */
-async function openApp(page: Page, token: string): Promise<void> {
-  await seedStorage(
-    page,
-    storeKnownPin({
-      token,
-      lang: 'en',
-      mcqlang: 'en',
-      f_splash_seen: '1',
-      p_news_pop_day: todayInIndia(),
-    }),
-  );
-  await page.goto('/');
-  const home = page.getByTestId('tab.home');
-  const lock = page.getByTestId('lock.screen');
-  await expect(home.or(lock).first()).toBeVisible({ timeout: 15_000 });
-  if (await lock.isVisible()) {
-    await tapPin(page, KNOWN_PIN);
-    await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
-  }
-  await expect(home).toBeVisible();
-}
-
-type Door = { __mireloOpenPage?: (name: string, params: unknown) => void };
-
-/** Opens a session page with a launch record through the test build's page door. */
-async function openSession(page: Page, launch: Record<string, unknown>): Promise<void> {
-  const record = {
-    source: '',
-    exam: '',
-    drillMicro: '',
-    drillName: '',
-    pyq: false,
-    startAtOnce: false,
-    count: 0,
-    selection: null,
-    subject: '',
-    chapter: '',
-    micro: '',
-    result: 'all',
-    days: 0,
-    ...launch,
-  };
-  await page.waitForFunction(
-    () => typeof (window as unknown as Door).__mireloOpenPage === 'function',
-  );
-  await page.evaluate(
-    (params) => (window as unknown as Door).__mireloOpenPage?.('PracticeSession', params),
-    { launch: record },
-  );
-  await expect(page.getByTestId('session.page')).toBeVisible();
-}
 
 const historySelection = { kind: 0, values: { exam: EXAM, subject: 'History' }, names: {} };
 
@@ -115,7 +54,7 @@ test('a counted session: right, wrong and skipped, with the run, streak, languag
 }) => {
   const token = await signedInUser(request);
   await openApp(page, token);
-  await openSession(page, { count: 3, startAtOnce: true, selection: historySelection });
+  await openPracticeSession(page, { count: 3, startAtOnce: true, selection: historySelection });
 
   // 1: right (the bank's first History question is B).
   await expect(page.getByTestId('session.title')).toHaveText('Question 1 / 3');
@@ -193,7 +132,7 @@ test('an answer that fails is sent again by "Try again" for the same question', 
 }) => {
   const token = await signedInUser(request);
   await openApp(page, token);
-  await openSession(page, { startAtOnce: true, selection: historySelection });
+  await openPracticeSession(page, { startAtOnce: true, selection: historySelection });
   await expect(page.getByTestId('session.question')).toBeVisible();
   await request.post('/__test/override', {
     data: {
@@ -227,7 +166,7 @@ test('at the daily limit the session shows the daily-done state, not an error', 
   await request.post('/__test/daily-limit', { data: { limit: 1 } });
   const token = await signedInUser(request);
   await openApp(page, token);
-  await openSession(page, { startAtOnce: true, selection: historySelection });
+  await openPracticeSession(page, { startAtOnce: true, selection: historySelection });
   await expect(page.getByTestId('session.usage')).toHaveText('1/1');
   await page.getByTestId('session.option.B').click();
   await expect(page.getByTestId('session.feedback')).toHaveText("🎉 Today's goal done. Well done.");
@@ -242,7 +181,7 @@ test('at the daily limit the session shows the daily-done state, not an error', 
 test('the notebook of a new user is empty and says so', async ({ page, request }) => {
   const token = await signedInUser(request);
   await openApp(page, token);
-  await openSession(page, { source: 'notebook', exam: EXAM });
+  await openPracticeSession(page, { source: 'notebook', exam: EXAM });
   await expect(page.getByTestId('session.empty')).toContainText('No mistakes saved yet');
   await expect(page.getByTestId('session.title')).toHaveText('Revise');
   const [body] = (await bodiesSent(request, 'POST', '/api/v1/mcq/next')) as Record<

@@ -2,13 +2,11 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import {
   fixCode,
+  openApp,
+  openPracticeSession,
   nameOnServer,
   resetServer,
   scanA11y,
-  seedStorage,
-  storeKnownPin,
-  todayInIndia,
-  unlockWithKnownPin,
 } from './helpers';
 
 const CODE = '445566';
@@ -27,49 +25,7 @@ async function signedInAs(request: APIRequestContext, phone: string): Promise<st
   return token;
 }
 
-async function openApp(page: Page, token: string): Promise<void> {
-  await seedStorage(
-    page,
-    storeKnownPin({
-      token,
-      lang: 'en',
-      mcqlang: 'en',
-      f_splash_seen: '1',
-      p_news_pop_day: todayInIndia(),
-    }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
-  await expect(page.getByTestId('tab.home')).toBeVisible();
-}
-
-type Door = { __mireloOpenPage?: (name: string, params: unknown) => void };
-
-async function openSession(page: Page): Promise<void> {
-  const launch = {
-    source: '',
-    exam: '',
-    drillMicro: '',
-    drillName: '',
-    pyq: false,
-    startAtOnce: false,
-    count: 0,
-    selection: null,
-    subject: '',
-    chapter: '',
-    micro: '',
-    result: 'all',
-    days: 0,
-  };
-  await page.waitForFunction(
-    () => typeof (window as unknown as Door).__mireloOpenPage === 'function',
-  );
-  await page.evaluate(
-    (params) => (window as unknown as Door).__mireloOpenPage?.('PracticeSession', params),
-    { launch },
-  );
-  await expect(page.getByTestId('session.page')).toBeVisible();
-}
+const openSession = (page: Page) => openPracticeSession(page, {});
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
