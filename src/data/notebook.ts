@@ -72,4 +72,10 @@ export const NotebookApi = {
     const path = `/api/v1/mcq/notebook/list?${queryPair('exam', exam)}&lang=${gujarati ? 'gu' : 'en'}`;
     return readNotebook(await ApiClient.request('GET', path));
   },
+
+  /** Saved wrong answers over all exams. */
+  async count(): Promise<number> {
+    const answer = await ApiClient.request('GET', '/api/v1/mcq/notebook');
+    return toInt(answer.count, 0);
+  },
 };
