@@ -24,6 +24,7 @@ const forgetSignedOutUser = (): void => {
 export function install(): void {
   providers.loginErrorTexts.set(loginErrorTexts);
   providers.loginGate.set(() => LoginGate.run());
+  providers.preload.set(() => Preload.run());
   providers.pinSetup.set(pinSetupIfNoPin);
   providers.appLockGate.set(AppLockGate);
   lifecycle.on('configLoaded', preloadUserData);

@@ -9,6 +9,7 @@ import { pushAndWait } from '../core/pushAndWait';
 import { bookOrderRoute } from '../core/routes';
 import { useIsShown } from '../core/sessionTask';
 import { AppContent, BookInfo, type EbookInfo } from '../data/content';
+import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';
 import { absoluteSiteUrl } from '../ui/language';
 import { pickText } from '../ui/text';
@@ -19,7 +20,6 @@ import { SectionTitle } from '../ui/views/SectionTitle';
 import { SelectChip } from '../ui/views/SelectChip';
 import { typeStyle } from '../ui/views/typeStyle';
 
-import { AppDataGate } from './AppDataGate';
 import { BookTitleBox } from './BookTitleBox';
 import { ContentIcon } from './ContentIcon';
 import { localText } from './contentText';

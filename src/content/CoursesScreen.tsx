@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pushAndWait } from '../core/pushAndWait';
 import { courseDetailRoute } from '../core/routes';
 import { AppContent, type CourseInfo } from '../data/content';
+import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';
 import { absoluteSiteUrl } from '../ui/language';
 import { pickText } from '../ui/text';
@@ -12,7 +13,6 @@ import { CoverImage } from '../ui/views/Covers';
 import { SectionTitle } from '../ui/views/SectionTitle';
 import { typeStyle } from '../ui/views/typeStyle';
 
-import { AppDataGate } from './AppDataGate';
 import { localText } from './contentText';
 import { findUserCourse } from './openers';
 

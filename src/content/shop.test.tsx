@@ -5,10 +5,12 @@ import { Preload } from '../account/preload';
 import { AppConfig } from '../core/appConfig';
 import { booksSegment, bumpDataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
+import { providers } from '../core/lifecycle';
 import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 import { ShownFlag } from '../core/sessionTask';
 import { fillUserData, UserCourse, UserEbook } from '../data/userData';
+import { openEbookBySlug } from '../ui/openEbookReader';
 import { liveText } from '../ui/overlay/overlays';
 import { snackBar } from '../ui/overlay/snack';
 
@@ -16,7 +18,7 @@ import { BooksScreen } from './BooksScreen';
 import { titleBoxHeight } from './BookTitleBox';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { CoursesScreen } from './CoursesScreen';
-import { findUserCourse, openEbookBySlug, openShopEbook } from './openers';
+import { findUserCourse, openShopEbook } from './openers';
 import { PriceTag } from './PriceTag';
 
 const book = (title: string, category?: string) => ({ title, price: 100, mrp: 120, category });
@@ -31,6 +33,9 @@ let pushed: unknown[];
 
 beforeEach(() => {
   uiInGujarati.set(false);
+  // As the account's install wires them, so the spies below reach the slug opener too.
+  providers.loginGate.set(() => LoginGate.run());
+  providers.preload.set(() => Preload.run());
   configure({});
   fillUserData({ courses: [], ebooks: [] });
   pushed = [];

@@ -133,6 +133,8 @@ export const providers = {
   showDailyNewsPopup: provider<(context: ShownContext) => Promise<void>>(async () => {}),
   /** The session gate: signs a user in when needed; true when one is signed in at the end. */
   loginGate: provider<() => Promise<boolean>>(async () => false),
+  /** Refreshes the signed-in user's courses, e-books and record; never fails. */
+  preload: provider<() => Promise<void>>(async () => {}),
   /** May ask for a store rating as the user leaves practice; started, never waited for. */
   ratingMaybeAsk: provider<() => Promise<void>>(async () => {}),
   /** Offers the daily reminder once, after the fifth practice answer of a screen. */

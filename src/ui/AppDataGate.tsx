@@ -4,14 +4,14 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { AppConfig } from '../core/appConfig';
 import { dataRevision } from '../core/appState';
 import { useNotifier } from '../core/notifier';
-import { AppText } from '../ui/AppText';
-import { errorText } from '../ui/errorText';
-import { pickText } from '../ui/text';
-import { usePalette } from '../ui/theme';
-import { PrimaryButton } from '../ui/views/PrimaryButton';
-import { typeStyle } from '../ui/views/typeStyle';
 
-import { ContentIcon } from './ContentIcon';
+import { AppText } from './AppText';
+import { errorText } from './errorText';
+import { pickText } from './text';
+import { usePalette } from './theme';
+import { AppIcon } from './views/AppIcon';
+import { PrimaryButton } from './views/PrimaryButton';
+import { typeStyle } from './views/typeStyle';
 
 export type GateState = 'loading' | 'empty' | 'ready';
 
@@ -41,7 +41,7 @@ export function AppDataGate({ testID, children }: { testID: string; children: ()
     const words = AppConfig.loadError ? errorText(AppConfig.loadError) : '';
     return (
       <View style={[styles.centre, styles.padded]} testID={`${testID}.empty`}>
-        <ContentIcon name="wifiOff" size={44} color={colors.textMuted} />
+        <AppIcon name="wifiOff" size={44} color={colors.textMuted} />
         <AppText style={[styles.emptyText, { color: colors.text }]}>
           {words !== '' ? words : pickText('No data', 'ડેટા નથી')}
         </AppText>
