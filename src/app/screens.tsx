@@ -8,6 +8,7 @@ import { EpisodePlayerScreen } from '../content/EpisodePlayerScreen';
 import { BookOrderStandIn, EbookReaderStandIn } from '../content/StandInPages';
 import { NotebookScreen } from '../home/notebook/NotebookScreen';
 import { WeakTopicsScreen } from '../home/weakTopics/WeakTopicsScreen';
+import { LearnSetScreen } from '../practice/learn/LearnSetScreen';
 import { NewsScreen } from '../services/NewsScreen';
 import { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
 import { MockResultScreen } from '../study/mock/MockResultScreen';
@@ -56,4 +57,5 @@ export const screens: ScreenTable = {
   DeleteAccount: DeleteAccountScreen,
   TodaysExplanations: TodaysExplanationsStandIn,
   FreeMaterial: FreeMaterialStandIn,
+  LearnSet: LearnSetScreen,
 };

@@ -73,6 +73,8 @@ export type RootStackParamList = {
   TodaysExplanations: undefined;
   /** The free e-book samples. */
   FreeMaterial: undefined;
+  /** Up to ten questions of one topic, answers shown; `micro` is the topic's key. */
+  LearnSet: { exam: string; micro: string; title: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -197,4 +199,8 @@ export function todaysExplanationsRoute(): PageRoute {
 
 export function freeMaterialRoute(): PageRoute {
   return { name: 'FreeMaterial', params: undefined };
+}
+
+export function learnSetRoute(exam: string, micro: string, title: string): PageRoute {
+  return { name: 'LearnSet', params: { exam, micro, title } };
 }
