@@ -13,12 +13,12 @@ import {
 } from '../../core/routes';
 import { PracticeSession } from '../../data/practiceSession';
 import { AppText } from '../../ui/AppText';
+import { nextQuestionsTime } from '../../ui/nextQuestionsTime';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppIcon } from '../../ui/views/AppIcon';
 import { MenuTile } from '../../ui/views/MenuTile';
 import { typeStyle } from '../../ui/views/typeStyle';
-import { nextQuestionsTime } from '../dailyUsage';
 
 import { dailyDoneTitle } from './dailyDoneTexts';
 

@@ -2,7 +2,7 @@ import { uiInGujarati } from '../core/language';
 import { dailyResetsAt } from '../data/dailyUsage';
 import { fakeClock } from '../platform/clock.fake';
 
-import { nextQuestionsTime } from './dailyUsage';
+import { nextQuestionsTime } from './nextQuestionsTime';
 
 // Every result must hold whatever the device's zone: run this file under TZ=America/New_York
 // and TZ=Asia/Kolkata as well.

@@ -7,7 +7,8 @@ import {
   wallClock,
 } from '../data/dates';
 import { clock } from '../platform/clock';
-import { pickText } from '../ui/text';
+
+import { pickText } from './text';
 
 const HOUR_MS = 3_600_000;
 
