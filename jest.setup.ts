@@ -85,3 +85,6 @@ jest.mock('./src/platform/appLifecycle', () => ({
 jest.mock('./src/platform/coverage', () => ({
   coverage: jest.requireActual('./src/platform/coverage.fake').fakeCoverage,
 }));
+jest.mock('./src/platform/checkout', () => ({
+  paymentCheckout: jest.requireActual('./src/platform/checkout.fake').fakeCheckout,
+}));
