@@ -85,6 +85,9 @@ jest.mock('./src/platform/appLifecycle', () => ({
 jest.mock('./src/platform/coverage', () => ({
   coverage: jest.requireActual('./src/platform/coverage.fake').fakeCoverage,
 }));
+jest.mock('./src/platform/pickers', () => ({
+  pickers: jest.requireActual('./src/platform/pickers.fake').fakePickers,
+}));
 jest.mock('./src/platform/checkout', () => ({
   paymentCheckout: jest.requireActual('./src/platform/checkout.fake').fakeCheckout,
 }));

@@ -1,0 +1,266 @@
+import { isJsonMap, type JsonMap } from '../core/apiError';
+import { asString, isTruthy, toInt } from '../core/readers';
+
+import { isoWeekdayOf } from './dayText';
+import { looseInt } from './report';
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+/** A list that is not one reads as empty; an element that is not a map as an empty map. */
+const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
+const given = (value: unknown) => value !== null && value !== undefined;
+/** Present and not null: an integer; else none. */
+const optionalInt = (map: JsonMap, key: string): number | null =>
+  given(map[key]) ? toInt(map[key], 0) : null;
+
+export interface PlannerSettings {
+  /** "yyyy-mm-dd", or "" for no date. */
+  readonly examDate: string;
+  /** None when the server sent no figure. */
+  readonly daysLeft: number | null;
+  readonly dailyGoal: number;
+  readonly remindOn: boolean;
+  /** H:M as stored; read with `parseReminderTime`. */
+  readonly remindTime: string;
+  /** The notification's words by language; empty when the server sent no map. */
+  readonly reminderText: { readonly gu: string; readonly en: string };
+}
+
+// Each record and its reader share the name: callers write PlannerSettings.fromJson(...).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PlannerSettings = {
+  fromJson(value: unknown): PlannerSettings {
+    const map = mapOf(value);
+    const texts = mapOf(map.reminder_text);
+    return Object.freeze({
+      examDate: asString(map.exam_date),
+      daysLeft: optionalInt(map, 'days_left'),
+      dailyGoal: toInt(map.daily_goal, 40),
+      remindOn: isTruthy(map.remind_on),
+      remindTime: asString(map.remind_time, '07:30'),
+      reminderText: Object.freeze({ gu: asString(texts.gu), en: asString(texts.en) }),
+    });
+  },
+};
+
+export interface PlannerTask {
+  /** "learn", "drill", "revision", "notebook", "mock" or anything else. */
+  readonly type: string;
+  readonly micro: string;
+  readonly nameEn: string;
+  readonly nameGu: string;
+  readonly count: number;
+  /** A mock test's size. */
+  readonly size: number;
+  readonly reasonEn: string;
+  readonly reasonGu: string;
+  readonly pyqCount: number;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PlannerTask = {
+  fromJson(value: unknown): PlannerTask {
+    const map = mapOf(value);
+    const count = toInt(map.count, 10);
+    return Object.freeze({
+      type: asString(map.type),
+      micro: asString(map.micro),
+      nameEn: asString(map.name_en),
+      nameGu: asString(map.name_gu),
+      count,
+      size: toInt(map.size, count),
+      reasonEn: asString(map.reason_en),
+      reasonGu: asString(map.reason_gu),
+      pyqCount: toInt(map.pyq_count, 0),
+    });
+  },
+};
+
+export interface PlannerDay {
+  /** "yyyy-mm-dd" as sent; compared as text. */
+  readonly date: string;
+  /** 1 Monday to 7 Sunday, or whatever integer the server sent. */
+  readonly dow: number;
+  readonly status: string;
+  readonly tasks: readonly PlannerTask[];
+  readonly goalMet: boolean;
+  readonly plannedQuestions: number;
+  readonly doneQuestions: number;
+  readonly answered: number;
+  readonly goal: number;
+  readonly examDay: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PlannerDay = {
+  /** `status` and `goal` stand in for missing keys: they differ between the week's two lists. */
+  fromJson(value: unknown, fallback: { status: string; goal: number }): PlannerDay {
+    const map = mapOf(value);
+    const date = asString(map.date);
+    return Object.freeze({
+      date,
+      dow: toInt(map.dow, isoWeekdayOf(date) ?? 1),
+      status: asString(map.status, fallback.status),
+      tasks: Object.freeze(mapsOf(map.tasks).map((t) => PlannerTask.fromJson(t))),
+      goalMet: map.goal_met === true,
+      plannedQuestions: toInt(map.planned_questions, 0),
+      doneQuestions: toInt(map.done_questions, 0),
+      answered: toInt(map.answered, 0),
+      goal: toInt(map.goal, fallback.goal),
+      examDay: isTruthy(map.exam_day),
+    });
+  },
+};
+
+export interface PlannerWeek {
+  /** The server's today, "yyyy-mm-dd"; "" when missing. */
+  readonly today: string;
+  readonly dailyGoal: number;
+  /** Days missed in a row. */
+  readonly missedDays: number;
+  readonly pastDays: readonly PlannerDay[];
+  /** Today and the days to come. */
+  readonly days: readonly PlannerDay[];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PlannerWeek = {
+  fromJson(value: unknown): PlannerWeek {
+    const map = mapOf(value);
+    const dailyGoal = toInt(map.daily_goal, 40);
+    return Object.freeze({
+      today: asString(map.today),
+      dailyGoal,
+      missedDays: toInt(mapOf(map.catch_up).missed_days, 0),
+      pastDays: Object.freeze(
+        mapsOf(map.past_days).map((d) => PlannerDay.fromJson(d, { status: '', goal: 0 })),
+      ),
+      days: Object.freeze(
+        mapsOf(map.days).map((d) =>
+          PlannerDay.fromJson(d, { status: 'upcoming', goal: dailyGoal }),
+        ),
+      ),
+    });
+  },
+};
+
+export interface SubjectName {
+  readonly subject: string;
+  readonly subjectGu: string;
+}
+
+export interface RoadmapWeek {
+  readonly week: number;
+  readonly start: string;
+  readonly end: string;
+  readonly isCurrent: boolean;
+  readonly revision: boolean;
+  readonly focusSubjects: readonly SubjectName[];
+  readonly newTopics: number;
+  readonly plannedQuestions: number;
+  readonly mockTarget: number;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const RoadmapWeek = {
+  fromJson(value: unknown): RoadmapWeek {
+    const map = mapOf(value);
+    return Object.freeze({
+      week: toInt(map.week, 0),
+      start: asString(map.start),
+      end: asString(map.end),
+      isCurrent: isTruthy(map.is_current),
+      revision: isTruthy(map.revision),
+      focusSubjects: Object.freeze(
+        mapsOf(map.focus_subjects).map((s) =>
+          Object.freeze({ subject: asString(s.subject), subjectGu: asString(s.subject_gu) }),
+        ),
+      ),
+      newTopics: toInt(map.new_topics, 0),
+      plannedQuestions: toInt(map.planned_questions, 0),
+      mockTarget: toInt(map.mock_target, 0),
+    });
+  },
+};
+
+export interface PlannerFull {
+  /** Only the JSON true: no plan can be made yet. */
+  readonly setupNeeded: boolean;
+  readonly messageGu: string;
+  readonly messageEn: string;
+  readonly message: string;
+  /** False only for the JSON false: the goal cannot cover the syllabus in time. */
+  readonly feasible: boolean;
+  readonly suggestedDailyGoal: number | null;
+  readonly weeks: readonly RoadmapWeek[];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PlannerFull = {
+  fromJson(value: unknown): PlannerFull {
+    const map = mapOf(value);
+    return Object.freeze({
+      setupNeeded: map.setup_needed === true,
+      messageGu: asString(map.message_gu),
+      messageEn: asString(map.message_en),
+      message: asString(map.message),
+      feasible: map.feasible !== false,
+      suggestedDailyGoal: optionalInt(map, 'suggested_daily_goal'),
+      weeks: Object.freeze(mapsOf(map.weeks).map((w) => RoadmapWeek.fromJson(w))),
+    });
+  },
+};
+
+export interface CoverageTopic {
+  readonly nameEn: string;
+  readonly nameGu: string;
+  readonly covered: boolean;
+  /** None when the server sent no accuracy: the row shows the answers count instead. */
+  readonly accuracy: number | null;
+  readonly attempted: number;
+}
+
+export interface CoverageSubject {
+  readonly subject: string;
+  readonly subjectGu: string;
+  readonly coveragePct: number;
+  readonly microsCovered: number;
+  readonly microsTotal: number;
+  readonly micros: readonly CoverageTopic[];
+}
+
+export interface PlannerCoverage {
+  readonly coveragePct: number;
+  readonly subjects: readonly CoverageSubject[];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PlannerCoverage = {
+  fromJson(value: unknown): PlannerCoverage {
+    const map = mapOf(value);
+    return Object.freeze({
+      coveragePct: toInt(map.coverage_pct, 0),
+      subjects: Object.freeze(
+        mapsOf(map.subjects).map((s) =>
+          Object.freeze({
+            subject: asString(s.subject),
+            subjectGu: asString(s.subject_gu),
+            coveragePct: toInt(s.coverage_pct, 0),
+            microsCovered: toInt(s.micros_covered, 0),
+            microsTotal: toInt(s.micros_total, 0),
+            micros: Object.freeze(
+              mapsOf(s.micros).map((t) =>
+                Object.freeze({
+                  nameEn: asString(t.name_en),
+                  nameGu: asString(t.name_gu),
+                  covered: isTruthy(t.covered),
+                  accuracy: given(t.accuracy) ? looseInt(t.accuracy) : null,
+                  attempted: looseInt(t.attempted),
+                }),
+              ),
+            ),
+          }),
+        ),
+      ),
+    });
+  },
+};
