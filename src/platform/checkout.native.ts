@@ -19,7 +19,8 @@ function failure(data: unknown): CheckoutFailed {
   return new CheckoutFailed(code === CANCELLED ? 'cancelled' : 'failed');
 }
 
-function create(): Checkout {
+// The gateway knows its own servers; the origin serves only the browser's test checkout.
+function create(_server: string): Checkout {
   let released = false;
   return {
     open(options: CheckoutOptions): Promise<CheckoutSuccess> {

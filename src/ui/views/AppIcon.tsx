@@ -73,6 +73,7 @@ const ICONS = {
   schedule: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M12 7.5V12l3 2'],
   add: ['M12 5v14', 'M5 12h14'],
   chat: ['M4.5 5.5h15v10h-9l-4 3.5v-3.5h-2z'],
+  pictureAsPdf: ['M8 3.5h12.5V16H8z', 'M4.5 7v13.5H17', 'M11 7.5h6.5', 'M11 10.5h6.5', 'M11 13h4'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;
