@@ -10,6 +10,7 @@ import { uiInGujarati } from '../core/language';
 import { lifecycle } from '../core/lifecycle';
 import { useNotifier } from '../core/notifier';
 import { useIsShown } from '../core/sessionTask';
+import { HomeTab } from '../home/HomeTab';
 import { PracticeMenu } from '../home/practiceMenu/PracticeMenu';
 import { useInsets } from '../platform/safeArea';
 import { PathIcon } from '../platform/vectorArt';
@@ -19,7 +20,6 @@ import { openWhatsAppChat, whatsAppChatUrl } from '../ui/openExternalLink';
 import { usePalette } from '../ui/theme';
 
 import { BottomNav } from './BottomNav';
-import { HomeTab } from './tabs/HomeTab';
 
 /** In `Tab` order. */
 const TABS: readonly ComponentType[] = [
