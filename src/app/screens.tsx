@@ -6,8 +6,10 @@ import { CourseDetailScreen } from '../content/CourseDetailScreen';
 import { EpisodeListScreen } from '../content/EpisodeListScreen';
 import { EpisodePlayerScreen } from '../content/EpisodePlayerScreen';
 import { BookOrderStandIn, EbookReaderStandIn } from '../content/StandInPages';
+import { FreeMaterialFolderPage, FreeMaterialPage } from '../home/freeMaterial/FreeMaterialScreens';
 import { NotebookScreen } from '../home/notebook/NotebookScreen';
 import { WeakTopicsScreen } from '../home/weakTopics/WeakTopicsScreen';
+import { TodaysExplanationsScreen } from '../practice/dailyDone/TodaysExplanationsScreen';
 import { LearnSetScreen } from '../practice/learn/LearnSetScreen';
 import { NewsScreen } from '../services/NewsScreen';
 import { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
@@ -17,7 +19,6 @@ import { MockTestsScreen } from '../study/mock/MockTestsScreen';
 import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
 
 import { AppShell } from './AppShell';
-import { FreeMaterialStandIn, TodaysExplanationsStandIn } from './DailyDoneStandIns';
 import { LimitReachedScreen } from './LimitReachedScreen';
 import { PracticeHubScreen } from './PracticeHubScreen';
 import { PracticeSessionPage } from './PracticeSessionPage';
@@ -55,7 +56,8 @@ export const screens: ScreenTable = {
   StudyLog: StudyLogStandIn,
   MyExams: MyExamsScreen,
   DeleteAccount: DeleteAccountScreen,
-  TodaysExplanations: TodaysExplanationsStandIn,
-  FreeMaterial: FreeMaterialStandIn,
+  TodaysExplanations: TodaysExplanationsScreen,
+  FreeMaterial: FreeMaterialPage,
+  FreeMaterialFolder: FreeMaterialFolderPage,
   LearnSet: LearnSetScreen,
 };

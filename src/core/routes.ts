@@ -71,8 +71,10 @@ export type RootStackParamList = {
   DeleteAccount: undefined;
   /** The explanations of the questions answered today. */
   TodaysExplanations: undefined;
-  /** The free e-book samples. */
+  /** The free material of the configuration. */
   FreeMaterial: undefined;
+  /** One folder of the free material, as it was when opened. */
+  FreeMaterialFolder: { node: JsonMap };
   /** Up to ten questions of one topic, answers shown; `micro` is the topic's key. */
   LearnSet: { exam: string; micro: string; title: string };
 };
@@ -199,6 +201,10 @@ export function todaysExplanationsRoute(): PageRoute {
 
 export function freeMaterialRoute(): PageRoute {
   return { name: 'FreeMaterial', params: undefined };
+}
+
+export function freeMaterialFolderRoute(node: JsonMap): PageRoute {
+  return { name: 'FreeMaterialFolder', params: { node } };
 }
 
 export function learnSetRoute(exam: string, micro: string, title: string): PageRoute {
