@@ -26,7 +26,7 @@ export function wholeRupees(value: unknown): number | null {
   if (typeof value === 'number') rupees = value;
   else if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) rupees = Number(value);
   else return null;
-  if (!Number.isSafeInteger(rupees * 100) || rupees < 1) return null;
+  if (!Number.isInteger(rupees) || !Number.isSafeInteger(rupees * 100) || rupees < 1) return null;
   return rupees;
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dataRevision } from '../../core/appState';
+import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
 import { useIsShown } from '../../core/sessionTask';
@@ -30,8 +31,10 @@ export function BookOrderScreen({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'BookOrder'>) {
-  // The shipping rule comes with the configuration, which may reload while the page is open.
+  // The shipping rule comes with the configuration, which may reload while the page is open;
+  // the error line is worked out at each draw, so it follows a language switch.
   useNotifier(dataRevision);
+  useNotifier(uiInGujarati);
   const { colors } = usePalette();
   const shown = useIsShown();
   const [book] = useState(() => BookInfo.fromJson(route.params.book));
