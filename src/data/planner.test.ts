@@ -1,0 +1,141 @@
+import { uiInGujarati } from '../core/language';
+import { authToken } from '../core/sessionStore';
+import { fakeHttp, reply } from '../platform/http.fake';
+import { serveRoutes } from '../testing/fakeServer';
+
+import {
+  formatExamDate,
+  formatReminderTime,
+  parseReminderTime,
+  PlannerApi,
+  remindTimeLabel,
+} from './planner';
+import { PlannerCoverage, PlannerFull, PlannerSettings, PlannerWeek } from './plannerRecords';
+
+beforeEach(() => authToken.set('tok'));
+
+describe('PlannerApi reads', () => {
+  it.each([
+    ['settings', PlannerApi.settings],
+    ['week', PlannerApi.week],
+    ['full', PlannerApi.full],
+    ['coverage', PlannerApi.coverage],
+  ] as const)('%s encodes the exam and takes the language at each call', async (part, call) => {
+    serveRoutes({ [`/api/v1/mcq/planner/${part}`]: () => reply({ json: {} }) });
+    uiInGujarati.set(false);
+    await call('A B/C');
+    uiInGujarati.set(true);
+    await call('ગુ');
+    const urls = fakeHttp.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
+    expect(urls).toEqual([
+      `/api/v1/mcq/planner/${part}?exam=A+B%2FC&lang=en`,
+      `/api/v1/mcq/planner/${part}?exam=%E0%AA%97%E0%AB%81&lang=gu`,
+    ]);
+  });
+
+  it('a failed read reaches the caller', async () => {
+    serveRoutes({ '/api/v1/mcq/planner/week': reply({ status: 500, json: {} }) });
+    await expect(PlannerApi.week('X')).rejects.toBeTruthy();
+  });
+});
+
+describe('planner records', () => {
+  it('settings keep their defaults for a strange answer', () => {
+    for (const odd of [null, [], 'x', { reminder_text: 'hello', days_left: null }]) {
+      expect(PlannerSettings.fromJson(odd)).toEqual({
+        examDate: '',
+        daysLeft: null,
+        dailyGoal: 40,
+        remindOn: false,
+        remindTime: '07:30',
+        reminderText: { gu: '', en: '' },
+      });
+    }
+    expect(
+      PlannerSettings.fromJson({ days_left: 0, remind_on: '1', daily_goal: '60' }),
+    ).toMatchObject({ daysLeft: 0, remindOn: true, dailyGoal: 60 });
+  });
+
+  it.each([
+    [{ setup_needed: true }, true, true],
+    [{ setup_needed: 1 }, false, true],
+    [{ setup_needed: '1' }, false, true],
+    [{ feasible: false }, false, false],
+    [{ feasible: 0 }, false, true],
+    [{ feasible: 'false' }, false, true],
+  ])('full plan %j: setup %s, feasible %s', (answer, setupNeeded, feasible) => {
+    expect(PlannerFull.fromJson(answer)).toMatchObject({ setupNeeded, feasible });
+  });
+
+  it('suggested goal counts only when present and not null', () => {
+    expect(PlannerFull.fromJson({ suggested_daily_goal: null }).suggestedDailyGoal).toBeNull();
+    expect(PlannerFull.fromJson({ suggested_daily_goal: '55' }).suggestedDailyGoal).toBe(55);
+  });
+
+  it('days: goal_met only as true; the lists differ in their status and goal defaults', () => {
+    const week = PlannerWeek.fromJson({
+      daily_goal: 30,
+      catch_up: { missed_days: '2' },
+      past_days: [{ date: '2026-12-24', goal_met: 1 }, 'junk'],
+      days: [{ date: '2026-12-28', goal_met: true }, { date: 20261229 }],
+    });
+    expect(week.missedDays).toBe(2);
+    expect(week.pastDays.map((d) => [d.date, d.status, d.goal, d.goalMet, d.dow])).toEqual([
+      ['2026-12-24', '', 0, false, 4],
+      ['', '', 0, false, 1],
+    ]);
+    expect(week.days.map((d) => [d.date, d.status, d.goal, d.goalMet, d.dow])).toEqual([
+      ['2026-12-28', 'upcoming', 30, true, 1],
+      ['20261229', 'upcoming', 30, false, 1],
+    ]);
+  });
+
+  it('tasks: count 10 and size the count unless given', () => {
+    const [day] = PlannerWeek.fromJson({
+      days: [{ tasks: [{ type: 'mock' }, { type: 'mock', count: 25 }, { size: 50 }, 7] }],
+    }).days;
+    expect(day.tasks.map((t) => [t.type, t.count, t.size])).toEqual([
+      ['mock', 10, 10],
+      ['mock', 25, 25],
+      ['', 10, 50],
+      ['', 10, 10],
+    ]);
+  });
+
+  it('coverage topics: accuracy only when sent, numbers as numbers or texts', () => {
+    const [subject] = PlannerCoverage.fromJson({
+      subjects: [
+        {
+          subject: 'History',
+          micros: [{ accuracy: 0 }, { attempted: '12' }, {}, { accuracy: null, attempted: 3.9 }],
+        },
+      ],
+    }).subjects;
+    expect(subject.micros.map((t) => [t.accuracy, t.attempted])).toEqual([
+      [0, 0],
+      [null, 12],
+      [null, 0],
+      [null, 3],
+    ]);
+  });
+});
+
+describe('reminder time and exam date forms', () => {
+  it.each([
+    ['7:5', 7, 5, '7:05', '07:05'],
+    ['730', 7, 30, '7:30', '07:30'],
+    ['25:99', 25, 99, '25:99', '25:99'],
+    ['8:15:00', 8, 15, '8:15', '08:15'],
+    ['', 7, 30, '7:30', '07:30'],
+    ['x:y', 7, 30, '7:30', '07:30'],
+    ['06:05', 6, 5, '6:05', '06:05'],
+  ])('%j reads %i:%i, shows %s and is sent as %s', (text, hour, minute, label, sent) => {
+    expect(parseReminderTime(text)).toEqual({ hour, minute });
+    expect(remindTimeLabel(hour, minute)).toBe(label);
+    expect(formatReminderTime(hour, minute)).toBe(sent);
+  });
+
+  it('formats an exam date with padded parts', () => {
+    expect(formatExamDate({ year: 2027, month: 3, day: 5 })).toBe('2027-03-05');
+  });
+});
