@@ -29,6 +29,16 @@ jest.mock('./src/platform/keys', () => ({
 jest.mock('./src/platform/zoom', () => ({
   ZoomArea: jest.requireActual('./src/platform/zoom.fake').FakeZoomArea,
 }));
+jest.mock('./src/platform/authImage', () => ({
+  AuthImage: jest.requireActual('./src/platform/authImage.fake').FakeAuthImage,
+  authImages: jest.requireActual('./src/platform/authImage.fake').fakeAuthImages,
+}));
+jest.mock('./src/platform/colorMatrix', () => ({
+  ColorMatrixView: jest.requireActual('./src/platform/colorMatrix.fake').FakeColorMatrixView,
+}));
+jest.mock('./src/platform/slider', () => ({
+  AppSlider: jest.requireActual('./src/platform/slider.fake').FakeSlider,
+}));
 jest.mock('./src/platform/figureImage', () => ({
   FigureImage: jest.requireActual('./src/platform/figureImage.fake').FakeFigureImage,
 }));

@@ -1,6 +1,9 @@
+import { pageBlobCache } from './authImage.web';
 import { type ImageCache } from './imageCache.types';
 
-// The browser keeps its own HTTP cache; there is no decoded-image cache of ours to empty.
+// The browser keeps its own HTTP cache; the pages fetched with a token live in ours.
 export const imageCache = {
-  async clear() {},
+  async clear() {
+    pageBlobCache.clear();
+  },
 } satisfies ImageCache;
