@@ -14,6 +14,7 @@ import { registerNewsRoutes } from './routes/newsRoutes';
 import { registerNotebookRoutes, seedHistory } from './routes/notebookRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
+import { registerReportRoutes } from './routes/reportRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes, setDailyLimit } from './routes/sessionRoutes';
 import { registerTaxonomyRoutes } from './routes/taxonomyRoutes';
@@ -98,6 +99,7 @@ export function buildRouter(): Router {
   registerContentRoutes(router);
   // Last: it wraps the practice routes and replaces the interim weak-topic answer.
   registerNotebookRoutes(router);
+  registerReportRoutes(router);
   return router;
 }
 

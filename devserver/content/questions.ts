@@ -285,12 +285,12 @@ export const QUESTIONS: BankQuestion[] = [
     en: {
       question: `In the right-angled triangle below, what is the length of the longest side?\n${TRIANGLE_SVG('?')}`,
       options: ['5', '6', '7', '12'],
-      explanation: 'By Pythagoras, the longest side is √(3² + 4²) = √25 = 5.',
+      explanation: `By Pythagoras, the longest side is √(3² + 4²) = √25 = 5.\n${TRIANGLE_SVG('5')}`,
     },
     gu: {
       question: `નીચેના કાટકોણ ત્રિકોણમાં સૌથી લાંબી બાજુની લંબાઈ કેટલી છે?\n${TRIANGLE_SVG('?')}`,
       options: ['5', '6', '7', '12'],
-      explanation: 'પાયથાગોરસના પ્રમેય મુજબ સૌથી લાંબી બાજુ √(3² + 4²) = √25 = 5 છે.',
+      explanation: `પાયથાગોરસના પ્રમેય મુજબ સૌથી લાંબી બાજુ √(3² + 4²) = √25 = 5 છે.\n${TRIANGLE_SVG('5')}`,
     },
   },
   {

@@ -3,7 +3,7 @@ import { type ApiAnswer, type ApiRequest, fail, type Json, ok, type Router } fro
 import { type DevState, type DevUser } from '../state';
 
 /** One answered question of a user's practice in an exam. */
-interface Entry {
+export interface Entry {
   id: number;
   micro: string;
   correct: boolean;
@@ -42,6 +42,25 @@ function historyOf(state: DevState, userId: number, exam: string): Entry[] {
     store.history.set(key, list);
   }
   return list;
+}
+
+/** Every answer of a user, all exams together, oldest first. */
+export function answersOfUser(state: DevState, userId: number): Entry[] {
+  const all: Entry[] = [];
+  for (const [key, list] of storeOf(state).history) {
+    if (key.startsWith(`${userId}|`)) all.push(...list);
+  }
+  return all.sort((x, y) => x.at - y.at);
+}
+
+/** The notebook's size in one exam, or summed over every exam when none is named. */
+function notebookCount(state: DevState, userId: number, exam: string): number {
+  if (exam !== '') return notebookQuestions(historyOf(state, userId, exam)).length;
+  let count = 0;
+  for (const [key, list] of storeOf(state).history) {
+    if (key.startsWith(`${userId}|`)) count += notebookQuestions(list).length;
+  }
+  return count;
 }
 
 /** Answered wrongly at some time, and not yet right twice in a row since. */
@@ -249,7 +268,7 @@ export function registerNotebookRoutes(router: Router): void {
     '/api/v1/mcq/notebook',
     signedIn((req, user) => {
       const exam = text(req.query.get('exam'));
-      return ok({ count: notebookQuestions(historyOf(req.state, user.id, exam)).length });
+      return ok({ count: notebookCount(req.state, user.id, exam) });
     }),
   );
   router.on('GET', '/api/v1/mcq/weak', signedIn(weak));
