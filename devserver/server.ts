@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type ApiAnswer, type Json, Router } from './router';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
+import { registerBookOrderRoutes } from './routes/bookOrderRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
@@ -97,6 +98,7 @@ export function buildRouter(): Router {
   registerMockRoutes(router);
   registerNewsRoutes(router);
   registerContentRoutes(router);
+  registerBookOrderRoutes(router);
   // Last: it wraps the practice routes and replaces the interim weak-topic answer.
   registerNotebookRoutes(router);
   registerReportRoutes(router);
@@ -226,7 +228,10 @@ export function startDevServer(options: DevServerOptions) {
     if (!isTest) for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     readBody(req)
       .then(async (text) => {
-        const api = url.pathname.startsWith('/api/') || url.pathname.startsWith('/player/');
+        const api =
+          url.pathname.startsWith('/api/') ||
+          url.pathname.startsWith('/player/') ||
+          url.pathname.startsWith('/test-checkout/');
         if (api) await handleApi(req, res, url, text);
         else if (isTest) handleTest(res, url, text);
         else serveStatic(res, url);
