@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerBookOrderRoutes } from './routes/bookOrderRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
+import { registerLearnRoutes } from './routes/learnRoutes';
 import { registerMcqRoutes } from './routes/mcqRoutes';
 import { registerMeRoutes } from './routes/meRoutes';
 import { registerMockRoutes } from './routes/mockRoutes';
@@ -102,6 +103,8 @@ export function buildRouter(): Router {
   // Last: it wraps the practice routes and replaces the interim weak-topic answer.
   registerNotebookRoutes(router);
   registerReportRoutes(router);
+  // After it: the learn mode of next, every other mode passed on to the routes before.
+  registerLearnRoutes(router);
   return router;
 }
 

@@ -305,6 +305,19 @@ export function registerMcqRoutes(router: Router): void {
   }
 }
 
+/** The refusal of a question when today's limit is used up, else null. */
+export function dailyLimitRefusal(state: DevState, user: DevUser): ApiAnswer | null {
+  const mcq = userOf(state, user);
+  if (mcq.served < currentDailyLimit()) return null;
+  const usage = today(mcq);
+  return fail(429, 'mcq_limit_reached', { today: usage, resets_at: usage.resets_at });
+}
+
+/** Today's usage as every question answer carries it. */
+export function todayOf(state: DevState, user: DevUser): Json {
+  return today(userOf(state, user));
+}
+
 /**
  * Takes `count` questions from the user's daily limit, shared with the mock papers; false,
  * taking nothing, when fewer are left.
