@@ -2,11 +2,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { OnboardingFlow } from '../account/onboarding/OnboardingFlow';
+import { lazyScreen } from '../ui/lazyModule';
 import { usePalette } from '../ui/theme';
 
-import { MainTabs } from './MainTabs';
 import { ShellController } from './shellController';
 import { SplashScreen } from './SplashScreen';
+
+// A fresh start shows the onboarding, so the tabs and their five pages load when first shown.
+const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs', 'tabs.loading');
 
 /**
  * The first page of the root stack: the splash, then the start decision, then the

@@ -1,63 +1,61 @@
-import { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
-import { NameScreen } from '../account/NameScreen';
-import { DeleteAccountScreen } from '../account/profile/DeleteAccountScreen';
-import { MyExamsScreen } from '../account/profile/MyExamsScreen';
-import { CourseDetailScreen } from '../content/CourseDetailScreen';
-import { EpisodeListScreen } from '../content/EpisodeListScreen';
-import { EpisodePlayerScreen } from '../content/EpisodePlayerScreen';
-import { BookOrderStandIn, EbookReaderStandIn } from '../content/StandInPages';
-import { FreeMaterialFolderPage, FreeMaterialPage } from '../home/freeMaterial/FreeMaterialScreens';
-import { NotebookScreen } from '../home/notebook/NotebookScreen';
-import { WeakTopicsScreen } from '../home/weakTopics/WeakTopicsScreen';
-import { TodaysExplanationsScreen } from '../practice/dailyDone/TodaysExplanationsScreen';
-import { LearnSetScreen } from '../practice/learn/LearnSetScreen';
-import { NewsScreen } from '../services/NewsScreen';
-import { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
-import { MockResultScreen } from '../study/mock/MockResultScreen';
-import { MockRunnerScreen } from '../study/mock/MockRunnerScreen';
-import { MockTestsScreen } from '../study/mock/MockTestsScreen';
+import { lazyScreen } from '../ui/lazyModule';
 import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
 
 import { AppShell } from './AppShell';
-import { LimitReachedScreen } from './LimitReachedScreen';
-import { PracticeHubScreen } from './PracticeHubScreen';
-import { PracticeSessionPage } from './PracticeSessionPage';
-import { ProgressStandIn } from './ProgressStandIn';
 import { type ScreenTable } from './RootNavigator';
-import { StudyLogStandIn } from './StudyLogStandIn';
-import { StudyPlannerStandIn } from './StudyPlannerStandIn';
 import { withPracticeNav } from './withPracticeNav';
 
 /** The one table of pages on the root stack. */
 export const screens: ScreenTable = {
+  // A new page loads on first open: `Name: lazyScreen(() => import('../folder/Page'), 'Page'),`.
   Shell: AppShell,
-  EpisodePlayer: EpisodePlayerScreen,
-  CourseDetail: CourseDetailScreen,
-  EpisodeList: EpisodeListScreen,
-  EbookReader: EbookReaderStandIn,
-  BookOrder: BookOrderStandIn,
-  Login: LoginPage,
-  ConfirmMobile: ConfirmMobilePage,
-  Name: NameScreen,
+  EpisodePlayer: lazyScreen(() => import('../content/EpisodePlayerScreen'), 'EpisodePlayerScreen'),
+  CourseDetail: lazyScreen(() => import('../content/CourseDetailScreen'), 'CourseDetailScreen'),
+  EpisodeList: lazyScreen(() => import('../content/EpisodeListScreen'), 'EpisodeListScreen'),
+  EbookReader: lazyScreen(() => import('../content/StandInPages'), 'EbookReaderStandIn'),
+  BookOrder: lazyScreen(() => import('../content/order/BookOrderScreen'), 'BookOrderScreen'),
+  Login: lazyScreen(() => import('../account/LoginScreen'), 'LoginPage'),
+  ConfirmMobile: lazyScreen(() => import('../account/LoginScreen'), 'ConfirmMobilePage'),
+  Name: lazyScreen(() => import('../account/NameScreen'), 'NameScreen'),
   SvgPictureViewer,
   FigureViewer,
-  PracticeSession: PracticeSessionPage,
-  News: NewsScreen,
-  MockTests: withPracticeNav(MockTestsScreen),
-  MockRunner: MockRunnerScreen,
-  MockResult: withPracticeNav(MockResultScreen),
-  MockAnswers: MockAnswersScreen,
-  StudyPlanner: StudyPlannerStandIn,
-  Progress: ProgressStandIn,
-  Notebook: withPracticeNav(NotebookScreen),
-  PracticeHub: PracticeHubScreen,
-  LimitReached: LimitReachedScreen,
-  WeakTopics: withPracticeNav(WeakTopicsScreen),
-  StudyLog: StudyLogStandIn,
-  MyExams: MyExamsScreen,
-  DeleteAccount: DeleteAccountScreen,
-  TodaysExplanations: TodaysExplanationsScreen,
-  FreeMaterial: FreeMaterialPage,
-  FreeMaterialFolder: FreeMaterialFolderPage,
-  LearnSet: LearnSetScreen,
+  PracticeSession: lazyScreen(() => import('./PracticeSessionPage'), 'PracticeSessionPage'),
+  News: lazyScreen(() => import('../services/NewsScreen'), 'NewsScreen'),
+  MockTests: withPracticeNav(
+    lazyScreen(() => import('../study/mock/MockTestsScreen'), 'MockTestsScreen'),
+  ),
+  MockRunner: lazyScreen(() => import('../study/mock/MockRunnerScreen'), 'MockRunnerScreen'),
+  MockResult: withPracticeNav(
+    lazyScreen(() => import('../study/mock/MockResultScreen'), 'MockResultScreen'),
+  ),
+  MockAnswers: lazyScreen(() => import('../study/mock/MockAnswersScreen'), 'MockAnswersScreen'),
+  StudyPlanner: lazyScreen(() => import('./StudyPlannerStandIn'), 'StudyPlannerStandIn'),
+  Progress: lazyScreen(() => import('./ProgressStandIn'), 'ProgressStandIn'),
+  Notebook: withPracticeNav(
+    lazyScreen(() => import('../home/notebook/NotebookScreen'), 'NotebookScreen'),
+  ),
+  PracticeHub: lazyScreen(() => import('./PracticeHubScreen'), 'PracticeHubScreen'),
+  LimitReached: lazyScreen(() => import('./LimitReachedScreen'), 'LimitReachedScreen'),
+  WeakTopics: withPracticeNav(
+    lazyScreen(() => import('../home/weakTopics/WeakTopicsScreen'), 'WeakTopicsScreen'),
+  ),
+  StudyLog: lazyScreen(() => import('./StudyLogStandIn'), 'StudyLogStandIn'),
+  MyExams: lazyScreen(() => import('../account/profile/MyExamsScreen'), 'MyExamsScreen'),
+  DeleteAccount: lazyScreen(
+    () => import('../account/profile/DeleteAccountScreen'),
+    'DeleteAccountScreen',
+  ),
+  TodaysExplanations: lazyScreen(
+    () => import('../practice/dailyDone/TodaysExplanationsScreen'),
+    'TodaysExplanationsScreen',
+  ),
+  FreeMaterial: lazyScreen(
+    () => import('../home/freeMaterial/FreeMaterialScreens'),
+    'FreeMaterialPage',
+  ),
+  FreeMaterialFolder: lazyScreen(
+    () => import('../home/freeMaterial/FreeMaterialScreens'),
+    'FreeMaterialFolderPage',
+  ),
+  LearnSet: lazyScreen(() => import('../practice/learn/LearnSetScreen'), 'LearnSetScreen'),
 };
