@@ -6,14 +6,12 @@ import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useIsShown } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
+import { lazyComponent, lazyModule } from '../../ui/lazyModule';
 import { prefersReducedMotion } from '../../ui/motion';
 import { usePalette } from '../../ui/theme';
 import { CurrentExam } from '../currentExam';
 import { ObStep, obStepPageKey } from '../onboardingStart';
 
-import { ExamStep } from './ExamStep';
-import { FirstQuiz } from './FirstQuiz';
-import { FirstResult } from './FirstResult';
 import { LanguageStep } from './LanguageStep';
 import { createFlowActions } from './onboardingFlowActions';
 import {
@@ -22,10 +20,16 @@ import {
   initialFlowState,
   systemBackAction,
 } from './onboardingFlowState';
-import { OtpStep } from './OtpStep';
-import { PhoneStep } from './PhoneStep';
 
 export const PAGE_CHANGE_MS = 220;
+
+// A fresh start draws the language step alone; the later steps load when the flow moves on.
+const laterSteps = lazyModule(() => import('./laterSteps'));
+const PhoneStep = lazyComponent(laterSteps, 'PhoneStep', 'onboarding.loading');
+const OtpStep = lazyComponent(laterSteps, 'OtpStep', 'onboarding.loading');
+const ExamStep = lazyComponent(laterSteps, 'ExamStep', 'onboarding.loading');
+const FirstQuiz = lazyComponent(laterSteps, 'FirstQuiz', 'onboarding.loading');
+const FirstResult = lazyComponent(laterSteps, 'FirstResult', 'onboarding.loading');
 const SLIDE = 0.04;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
