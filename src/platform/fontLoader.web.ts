@@ -44,7 +44,6 @@ export const fontLoader = {
   swapsIn: true,
   async load(faces: FaceFiles) {
     let css = '';
-    const started: string[] = [];
     for (const [name, face] of Object.entries(faces)) {
       if (registered.has(name)) continue;
       const url = fileUrl(face.file);
@@ -54,14 +53,10 @@ export const fontLoader = {
         `@font-face{font-family:${quoted(name)};src:url(${JSON.stringify(url)}) format("woff2");` +
         'font-display:swap}';
       if (face.fallback) css += standInRule(name, face.fallback);
-      started.push(name);
     }
-    if (css === '') return;
-    addRules(css);
-    // Start the downloads now rather than when a text first lays out; nothing waits for them.
-    if (typeof document !== 'undefined' && document.fonts) {
-      for (const name of started) document.fonts.load(`16px ${quoted(name)}`).catch(() => {});
-    }
+    // Only declared: the browser fetches a face when a text on screen first draws in it, so
+    // a face the first page does not draw costs nothing at start.
+    if (css !== '') addRules(css);
   },
   family: (face: string) => `${quoted(face)}, ${quoted(standInName(face))}`,
 } satisfies FontLoader;

@@ -58,7 +58,13 @@ describe('loading the faces', () => {
     resetFontsForTests();
   });
 
+  it('declares every face at start where faces swap in, as the browser fetches on first draw', async () => {
+    await loadAppFonts();
+    expect(fakeFontLoader.loaded.sort()).toEqual(Object.keys(appFontFaces()).sort());
+  });
+
   it('loads only the start faces at start, and another when a text first asks for it', async () => {
+    fakeFontLoader.swapsIn = false;
     await loadAppFonts();
     expect(fakeFontLoader.loaded.sort()).toEqual([...START_FACES].sort());
     expect(START_FACES).not.toContain('NotoSerifGu-700');

@@ -131,9 +131,12 @@ function loadFaces(names: readonly string[]): Promise<void> {
     });
 }
 
-/** Start-up: the faces of the first screens. Never fails. */
+/**
+ * Start-up: the faces of the first screens. Never fails. Where faces swap in, declaring one
+ * fetches nothing until a text draws in it, so every face is declared at once.
+ */
 export function loadAppFonts(): Promise<void> {
-  return loadFaces(START_FACES);
+  return loadFaces(fontLoader.swapsIn ? Object.keys(appFontFaces()) : START_FACES);
 }
 
 const subscribe = (listener: () => void) => {
