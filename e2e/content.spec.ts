@@ -54,10 +54,8 @@ test('Books: a category, then All; a book and an e-book open their pages', async
   await expect(books.getByTestId('books.book.4')).toBeVisible();
 
   await books.getByTestId('books.book.0').click();
-  await expect(page.getByTestId('bookOrder.standIn.title')).toHaveText(
-    'Polity Notes for Class 3 Exams',
-  );
-  await scanA11y(page, 'book order stand-in');
+  await expect(page.getByTestId('bookOrder.title')).toHaveText('Polity Notes for Class 3 Exams');
+  await scanA11y(page, 'book order');
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByTestId('books.segment.ebooks').click();

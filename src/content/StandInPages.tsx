@@ -2,15 +2,12 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../core/routes';
-import { BookInfo } from '../data/content';
 import { AppText } from '../ui/AppText';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { appBarActions } from '../ui/views/appBarActions';
 import { PageFrame } from '../ui/views/PageFrame';
 import { typeStyle } from '../ui/views/typeStyle';
-
-import { localText } from './contentText';
 
 function StandIn({
   testID,
@@ -37,21 +34,6 @@ function StandIn({
         <AppText style={[styles.note, { color: colors.textMuted }]}>{note}</AppText>
       </View>
     </PageFrame>
-  );
-}
-
-/** Holds the book order's place until it is built: it names the book it was opened for. */
-export function BookOrderStandIn({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'BookOrder'>) {
-  return (
-    <StandIn
-      testID="bookOrder.standIn"
-      title={localText(BookInfo.fromJson(route.params.book).title)}
-      onBack={() => navigation.goBack()}
-      note={pickText('Ordering a book is not built yet.', 'પુસ્તક મંગાવવાનું હજી તૈયાર નથી.')}
-    />
   );
 }
 
