@@ -1,8 +1,8 @@
 import { ApiClient } from '../../core/apiClient';
 import { uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
-import { type HttpResponse } from '../../platform/http.types';
 import { fakeHttp, reply } from '../../platform/http.fake';
+import { type HttpResponse } from '../../platform/http.types';
 import { fakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePickers } from '../../platform/pickers.fake';
 import { DailyReminder, REMINDER_ID, resetDailyReminder } from '../../services/dailyReminder';
