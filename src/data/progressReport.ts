@@ -1,0 +1,159 @@
+import { isJsonMap, type JsonMap } from '../core/apiError';
+import { asString, isTruthy } from '../core/readers';
+
+/**
+ * The report's numbers: a JSON number gives its whole-number value (the fraction dropped, as
+ * `toInt` does); anything else gives 0, numeric text included.
+ */
+export function reportInt(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  return Math.trunc(value) + 0;
+}
+
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+const given = (value: unknown): boolean => value !== undefined && value !== null;
+/** Missing or null is no accuracy; any other value reads as a report number. */
+const optionalInt = (value: unknown): number | null => (given(value) ? reportInt(value) : null);
+
+/** One day of this week's streak row. */
+export interface WeekDot {
+  readonly practised: boolean;
+  readonly freeze: boolean;
+  /** A date text as sent; "" when missing. */
+  readonly date: string;
+}
+
+export interface ReportWeek {
+  readonly dots: readonly WeekDot[];
+  /** This week's free rest day is spent. */
+  readonly restDayUsed: boolean;
+}
+
+export interface ReportDayCount {
+  readonly n: number;
+  /** A date text as sent; "" when missing. */
+  readonly day: string;
+}
+
+/** A subject or topic with its accuracy over its answers. */
+export interface AccuracyRow {
+  readonly name: string;
+  readonly accuracy: number | null;
+  readonly correct: number;
+  readonly wrong: number;
+}
+
+export interface WeeklyAccuracy {
+  readonly week: string;
+  /** The accuracy as the server wrote it, for the label; null when none. */
+  readonly accuracyText: string | null;
+  /** The same read as a report number, for the bar and the colour; null when none. */
+  readonly accuracy: number | null;
+}
+
+/** The 30-day report of one exam (or of all), as the progress page shows it. */
+export interface ProgressReport {
+  readonly attempted: number;
+  readonly accuracy: number | null;
+  readonly correct: number;
+  readonly wrong: number;
+  readonly skipped: number;
+  readonly answered: number;
+  readonly streak: number;
+  readonly bestStreak: number;
+  readonly todayServed: number;
+  /** 0 when there is no daily limit. */
+  readonly todayLimit: number;
+  readonly week: ReportWeek;
+  readonly last7: readonly ReportDayCount[];
+  /** Weakest first, as the server sends them. */
+  readonly subjects: readonly AccuracyRow[];
+  readonly weekly: readonly WeeklyAccuracy[];
+  readonly weakTopics: readonly AccuracyRow[];
+  readonly topics: readonly AccuracyRow[];
+  /** Seconds per question; null when the server sends neither key. */
+  readonly averageSeconds: number | null;
+}
+
+function weekDot(value: unknown): WeekDot {
+  const dot = mapOf(value);
+  return Object.freeze({
+    practised: isTruthy(given(dot.practised) ? dot.practised : dot.done),
+    freeze: isTruthy(dot.freeze),
+    date: asString(given(dot.date) ? dot.date : dot.day),
+  });
+}
+
+/** A list of dots, or an object holding them; anything else has no dots. */
+function reportWeek(value: unknown): ReportWeek {
+  if (Array.isArray(value)) {
+    const dots = value.map(weekDot);
+    return Object.freeze({ dots: Object.freeze(dots), restDayUsed: dots.some((d) => d.freeze) });
+  }
+  if (!isJsonMap(value)) return Object.freeze({ dots: Object.freeze([]), restDayUsed: false });
+  const held = given(value.days) ? value.days : value.dots;
+  return Object.freeze({
+    dots: Object.freeze(listOf(held).map(weekDot)),
+    restDayUsed: isTruthy(value.freeze_used),
+  });
+}
+
+function accuracyRow(value: unknown, missingAccuracy: number | null): AccuracyRow {
+  const row = mapOf(value);
+  return Object.freeze({
+    name: asString(row.name),
+    accuracy: given(row.accuracy) ? reportInt(row.accuracy) : missingAccuracy,
+    correct: reportInt(row.correct),
+    wrong: reportInt(row.wrong),
+  });
+}
+
+// An entry that is not an object reads as an empty one, so a stray value shows as an empty row.
+const rowsOf = <T>(value: unknown, read: (row: unknown) => T): readonly T[] =>
+  Object.freeze(listOf(value).map(read));
+
+// The record and its reader share the name, as callers write ProgressReport.fromJson(answer).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const ProgressReport = {
+  fromJson(value: unknown): ProgressReport {
+    const answer = mapOf(value);
+    const today = mapOf(answer.today);
+    const correct = reportInt(answer.correct);
+    const wrong = reportInt(answer.wrong);
+    const average = given(answer.time_avg_sec) ? answer.time_avg_sec : answer.avg_seconds;
+    return Object.freeze({
+      attempted: reportInt(answer.attempted),
+      accuracy: optionalInt(answer.accuracy),
+      correct,
+      wrong,
+      skipped: reportInt(answer.skipped),
+      answered: given(answer.answered) ? reportInt(answer.answered) : correct + wrong,
+      streak: reportInt(answer.streak),
+      bestStreak: reportInt(answer.best_streak),
+      todayServed: reportInt(given(today.served) ? today.served : today.answered),
+      todayLimit: reportInt(today.limit),
+      week: reportWeek(answer.week),
+      last7: rowsOf(answer.last7, (entry) => {
+        const row = mapOf(entry);
+        return Object.freeze({ n: reportInt(row.n), day: asString(row.day) });
+      }),
+      subjects: rowsOf(answer.subjects, (row) => accuracyRow(row, null)),
+      weekly: rowsOf(answer.weekly, (entry) => {
+        const row = mapOf(entry);
+        const accuracy = given(row.accuracy) ? row.accuracy : null;
+        return Object.freeze({
+          week: asString(row.week),
+          accuracyText: accuracy === null ? null : asString(accuracy),
+          accuracy: accuracy === null ? null : reportInt(accuracy),
+        });
+      }),
+      weakTopics: rowsOf(answer.weak_topics, (row) => accuracyRow(row, 0)),
+      topics: rowsOf(answer.topics, (row) => accuracyRow(row, null)),
+      averageSeconds: given(average) ? reportInt(average) : null,
+    });
+  },
+};
+
+/** Answers behind an accuracy: correct plus wrong. */
+export const rowAnswers = (row: AccuracyRow): number => row.correct + row.wrong;
