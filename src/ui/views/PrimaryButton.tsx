@@ -64,6 +64,8 @@ export function PrimaryButton({
         <ActivityIndicator
           size={22}
           color={content}
+          // The ring is named after its button, so a screen reader never meets a bare progress bar.
+          accessibilityLabel={label}
           testID={testID ? `${testID}.busy` : undefined}
         />
       ) : (
