@@ -233,6 +233,13 @@ export const USER_EBOOKS = [
     pages: 8,
     last_page: 3,
   },
+  {
+    slug: 'reasoning-drills',
+    title: 'Reasoning Drills',
+    title_gu: 'તર્કશક્તિ અભ્યાસ',
+    pages: 12,
+    last_page: 0,
+  },
 ];
 
 export interface SampleEpisode {

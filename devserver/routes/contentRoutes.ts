@@ -1,6 +1,8 @@
 import { coverPng, EPISODES, findEpisode, lecturePage } from '../content/shop';
 import { type ApiRequest, fail, ok, type Router } from '../router';
 
+import { registerEbookRoutes } from './ebookRoutes';
+
 const signedIn = (req: ApiRequest) => req.state.userFor(req.token) !== null;
 
 /** The stand-in's lecture pages live on its other loopback name: another origin. */
@@ -11,6 +13,7 @@ function lectureOrigin(req: ApiRequest): string {
 }
 
 export function registerContentRoutes(router: Router): void {
+  registerEbookRoutes(router);
   router.on('GET', '/api/v1/courses/:slug/episodes', (req) => {
     if (!signedIn(req)) return fail(401, 'not_logged_in');
     const list = EPISODES[req.params?.slug ?? ''];

@@ -1,11 +1,10 @@
-import { USER_COURSES, USER_EBOOKS } from '../content/shop';
+import { USER_COURSES } from '../content/shop';
 import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
 import { type DevUser } from '../state';
 
 import { findUser, isMobile, issueCode, publicUser, takeCode } from './authRoutes';
 
 const SAMPLE_COURSES = USER_COURSES;
-const SAMPLE_EBOOKS = USER_EBOOKS;
 
 type Signed = (req: ApiRequest, user: DevUser) => ApiAnswer;
 
@@ -27,11 +26,6 @@ export function registerMeRoutes(router: Router): void {
     'GET',
     '/api/v1/me/courses',
     signedIn(() => ok({ courses: SAMPLE_COURSES })),
-  );
-  router.on(
-    'GET',
-    '/api/v1/ebooks',
-    signedIn(() => ok({ ebooks: SAMPLE_EBOOKS })),
   );
 
   router.on(

@@ -12,7 +12,10 @@ export const screens: ScreenTable = {
   EpisodePlayer: lazyScreen(() => import('../content/EpisodePlayerScreen'), 'EpisodePlayerScreen'),
   CourseDetail: lazyScreen(() => import('../content/CourseDetailScreen'), 'CourseDetailScreen'),
   EpisodeList: lazyScreen(() => import('../content/EpisodeListScreen'), 'EpisodeListScreen'),
-  EbookReader: lazyScreen(() => import('../content/StandInPages'), 'EbookReaderStandIn'),
+  EbookReader: lazyScreen(
+    () => import('../content/reader/EbookReaderScreen'),
+    'EbookReaderScreen',
+  ),
   BookOrder: lazyScreen(() => import('../content/order/BookOrderScreen'), 'BookOrderScreen'),
   Login: lazyScreen(() => import('../account/LoginScreen'), 'LoginPage'),
   ConfirmMobile: lazyScreen(() => import('../account/LoginScreen'), 'ConfirmMobilePage'),

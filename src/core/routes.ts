@@ -24,8 +24,8 @@ export type RootStackParamList = {
   CourseDetail: { slug: string };
   /** A course's lectures; `title` is already in the app language. */
   EpisodeList: { slug: string; title: string };
-  /** One of the user's e-books. */
-  EbookReader: { ebook: EbookReaderEntry };
+  /** One of the user's e-books, by slug: the reader reads the entry itself, so it writes there. */
+  EbookReader: { slug: string };
   /** One printed book of the shop, as the configuration lists it. */
   BookOrder: { book: JsonMap };
   Login: undefined;
@@ -178,13 +178,8 @@ export function bookOrderRoute(book: JsonMap): PageRoute {
   return { name: 'BookOrder', params: { book } };
 }
 
-/** The reader gets a copy, so the page never shares a live record. */
-export function ebookReaderRoute(ebook: EbookReaderEntry): PageRoute {
-  const { slug, title, titleGu, image, pages, lastPage } = ebook;
-  return {
-    name: 'EbookReader',
-    params: { ebook: { slug, title, titleGu, image, pages, lastPage } },
-  };
+export function ebookReaderRoute(ebook: Pick<EbookReaderEntry, 'slug'>): PageRoute {
+  return { name: 'EbookReader', params: { slug: ebook.slug } };
 }
 
 export function myExamsRoute(): PageRoute {

@@ -219,6 +219,9 @@ export const storedKeys = {
   newsSeen: text('pref', 'news_seen', 'device'),
   /** The India day of the last automatic news pop-up. */
   newsPopDay: text('pref', 'news_pop_day', 'device'),
+  /** The e-book reader's look on this phone: "0" day, "1" night, "2" sepia; "1" swipes up. */
+  readerMode: text('pref', 'rd_mode', 'device'),
+  readerVertical: text('pref', 'rd_vert', 'device'),
 } as const satisfies Record<string, StoredKey>;
 
 /** The stored keys of one scope, in table order. */
