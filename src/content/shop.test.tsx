@@ -150,7 +150,8 @@ describe('BooksScreen', () => {
 describe('openers', () => {
   const ebook = (slug: string, title: string) => UserEbook.fromJson({ slug, title });
 
-  test('the later duplicate wins, for both openers', async () => {
+  // The reader itself takes the later duplicate; both openers hand it the slug.
+  test('both openers open the reader by slug', async () => {
     authToken.set('t');
     fillUserData({ ebooks: [ebook('a', 'first'), ebook('a', 'second')] });
     jest.spyOn(LoginGate, 'run').mockResolvedValue(true);
@@ -161,11 +162,11 @@ describe('openers', () => {
     expect(pushed).toEqual([
       expect.objectContaining({
         name: 'EbookReader',
-        params: { ebook: expect.objectContaining({ title: 'second' }) },
+        params: { slug: 'a' },
       }),
       expect.objectContaining({
         name: 'EbookReader',
-        params: { ebook: expect.objectContaining({ title: 'second' }) },
+        params: { slug: 'a' },
       }),
     ]);
   });
