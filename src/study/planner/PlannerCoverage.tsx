@@ -1,0 +1,144 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type CoverageSubject, type PlannerCoverage } from '../../data/plannerRecords';
+import { AppText } from '../../ui/AppText';
+import { type PaletteColors } from '../../ui/palette';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { AppCard } from '../../ui/views/AppCard';
+import { MeterBar } from '../../ui/views/MeterBar';
+import { SectionTitle } from '../../ui/views/SectionTitle';
+import { StatusPill } from '../../ui/views/StatusPill';
+import { typeStyle } from '../../ui/views/typeStyle';
+
+import { FilledMark, PlannerIcon } from './PlannerIcon';
+import { plannerMicroName, plannerSubjectName } from './plannerTasks';
+
+/** Good from 70, muted below 40, the accent between. */
+export function coverageColor(pct: number, colors: PaletteColors): string {
+  if (pct >= 70) return colors.good;
+  if (pct < 40) return colors.textMuted;
+  return colors.accent;
+}
+
+/** A topic's figure: its accuracy when the server sent one, else how often it was answered. */
+export function topicFigure(topic: { accuracy: number | null; attempted: number }): string {
+  if (topic.accuracy !== null) return `${topic.accuracy}%`;
+  return pickText(`${topic.attempted} answers`, `${topic.attempted} જવાબ`);
+}
+
+const SubjectRow = memo(function SubjectRow({
+  subject,
+  index,
+  open,
+  onToggle,
+}: {
+  subject: CoverageSubject;
+  index: number;
+  open: boolean;
+  onToggle: (key: string) => void;
+}) {
+  const { colors } = usePalette();
+  const pct = subject.coveragePct;
+  const name = plannerSubjectName(subject);
+  return (
+    <View>
+      <Pressable
+        onPress={() => onToggle(subject.subject)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        accessibilityLabel={`${name}, ${pct}%`}
+        style={styles.subjectRow}
+        testID={`planner.subject.${index}`}
+      >
+        <View style={styles.line}>
+          <AppText style={[styles.subjectName, { color: colors.text }]}>{name}</AppText>
+          <AppText
+            style={[styles.pct, { color: coverageColor(pct, colors) }]}
+            testID={`planner.subject.${index}.pct`}
+          >
+            {`${pct}%  (${subject.microsCovered}/${subject.microsTotal})`}
+          </AppText>
+          <PlannerIcon
+            name={open ? 'chevronUp' : 'chevronDown'}
+            size={18}
+            color={colors.textMuted}
+          />
+        </View>
+        <View style={styles.barGap}>
+          <MeterBar
+            fraction={pct / 100}
+            height={8}
+            radius={6}
+            color={colors.indicator}
+            trackColor={colors.border}
+            testID={`planner.subject.${index}.bar`}
+          />
+        </View>
+      </Pressable>
+      {open
+        ? subject.micros.map((topic, i) => (
+            <View key={i} style={styles.topic} testID={`planner.subject.${index}.topic.${i}`}>
+              {topic.covered ? (
+                <FilledMark mark="tick" size={16} color={colors.good} ink={colors.surface} />
+              ) : (
+                <PlannerIcon name="openCircle" size={16} color={colors.textMuted} />
+              )}
+              <AppText style={[styles.topicName, { color: colors.text }]}>
+                {plannerMicroName(topic)}
+              </AppText>
+              <AppText style={[styles.figure, { color: colors.textMuted }]}>
+                {topicFigure(topic)}
+              </AppText>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+});
+
+/** How much of each subject is covered; a subject opens to list its topics. */
+export function PlannerCoverageSection({
+  coverage,
+  openSubjects,
+  onToggle,
+}: {
+  coverage: PlannerCoverage | null;
+  openSubjects: ReadonlySet<string>;
+  onToggle: (key: string) => void;
+}) {
+  if (coverage === null || coverage.subjects.length === 0) return null;
+  return (
+    <View testID="planner.coverage">
+      <SectionTitle
+        title={pickText('Coverage by subject', 'વિષયવાર આવરણ')}
+        trailing={<StatusPill label={`${coverage.coveragePct}%`} tone="info" />}
+      />
+      <AppCard>
+        {coverage.subjects.map((subject, i) => (
+          // Keyed by place: two subjects may share a key, and they open together by it.
+          <SubjectRow
+            key={i}
+            subject={subject}
+            index={i}
+            open={openSubjects.has(subject.subject)}
+            onToggle={onToggle}
+          />
+        ))}
+      </AppCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  subjectRow: { paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subjectName: { ...typeStyle(14, '700'), flex: 1 },
+  pct: typeStyle(13, '800'),
+  barGap: { marginTop: 4 },
+  topic: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, paddingVertical: 4 },
+  topicName: { ...typeStyle(13, '400', 1.35), flex: 1, marginLeft: 8 },
+  figure: { ...typeStyle(12), marginLeft: 8 },
+});

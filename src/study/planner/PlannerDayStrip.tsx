@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { type PlannerDay, type PlannerWeek } from '../../data/plannerRecords';
+import { AppText } from '../../ui/AppText';
+import { type AppPalette, cssColor } from '../../ui/palette';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { typeStyle } from '../../ui/views/typeStyle';
+import { weekdayLetter } from '../../ui/weekday';
+
+import { dayOfMonth, shortDate } from './dayPlan';
+import { FilledMark, PlannerIcon } from './PlannerIcon';
+
+function statusWords(status: string): string {
+  if (status === 'done') return pickText('done', 'પૂર્ણ');
+  if (status === 'missed') return pickText('missed', 'ચૂકી ગયા');
+  if (status === 'today') return pickText('today', 'આજે');
+  return '';
+}
+
+function StatusMark({ status, palette }: { status: string; palette: AppPalette }) {
+  const { colors } = palette;
+  if (status === 'done')
+    return <FilledMark mark="tick" size={16} color={colors.good} ink={colors.surface} />;
+  if (status === 'missed')
+    return <FilledMark mark="cross" size={16} color={colors.bad} ink={colors.surface} />;
+  if (status === 'today')
+    return <FilledMark mark="dot" size={16} color={colors.accent} ink={colors.surface} />;
+  return <PlannerIcon name="openCircle" size={16} color={colors.border} />;
+}
+
+const DayChip = memo(function DayChip({
+  day,
+  index,
+  selected,
+  onShow,
+}: {
+  day: PlannerDay;
+  index: number;
+  selected: boolean;
+  onShow: (date: string) => void;
+}) {
+  const palette = usePalette();
+  const { colors, rgbo } = palette;
+  const words = statusWords(day.status);
+  return (
+    <Pressable
+      onPress={() => onShow(day.date)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={words === '' ? shortDate(day.date) : `${shortDate(day.date)}, ${words}`}
+      testID={`planner.day.${index}`}
+      style={[
+        styles.chip,
+        selected
+          ? {
+              backgroundColor: cssColor({ ...rgbo.primary, o: rgbo.primary.o * 0.16 }),
+              borderColor: colors.accent,
+              borderWidth: 2,
+            }
+          : { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1 },
+      ]}
+    >
+      <AppText style={[styles.letter, { color: colors.textMuted }]}>
+        {weekdayLetter(day.dow)}
+      </AppText>
+      <AppText style={[styles.number, { color: colors.text }]}>{dayOfMonth(day.date)}</AppText>
+      <StatusMark status={day.status} palette={palette} />
+    </Pressable>
+  );
+});
+
+/** The week's days, the past ones first; a tap shows that day's plan. */
+export function PlannerDayStrip({
+  week,
+  shownDate,
+  onShow,
+}: {
+  week: PlannerWeek;
+  shownDate: string;
+  onShow: (date: string) => void;
+}) {
+  const days = [...week.pastDays, ...week.days];
+  return (
+    <View style={styles.strip} testID="planner.strip">
+      <FlatList
+        horizontal
+        data={days}
+        keyExtractor={(_day, i) => String(i)}
+        extraData={shownDate}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+        renderItem={({ item, index }) => (
+          <DayChip day={item} index={index} selected={item.date === shownDate} onShow={onShow} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 82, marginBottom: 10 },
+  stripContent: { gap: 8, alignItems: 'center' },
+  chip: {
+    width: 46,
+    height: 76,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  letter: typeStyle(12, '700'),
+  number: typeStyle(17, '900', 1.3),
+});

@@ -1,0 +1,118 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextButton } from '../../account/TextButton';
+import { type PlannerFull, type RoadmapWeek } from '../../data/plannerRecords';
+import { AppText } from '../../ui/AppText';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { AppCard } from '../../ui/views/AppCard';
+import { SectionTitle } from '../../ui/views/SectionTitle';
+import { StatusPill } from '../../ui/views/StatusPill';
+import { typeStyle } from '../../ui/views/typeStyle';
+
+import { shortDate } from './dayPlan';
+import { plannerSubjectName } from './plannerTasks';
+
+/** Weeks shown until the roadmap is opened. */
+export const FIRST_WEEKS = 4;
+
+export function weekFocus(week: RoadmapWeek): string {
+  return week.focusSubjects
+    .map((s) => plannerSubjectName(s))
+    .filter((name) => name.trim() !== '')
+    .join(', ');
+}
+
+export function weekFigures(week: RoadmapWeek): string {
+  const parts: string[] = [];
+  if (week.newTopics > 0) {
+    parts.push(pickText(`${week.newTopics} new topics`, `${week.newTopics} નવા વિષયો`));
+  }
+  parts.push(pickText(`${week.plannedQuestions} questions`, `${week.plannedQuestions} પ્રશ્નો`));
+  if (week.mockTarget > 0) {
+    parts.push(pickText(`${week.mockTarget} mock tests`, `${week.mockTarget} મોક ટેસ્ટ`));
+  }
+  return parts.join(' · ');
+}
+
+function WeekCard({ week, index }: { week: RoadmapWeek; index: number }) {
+  const { colors } = usePalette();
+  const focus = weekFocus(week);
+  return (
+    <AppCard testID={`planner.week.${index}`}>
+      <View style={styles.row}>
+        <AppText style={[styles.title, { color: colors.text }]}>
+          {`${pickText('Week', 'અઠવાડિયું')} ${week.week}  ·  ${shortDate(week.start)} - ${shortDate(week.end)}`}
+        </AppText>
+        {week.isCurrent ? (
+          <StatusPill label={pickText('This week', 'આ અઠવાડિયું')} tone="good" />
+        ) : null}
+        {week.revision ? (
+          <StatusPill label={pickText('Revision', 'રિવિઝન')} tone="warn" />
+        ) : (
+          <StatusPill label={pickText('Learn', 'શીખો')} tone="info" />
+        )}
+      </View>
+      {focus !== '' ? (
+        <AppText style={[styles.focus, { color: colors.accent }]}>{focus}</AppText>
+      ) : null}
+      <AppText
+        style={[styles.figures, { color: colors.textMuted }]}
+        testID={`planner.week.${index}.figures`}
+      >
+        {weekFigures(week)}
+      </AppText>
+    </AppCard>
+  );
+}
+
+/** The server's weeks up to the exam, the first four until opened. */
+export function PlannerRoadmap({
+  full,
+  showAll,
+  onToggle,
+}: {
+  full: PlannerFull | null;
+  showAll: boolean;
+  onToggle: () => void;
+}) {
+  const { colors } = usePalette();
+  if (full === null || full.setupNeeded || full.weeks.length === 0) return null;
+  const { weeks } = full;
+  const shown = showAll ? weeks : weeks.slice(0, FIRST_WEEKS);
+  return (
+    <View testID="planner.roadmap">
+      <SectionTitle title={pickText('Roadmap to the exam', 'પરીક્ષા સુધીનો રોડમેપ')} />
+      {shown.map((week, i) => (
+        <WeekCard key={i} week={week} index={i} />
+      ))}
+      {weeks.length > FIRST_WEEKS ? (
+        <TextButton
+          label={
+            showAll
+              ? pickText('Show less', 'ઓછું બતાવો')
+              : pickText(`Show all ${weeks.length} weeks`, `બધાં ${weeks.length} અઠવાડિયાં બતાવો`)
+          }
+          onPress={onToggle}
+          labelStyle={{ ...styles.toggle, color: colors.accent }}
+          style={styles.toggleArea}
+          testID="planner.roadmap.toggle"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { ...typeStyle(14, '800'), flex: 1 },
+  focus: { ...typeStyle(13, '700'), marginTop: 6 },
+  figures: { ...typeStyle(12.5), marginTop: 4 },
+  toggle: typeStyle(14, '800'),
+  toggleArea: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+});

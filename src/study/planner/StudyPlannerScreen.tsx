@@ -1,0 +1,189 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CurrentExam } from '../../account/currentExam';
+import { CurrentExamPill } from '../../account/CurrentExamPill';
+import { questionsInGujarati, uiInGujarati } from '../../core/language';
+import { useNotifier } from '../../core/notifier';
+import { type RootStackParamList } from '../../core/routes';
+import { isSignedIn } from '../../core/sessionTask';
+import { type PlannerTask } from '../../data/plannerRecords';
+import { type PickerLook } from '../../platform/pickers.types';
+import { AppText } from '../../ui/AppText';
+import { errorText } from '../../ui/errorText';
+import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { AppCard } from '../../ui/views/AppCard';
+import { PageFrame } from '../../ui/views/PageFrame';
+import { PrimaryButton } from '../../ui/views/PrimaryButton';
+import { typeStyle } from '../../ui/views/typeStyle';
+
+import { PlannerController } from './plannerController';
+import { PlannerCoverageSection } from './PlannerCoverage';
+import { PlannerDayPlan } from './PlannerDayPlan';
+import { PlannerDayStrip } from './PlannerDayStrip';
+import { PlannerRoadmap } from './PlannerRoadmap';
+import { ExamCard, ReminderCard, SetupCard } from './PlannerSettingsCards';
+
+/**
+ * "What to study today" for the current exam: settings, the week's days, the shown day's
+ * tasks, coverage and the roadmap. The route's exam is not read: the page follows the
+ * current exam.
+ */
+export function StudyPlannerScreen({
+  navigation,
+  controller: given,
+}: NativeStackScreenProps<RootStackParamList, 'StudyPlanner'> & {
+  /** Tests hand one in to watch it. */
+  controller?: PlannerController;
+}) {
+  const { colors } = usePalette();
+  useNotifier(uiInGujarati);
+  useNotifier(questionsInGujarati);
+  const currentExam = useNotifier(CurrentExam.exam);
+  const [controller] = useState(() => given ?? new PlannerController());
+  const state = useNotifier(controller.state);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    controller.view.show();
+    const stop = CurrentExam.exam.listen(() => {
+      const code = CurrentExam.exam.get();
+      if (code !== '' && code !== controller.current.exam) void controller.load(code);
+    });
+    const code = CurrentExam.exam.get();
+    if (code !== '') void controller.load(code);
+    else if (isSignedIn()) void CurrentExam.load();
+    return () => {
+      stop();
+      controller.view.hide();
+    };
+  }, [controller]);
+
+  const look: PickerLook = useMemo(
+    () => ({
+      surface: colors.surface,
+      text: colors.text,
+      border: colors.borderStrong,
+      accent: colors.primary,
+      onAccent: colors.onPrimary,
+    }),
+    [colors],
+  );
+  const showDay = useCallback((date: string) => controller.showDay(date), [controller]);
+  const toggleSubject = useCallback((key: string) => controller.toggleSubject(key), [controller]);
+  const startTask = useCallback(
+    (task: PlannerTask) => void controller.startTask(task),
+    [controller],
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.refresh();
+    if (controller.view.isShown()) setRefreshing(false);
+  };
+
+  const { exam, settings, week, full, coverage, error, loading, saving } = state;
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre} testID="planner.loading">
+        <ActivityIndicator
+          color={colors.primary}
+          accessibilityLabel={pickText('Loading', 'લોડ થાય છે')}
+        />
+      </View>
+    );
+  } else if (error !== null && error !== undefined) {
+    body = (
+      <AppCard testID="planner.error">
+        <AppText style={[styles.errorText, { color: colors.textMuted }]}>
+          {errorText(error)}
+        </AppText>
+        <PrimaryButton
+          label={pickText('Try again', 'ફરી પ્રયાસ કરો')}
+          onPressed={exam === null ? undefined : () => void controller.load(exam)}
+          testID="planner.error.retry"
+        />
+      </AppCard>
+    );
+  } else if (settings !== null || week !== null) {
+    const pickDate = () => void controller.pickExamDate(look);
+    const setGoal = (goal: number) => void controller.saveSettings({ daily_goal: goal });
+    body = (
+      <>
+        <ReminderCard
+          settings={settings}
+          hasExam={exam !== null}
+          onToggle={(on) => void controller.toggleReminder(on)}
+          onChangeTime={() => void controller.changeReminderTime(look)}
+        />
+        <ExamCard
+          settings={settings}
+          saving={saving}
+          onPickDate={pickDate}
+          onClearDate={() => void controller.saveSettings({ exam_date: null })}
+          onGoal={setGoal}
+        />
+        <SetupCard
+          full={full}
+          settings={settings}
+          saving={saving}
+          onPickDate={pickDate}
+          onGoal={setGoal}
+        />
+        {week !== null ? (
+          <PlannerDayStrip week={week} shownDate={state.shownDate} onShow={showDay} />
+        ) : null}
+        <PlannerDayPlan week={week} shownDate={state.shownDate} onStart={startTask} />
+        <PlannerCoverageSection
+          coverage={coverage}
+          openSubjects={state.openSubjects}
+          onToggle={toggleSubject}
+        />
+        <PlannerRoadmap
+          full={full}
+          showAll={state.showAllWeeks}
+          onToggle={() => controller.toggleAllWeeks()}
+        />
+      </>
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <PageFrame
+      onBack={() => navigation.goBack()}
+      backTestID="studyPlanner.page.back"
+      actions={
+        <View style={styles.actions}>
+          <CurrentExamPill />
+          <QuestionLanguagePill exam={currentExam} />
+        </View>
+      }
+      testID="studyPlanner.page"
+    >
+      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {pickText('What to study today', 'આજે શું ભણવું')}
+      </AppText>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="planner.list"
+      >
+        {body}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
+  body: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  errorText: { ...typeStyle(14.5, '400', 1.45), textAlign: 'center', marginBottom: 14 },
+});

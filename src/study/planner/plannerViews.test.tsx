@@ -1,0 +1,492 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { questionsInGujarati, uiInGujarati } from '../../core/language';
+import {
+  PlannerCoverage,
+  PlannerFull,
+  PlannerSettings,
+  PlannerWeek,
+} from '../../data/plannerRecords';
+import { AppPalette } from '../../ui/palette';
+import { PaletteContext } from '../../ui/theme';
+
+import { PlannerCoverageSection } from './PlannerCoverage';
+import { PlannerDayPlan } from './PlannerDayPlan';
+import { PlannerDayStrip } from './PlannerDayStrip';
+import { PlannerRoadmap } from './PlannerRoadmap';
+import { ExamCard, ReminderCard, SetupCard } from './PlannerSettingsCards';
+
+const palette = AppPalette.classic(false);
+const c = palette.colors;
+const draw = (ui: React.ReactElement) =>
+  render(<PaletteContext.Provider value={palette}>{ui}</PaletteContext.Provider>);
+const inkOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.color;
+const noop = () => {};
+
+beforeEach(() => {
+  uiInGujarati.set(false);
+  questionsInGujarati.set(false);
+});
+
+const TODAY = '2026-12-28';
+const task = (fields: object) => ({ type: 'drill', micro: 'm', name_en: 'Forts', ...fields });
+
+describe('day plan', () => {
+  const week = (fields: object) =>
+    PlannerWeek.fromJson({ today: TODAY, daily_goal: 30, ...fields });
+
+  it.each([
+    [
+      'a date in both lists shows the coming day',
+      { past_days: [{ date: TODAY, answered: 9 }], days: [{ date: TODAY, tasks: [task({})] }] },
+      TODAY,
+      ['planner.dayPlan.title', 'planner.task.0.start'],
+      ['planner.dayPlan.past'],
+    ],
+    [
+      'a past day alone is one summary row',
+      { past_days: [{ date: '2026-12-26', status: 'done', answered: 12, goal: 40 }] },
+      '2026-12-26',
+      ['planner.dayPlan.past'],
+      ['planner.dayPlan.title', 'planner.dayPlan.bar'],
+    ],
+    [
+      'a day in neither list: no card',
+      { days: [{ date: TODAY }] },
+      '2026-12-31',
+      [],
+      ['planner.dayPlan'],
+    ],
+    [
+      'an empty today: no card',
+      { today: '', days: [{ date: TODAY }] },
+      '',
+      [],
+      ['planner.dayPlan'],
+    ],
+    [
+      'the exam day shows its words alone',
+      { days: [{ date: TODAY, exam_day: true, planned_questions: 40, tasks: [task({})] }] },
+      TODAY,
+      ['planner.dayPlan.examDay'],
+      ['planner.task.0', 'planner.dayPlan.planned'],
+    ],
+  ])('%s', (_label, fields, shown, present, absent) => {
+    draw(<PlannerDayPlan week={week(fields)} shownDate={shown} onStart={noop} />);
+    for (const id of present) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('the last match of a list counts', () => {
+    draw(
+      <PlannerDayPlan
+        week={week({
+          past_days: [
+            { date: '2026-12-26', answered: 1, goal: 40 },
+            { date: '2026-12-26', status: 'done', answered: 33, goal: 40 },
+          ],
+        })}
+        shownDate="2026-12-26"
+        onStart={noop}
+      />,
+    );
+    expect(screen.getByText('26 Dec: answered 33 of 40')).toBeTruthy();
+  });
+
+  it('no week at all reads "Nothing planned yet…"', () => {
+    draw(<PlannerDayPlan week={null} shownDate="" onStart={noop} />);
+    expect(screen.getByTestId('planner.dayPlan.none')).toHaveTextContent(
+      'Nothing planned yet. Practise a few questions and your plan will appear.',
+    );
+  });
+
+  it('another day with its goal met and no tasks is done, with no pill, bar or catch-up note', () => {
+    const w = week({
+      catch_up: { missed_days: 2 },
+      days: [{ date: TODAY }, { date: '2026-12-29', goal_met: true }],
+    });
+    draw(<PlannerDayPlan week={w} shownDate="2026-12-29" onStart={noop} />);
+    expect(screen.getByTestId('planner.dayPlan.empty')).toHaveTextContent(
+      "Today's goal is done. Well done.",
+    );
+    expect(screen.getByTestId('planner.dayPlan.title')).toHaveTextContent('29 Dec');
+    for (const id of ['planner.dayPlan.count', 'planner.dayPlan.bar', 'planner.dayPlan.catchUp']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it("today: the count against the day's goal, the bar, the catch-up note, start rows", () => {
+    const onStart = jest.fn();
+    const w = week({
+      catch_up: { missed_days: 2 },
+      days: [
+        {
+          date: TODAY,
+          done_questions: 15,
+          planned_questions: 40,
+          tasks: [
+            task({ reason_en: 'Weak spot', reason_gu: 'નબળો' }),
+            task({ type: 'learn', pyq_count: 4 }),
+            task({ type: 'notebook', count: 6 }),
+          ],
+        },
+      ],
+    });
+    draw(<PlannerDayPlan week={w} shownDate={TODAY} onStart={onStart} />);
+    expect(screen.getByTestId('planner.dayPlan.count')).toHaveTextContent('15 / 30');
+    expect(
+      screen.getByTestId('planner.dayPlan.bar.fill', { includeHiddenElements: true }),
+    ).toHaveStyle({ width: '50%', backgroundColor: c.accent });
+    expect(screen.getByTestId('planner.dayPlan.catchUp')).toHaveTextContent(
+      'You missed 2 day(s). Unfinished work comes first again; nothing is lost.',
+    );
+    expect(screen.getByText('40 questions planned')).toBeTruthy();
+    expect(screen.getByTestId('planner.task.0.sub')).toHaveTextContent('Weak spot');
+    expect(screen.getByTestId('planner.task.1.sub')).toHaveTextContent(
+      'Asked 4 times in past papers',
+    );
+    expect(screen.queryByTestId('planner.task.2.sub')).toBeNull();
+    expect(screen.getByText('Notebook: revise 6')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('planner.task.1.start'));
+    expect(onStart.mock.calls[0][0]).toMatchObject({ type: 'learn', pyqCount: 4 });
+  });
+
+  it('a met goal is a good pill and a full good bar', () => {
+    const w = week({ days: [{ date: TODAY, goal_met: true, done_questions: 45, goal: 40 }] });
+    draw(<PlannerDayPlan week={w} shownDate={TODAY} onStart={noop} />);
+    expect(screen.getByTestId('planner.dayPlan.count')).toHaveTextContent('Goal done');
+    expect(
+      screen.getByTestId('planner.dayPlan.bar.fill', { includeHiddenElements: true }),
+    ).toHaveStyle({ width: '100%', backgroundColor: c.good });
+  });
+});
+
+describe('day strip', () => {
+  it.each([
+    [{ dow: 7, date: '2026-12-27' }, 'S', '27'],
+    [{ dow: 0, date: '2026-12-27' }, 'S', '27'],
+    [{ date: 'someday' }, 'M', ''],
+    [{ date: '2026-12-31' }, 'T', '31'],
+  ])('%j shows %s and %s', (day, letter, number) => {
+    draw(
+      <PlannerDayStrip week={PlannerWeek.fromJson({ days: [day] })} shownDate="" onShow={noop} />,
+    );
+    const chip = screen.getByTestId('planner.day.0');
+    expect(chip).toHaveTextContent(`${letter}${number}`);
+  });
+
+  it('marks the shown day and shows another on a tap', () => {
+    const onShow = jest.fn();
+    const w = PlannerWeek.fromJson({
+      past_days: [{ date: '2026-12-27', status: 'missed' }],
+      days: [{ date: TODAY, status: 'today' }],
+    });
+    draw(<PlannerDayStrip week={w} shownDate={TODAY} onShow={onShow} />);
+    expect(screen.getByTestId('planner.day.1')).toHaveStyle({
+      borderWidth: 2,
+      borderColor: c.accent,
+    });
+    expect(screen.getByTestId('planner.day.0')).toHaveStyle({ borderWidth: 1 });
+    expect(screen.getByTestId('planner.day.0').props.accessibilityLabel).toBe('27 Dec, missed');
+    fireEvent.press(screen.getByTestId('planner.day.0'));
+    expect(onShow).toHaveBeenCalledWith('2026-12-27');
+  });
+});
+
+describe('settings cards', () => {
+  const settings = (fields: object) =>
+    PlannerSettings.fromJson({ exam_date: '2027-03-05', ...fields });
+
+  it.each([
+    [{ days_left: null }, null],
+    [{ days_left: 0 }, '0 days left'],
+    [{ days_left: '12' }, '12 days left'],
+  ])('days_left %j: pill %s', (fields, pill) => {
+    draw(
+      <ExamCard
+        settings={settings(fields)}
+        saving={false}
+        onPickDate={noop}
+        onClearDate={noop}
+        onGoal={noop}
+      />,
+    );
+    expect(screen.getByTestId('planner.exam.title')).toHaveTextContent('Exam: 5 Mar');
+    if (pill === null) expect(screen.queryByTestId('planner.exam.daysLeft')).toBeNull();
+    else expect(screen.getByTestId('planner.exam.daysLeft')).toHaveTextContent(pill);
+  });
+
+  it('goal chips: the chosen one selected, another saves, the chosen one does nothing', () => {
+    const onGoal = jest.fn();
+    draw(
+      <ExamCard
+        settings={settings({ daily_goal: 40 })}
+        saving={false}
+        onPickDate={noop}
+        onClearDate={noop}
+        onGoal={onGoal}
+      />,
+    );
+    expect(screen.getByTestId('planner.goal.40')).toHaveStyle({ backgroundColor: c.accent });
+    expect(screen.getByTestId('planner.goal.40').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByTestId('planner.goal.40'));
+    fireEvent.press(screen.getByTestId('planner.goal.60'));
+    expect(onGoal.mock.calls).toEqual([[60]]);
+  });
+
+  it('while saving, the date buttons and chips do nothing', () => {
+    const onPickDate = jest.fn();
+    const onClearDate = jest.fn();
+    const onGoal = jest.fn();
+    draw(
+      <ExamCard
+        settings={settings({})}
+        saving
+        onPickDate={onPickDate}
+        onClearDate={onClearDate}
+        onGoal={onGoal}
+      />,
+    );
+    for (const id of ['planner.exam.pick', 'planner.exam.clear', 'planner.goal.20']) {
+      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect([onPickDate, onClearDate, onGoal].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('no date: "Exam date not set", a set button and no clear', () => {
+    draw(
+      <ExamCard
+        settings={null}
+        saving={false}
+        onPickDate={noop}
+        onClearDate={noop}
+        onGoal={noop}
+      />,
+    );
+    expect(screen.getByTestId('planner.exam.title')).toHaveTextContent('Exam date not set');
+    expect(screen.getByTestId('planner.exam.pick')).toHaveTextContent('Set exam date');
+    expect(screen.queryByTestId('planner.exam.clear')).toBeNull();
+    expect(screen.getByTestId('planner.goal.40').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it.each<[object, string]>([
+    [{ remind_on: true, remind_time: '7:5' }, 'Daily reminder at 7:05'],
+    [{}, 'Notify me every day at 7:30'],
+    [{ remind_on: 1, remind_time: '0730' }, 'Daily reminder at 7:30'],
+  ])('reminder %j reads %s', (fields, title) => {
+    draw(
+      <ReminderCard
+        settings={PlannerSettings.fromJson(fields)}
+        hasExam
+        onToggle={noop}
+        onChangeTime={noop}
+      />,
+    );
+    expect(screen.getByTestId('planner.reminder.title')).toHaveTextContent(title);
+  });
+
+  it('the reminder switch is off and disabled without an exam', () => {
+    draw(<ReminderCard settings={null} hasExam={false} onToggle={noop} onChangeTime={noop} />);
+    expect(screen.getByTestId('planner.reminder.switch')).toBeDisabled();
+    expect(screen.getByTestId('planner.reminder.switch').props.on).toBe(false);
+  });
+
+  const full = (fields: object) => PlannerFull.fromJson(fields);
+  it.each([
+    [
+      'setup with feasible false: the setup card alone',
+      { setup_needed: true, feasible: false, message_en: 'Set a date' },
+      40,
+      'planner.setup',
+      'Set a date',
+    ],
+    [
+      'setup without a message: the default words',
+      { setup_needed: true },
+      40,
+      'planner.setup',
+      'Set your exam date to get a day-by-day plan.',
+    ],
+    [
+      'infeasible with a suggestion',
+      { feasible: false, message: 'Too few', suggested_daily_goal: 55 },
+      40,
+      'planner.feasibility.use',
+      'Use suggested goal: 55 a day',
+    ],
+    [
+      'a suggestion equal to the goal: no button',
+      { feasible: false, message: 'Too few', suggested_daily_goal: '40' },
+      40,
+      'planner.feasibility',
+      'Too few',
+    ],
+  ])('%s', (_label, fields, goal, shown, text) => {
+    draw(
+      <SetupCard
+        full={full(fields)}
+        settings={PlannerSettings.fromJson({ daily_goal: goal })}
+        saving={false}
+        onPickDate={noop}
+        onGoal={noop}
+      />,
+    );
+    expect(screen.getByTestId(shown)).toHaveTextContent(text, { exact: false });
+    if (shown === 'planner.setup') expect(screen.queryByTestId('planner.feasibility')).toBeNull();
+    if (text === 'Too few') expect(screen.queryByTestId('planner.feasibility.use')).toBeNull();
+  });
+
+  it('the message follows the app language, then the plain one', () => {
+    uiInGujarati.set(true);
+    draw(
+      <SetupCard
+        full={full({ feasible: false, message_en: 'EN', message: 'plain' })}
+        settings={null}
+        saving={false}
+        onPickDate={noop}
+        onGoal={noop}
+      />,
+    );
+    expect(screen.getByTestId('planner.feasibility')).toHaveTextContent('plain');
+  });
+});
+
+describe('coverage', () => {
+  const coverage = (subjects: object[]) => PlannerCoverage.fromJson({ coverage_pct: 44, subjects });
+
+  it.each([
+    [70, c.good, '70'],
+    [69, c.accent, '69'],
+    [39, c.textMuted, '39'],
+    [130, c.good, '100'],
+  ])('%i%% is drawn in its colour and fills the bar to its share', (pct, ink, width) => {
+    draw(
+      <PlannerCoverageSection
+        coverage={coverage([
+          { subject: 'S', coverage_pct: pct, micros_covered: 1, micros_total: 3 },
+        ])}
+        openSubjects={new Set()}
+        onToggle={noop}
+      />,
+    );
+    expect(screen.getByTestId('planner.subject.0.pct')).toHaveTextContent(`${pct}%  (1/3)`);
+    expect(inkOf('planner.subject.0.pct')).toBe(ink);
+    expect(
+      screen.getByTestId('planner.subject.0.bar.fill', { includeHiddenElements: true }),
+    ).toHaveStyle({
+      width: `${Math.min(100, Number(width))}%`,
+    });
+  });
+
+  it('an open subject lists its topics with accuracy, answers or none', () => {
+    const onToggle = jest.fn();
+    questionsInGujarati.set(true);
+    draw(
+      <PlannerCoverageSection
+        coverage={coverage([
+          {
+            subject: 'History',
+            subject_gu: 'ઇતિહાસ',
+            micros: [
+              { name_en: 'Forts', name_gu: 'કિલ્લા', accuracy: 0 },
+              { name_en: 'Dams', attempted: '12' },
+              {},
+            ],
+          },
+          { subject: 'History', micros: [] },
+        ])}
+        openSubjects={new Set(['History'])}
+        onToggle={onToggle}
+      />,
+    );
+    expect(screen.getByTestId('planner.subject.0')).toHaveTextContent('ઇતિહાસ', { exact: false });
+    expect(screen.getByTestId('planner.subject.0.topic.0')).toHaveTextContent('કિલ્લા0%');
+    expect(screen.getByTestId('planner.subject.0.topic.1')).toHaveTextContent('Dams12 answers');
+    expect(screen.getByTestId('planner.subject.0.topic.2')).toHaveTextContent('0 answers');
+    // The same key opens both rows.
+    expect(screen.getByTestId('planner.subject.1').props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
+    fireEvent.press(screen.getByTestId('planner.subject.1'));
+    expect(onToggle).toHaveBeenCalledWith('History');
+  });
+
+  it('is left out without subjects', () => {
+    draw(
+      <PlannerCoverageSection coverage={coverage([])} openSubjects={new Set()} onToggle={noop} />,
+    );
+    expect(screen.queryByTestId('planner.coverage')).toBeNull();
+  });
+});
+
+describe('roadmap', () => {
+  const weeks = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ week: i + 1, start: '2027-01-04', end: '2027-01-10' }));
+
+  it.each([
+    [4, 4, null],
+    [5, 4, 'Show all 5 weeks'],
+  ])('%i weeks show %i cards and button %s', (n, cards, button) => {
+    draw(
+      <PlannerRoadmap
+        full={PlannerFull.fromJson({ weeks: weeks(n) })}
+        showAll={false}
+        onToggle={noop}
+      />,
+    );
+    expect(screen.getAllByTestId(/^planner\.week\.\d+$/)).toHaveLength(cards);
+    if (button === null) expect(screen.queryByTestId('planner.roadmap.toggle')).toBeNull();
+    else expect(screen.getByTestId('planner.roadmap.toggle')).toHaveTextContent(button);
+  });
+
+  it('all weeks open with "Show less"; a week card says what it holds', () => {
+    const full = PlannerFull.fromJson({
+      weeks: [
+        ...weeks(4),
+        {
+          week: 5,
+          start: '2027-02-01',
+          end: 'later',
+          is_current: 1,
+          revision: true,
+          focus_subjects: [
+            { subject: 'History' },
+            { subject: ' ', subject_gu: '' },
+            'x',
+            { subject: 'Polity' },
+          ],
+          new_topics: 3,
+          mock_target: 2,
+        },
+      ],
+    });
+    draw(<PlannerRoadmap full={full} showAll onToggle={noop} />);
+    expect(screen.getByTestId('planner.roadmap.toggle')).toHaveTextContent('Show less');
+    const card = screen.getByTestId('planner.week.4');
+    expect(card).toHaveTextContent('Week 5  ·  1 Feb - later', { exact: false });
+    expect(card).toHaveTextContent('This week', { exact: false });
+    expect(card).toHaveTextContent('Revision', { exact: false });
+    expect(card).toHaveTextContent('History, Polity', { exact: false });
+    expect(screen.getByTestId('planner.week.4.figures')).toHaveTextContent(
+      '3 new topics · 0 questions · 2 mock tests',
+    );
+    expect(screen.getByTestId('planner.week.0.figures')).toHaveTextContent('0 questions');
+  });
+
+  it('is left out while setup is needed', () => {
+    draw(
+      <PlannerRoadmap
+        full={PlannerFull.fromJson({ setup_needed: true, weeks: weeks(2) })}
+        showAll={false}
+        onToggle={noop}
+      />,
+    );
+    expect(screen.queryByTestId('planner.roadmap')).toBeNull();
+  });
+});
