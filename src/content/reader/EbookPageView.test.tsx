@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { authToken } from '../../core/sessionStore';
+
+import { EbookPageView } from './EbookPageView';
+
+function renderPage(onZoom = jest.fn(), current = true) {
+  const view = render(
+    <EbookPageView slug="polity" page={2} current={current} matrix={null} onZoom={onZoom} />,
+  );
+  return { ...view, onZoom };
+}
+
+const zoomArea = () => screen.getByTestId('ebook.page.2.zoom');
+const image = () => screen.getByTestId('ebook.page.2.image');
+
+beforeEach(() => authToken.set('tok'));
+
+describe('EbookPageView zoom', () => {
+  it.each([
+    [1.04, false],
+    [1.06, true],
+  ])('a pinch ending at %s tells the reader %s', (scale, zoomed) => {
+    const { onZoom } = renderPage();
+    fireEvent(zoomArea(), 'pinch', scale);
+    expect(onZoom).toHaveBeenLastCalledWith(zoomed);
+  });
+
+  it('a double tap zooms to 2.5 at the point, a second one fits the page again', () => {
+    const { onZoom } = renderPage();
+    fireEvent(zoomArea(), 'doubleTap', 200, 300);
+    expect(onZoom).toHaveBeenLastCalledWith(true);
+    expect(zoomArea().props.zoom.topLeft).toEqual({ scale: 2.5, x: -300, y: -450 });
+    fireEvent(zoomArea(), 'doubleTap', 200, 300);
+    expect(onZoom).toHaveBeenLastCalledWith(false);
+    expect(zoomArea().props.zoom.topLeft).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('zooms up to 4 times, and goes back to fitted when another page is shown', () => {
+    const { rerender, onZoom } = renderPage();
+    fireEvent(zoomArea(), 'pinch', 9);
+    expect(zoomArea().props.zoom.current.scale).toBe(4);
+    rerender(
+      <EbookPageView slug="polity" page={2} current={false} matrix={null} onZoom={onZoom} />,
+    );
+    expect(zoomArea().props.zoom.current.scale).toBe(1);
+  });
+});
+
+describe('EbookPageView loading', () => {
+  it('shows the loaded share, then the page', () => {
+    renderPage();
+    fireEvent(image(), 'progress', 50, 200);
+    expect(screen.getByTestId('ebook.page.2.loading')).toBeTruthy();
+    fireEvent(image(), 'load');
+    expect(screen.queryByTestId('ebook.page.2.loading')).toBeNull();
+  });
+
+  it('a failed page shows its words; Try again asks for it afresh', () => {
+    renderPage();
+    const first = image();
+    const address = first.props.source.uri;
+    fireEvent(first, 'error');
+    expect(screen.getByTestId('ebook.page.2.failed')).toHaveTextContent(/^આ પાનું લોડ થઈ શક્યું નહીં/);
+    fireEvent.press(screen.getByTestId('ebook.page.2.retry'));
+    expect(screen.queryByTestId('ebook.page.2.failed')).toBeNull();
+    expect(screen.getByTestId('ebook.page.2.loading')).toBeTruthy();
+    // A new image view: the same address is requested again, not answered from the failure.
+    expect(image()).not.toBe(first);
+    expect(image().props.source.uri).toBe(address);
+  });
+
+  it('signed out the request carries "Bearer " alone; a sign-in asks again with the token', () => {
+    authToken.set(null);
+    renderPage();
+    expect(image().props.source.headers).toEqual({ Authorization: 'Bearer ' });
+    fireEvent(image(), 'error');
+    act(() => authToken.set('new'));
+    expect(screen.queryByTestId('ebook.page.2.failed')).toBeNull();
+    expect(image().props.source.headers).toEqual({ Authorization: 'Bearer new' });
+  });
+});
