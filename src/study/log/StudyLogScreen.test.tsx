@@ -72,7 +72,7 @@ function held() {
   const answer = new Promise<HttpResponse>((done) => {
     release = done;
   });
-  return { handler: () => answer, release: (json: unknown) => release(reply({ json })) };
+  return { answer, release: (json: unknown) => release(reply({ json })) };
 }
 
 /** Presses, then lets the sheet's animation run out. */
@@ -162,9 +162,8 @@ describe('the study log', () => {
 
   it('shows the month last asked for when an earlier ask answers late', async () => {
     const slowRefresh = held();
-    serveRoutes({
-      [LOG]: [reply({ json: december() }), slowRefresh.handler, reply({ json: november })],
-    });
+    const answers = [reply({ json: december() }), slowRefresh.answer, reply({ json: november })];
+    serveRoutes({ [LOG]: () => answers.shift() ?? 'hang' });
     await open();
     pullToRefresh();
     await settle();
