@@ -32,7 +32,9 @@ export const screens: ScreenTable = {
     lazyScreen(() => import('../study/mock/MockResultScreen'), 'MockResultScreen'),
   ),
   MockAnswers: lazyScreen(() => import('../study/mock/MockAnswersScreen'), 'MockAnswersScreen'),
-  StudyPlanner: lazyScreen(() => import('./StudyPlannerStandIn'), 'StudyPlannerStandIn'),
+  StudyPlanner: withPracticeNav(
+    lazyScreen(() => import('../study/planner/StudyPlannerScreen'), 'StudyPlannerScreen'),
+  ),
   Progress: lazyScreen(() => import('./ProgressStandIn'), 'ProgressStandIn'),
   Notebook: withPracticeNav(
     lazyScreen(() => import('../home/notebook/NotebookScreen'), 'NotebookScreen'),
