@@ -14,6 +14,7 @@ import { registerMockRoutes } from './routes/mockRoutes';
 import { registerNameRoutes } from './routes/nameRoutes';
 import { registerNewsRoutes } from './routes/newsRoutes';
 import { registerNotebookRoutes, seedHistory } from './routes/notebookRoutes';
+import { registerPlannerRoutes } from './routes/plannerRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
 import { registerReportRoutes } from './routes/reportRoutes';
@@ -103,6 +104,7 @@ export function buildRouter(): Router {
   // Last: it wraps the practice routes and replaces the interim weak-topic answer.
   registerNotebookRoutes(router);
   registerReportRoutes(router);
+  registerPlannerRoutes(router);
   // After it: the learn mode of next, every other mode passed on to the routes before.
   registerLearnRoutes(router);
   return router;

@@ -63,6 +63,15 @@ function notebookCount(state: DevState, userId: number, exam: string): number {
   return count;
 }
 
+/** What a user answered in an exam, oldest first: the planner's stand-in reads it. */
+export function answersOf(
+  state: DevState,
+  userId: number,
+  exam: string,
+): readonly Readonly<Entry>[] {
+  return historyOf(state, userId, exam);
+}
+
 /** Answered wrongly at some time, and not yet right twice in a row since. */
 function notebookQuestions(history: Entry[]): BankQuestion[] {
   const state = new Map<number, { wrong: boolean; run: number }>();
