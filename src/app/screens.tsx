@@ -35,7 +35,9 @@ export const screens: ScreenTable = {
   StudyPlanner: withPracticeNav(
     lazyScreen(() => import('../study/planner/StudyPlannerScreen'), 'StudyPlannerScreen'),
   ),
-  Progress: lazyScreen(() => import('./ProgressStandIn'), 'ProgressStandIn'),
+  Progress: withPracticeNav(
+    lazyScreen(() => import('../study/progress/ProgressScreen'), 'ProgressScreen'),
+  ),
   Notebook: withPracticeNav(
     lazyScreen(() => import('../home/notebook/NotebookScreen'), 'NotebookScreen'),
   ),
@@ -44,7 +46,9 @@ export const screens: ScreenTable = {
   WeakTopics: withPracticeNav(
     lazyScreen(() => import('../home/weakTopics/WeakTopicsScreen'), 'WeakTopicsScreen'),
   ),
-  StudyLog: lazyScreen(() => import('./StudyLogStandIn'), 'StudyLogStandIn'),
+  StudyLog: withPracticeNav(
+    lazyScreen(() => import('../study/log/StudyLogScreen'), 'StudyLogScreen'),
+  ),
   MyExams: lazyScreen(() => import('../account/profile/MyExamsScreen'), 'MyExamsScreen'),
   DeleteAccount: lazyScreen(
     () => import('../account/profile/DeleteAccountScreen'),

@@ -220,7 +220,7 @@ export function StudyLogScreen({
   return (
     <PageFrame
       onBack={() => navigation.goBack()}
-      backTestID="studyLog.back"
+      backTestID="studyLog.page.back"
       actions={appBarActions()}
       testID="studyLog.page"
     >

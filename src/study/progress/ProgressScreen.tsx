@@ -181,7 +181,7 @@ export function ProgressScreen({
   return (
     <PageFrame
       onBack={() => navigation.goBack()}
-      backTestID="progress.back"
+      backTestID="progress.page.back"
       actions={appBarActions([<CurrentExamPill key="exam" />])}
       testID="progress.page"
     >
