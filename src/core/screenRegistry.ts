@@ -131,7 +131,11 @@ export const screenRegistry = Object.freeze({
   EpisodePlayerScreen: view('content', 'pending'),
   CourseDetailScreen: view('content', 'pending'),
   BooksScreen: view('content', 'pending'),
-  BookOrderScreen: view('content', 'pending'),
+  BookOrderScreen: view(
+    'content',
+    'unchecked',
+    'a new checkout; seven empty fields; quantity 1; not busy; no confirmed order; no error; no order number',
+  ),
   EbookReaderScreen: view('content', 'pending'),
   EbookPageView: view('content', 'pending'),
 } satisfies Record<string, RegisteredView>);
