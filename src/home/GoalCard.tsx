@@ -157,7 +157,6 @@ export function QuickStart({ exam, onStart }: { exam: string; onStart: (n: numbe
             key={n}
             onPress={() => onStart(n)}
             accessibilityRole="button"
-            accessibilityLabel={pickText(`${n} questions`, `${n} પ્રશ્નો`)}
             testID={`home.quick.${n}`}
             style={[styles.tile, { backgroundColor: colors.surface, borderColor: colors.border }]}
           >

@@ -35,11 +35,7 @@ export function ReviseCard({ state, onOpen }: { state: HomeState; onOpen: () => 
           )
         : pickText('Practise your wrong answers again.', 'તમારા ખોટા જવાબો ફરી પ્રેક્ટિસ કરો.');
   return (
-    <AppCard
-      onTap={count !== 0 ? onOpen : undefined}
-      accessibilityLabel={count !== 0 ? `${title}. ${text}` : undefined}
-      testID="home.revise"
-    >
+    <AppCard onTap={count !== 0 ? onOpen : undefined} testID="home.revise">
       <View style={styles.row}>
         <HomeIcon name="replay" size={26} color={colors.accent} />
         <View style={styles.grow}>

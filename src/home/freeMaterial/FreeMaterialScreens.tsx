@@ -42,7 +42,7 @@ export function FreeMaterialPage({
   return (
     <PageFrame
       onBack={() => navigation.goBack()}
-      backTestID="freeMaterial.back"
+      backTestID="freeMaterial.page.back"
       actions={appBarActions()}
       testID="freeMaterial.page"
     >

@@ -74,7 +74,7 @@ export function TodaysExplanationsScreen({
   return (
     <PageFrame
       onBack={() => navigation.goBack()}
-      backTestID="todaysExplanations.back"
+      backTestID="todaysExplanations.page.back"
       testID="todaysExplanations.page"
     >
       <AppText accessibilityRole="header" style={[styles.pageTitle, { color: colors.text }]}>
