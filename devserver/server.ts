@@ -17,6 +17,7 @@ import { registerNotebookRoutes, seedHistory } from './routes/notebookRoutes';
 import { registerPlannerRoutes } from './routes/plannerRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerPublicRoutes } from './routes/publicRoutes';
+import { setReportWeekForm } from './routes/reportFigures';
 import { registerReportRoutes } from './routes/reportRoutes';
 import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes, setDailyLimit } from './routes/sessionRoutes';
@@ -190,9 +191,13 @@ export function startDevServer(options: DevServerOptions) {
         return sendAnswer(res, { body: { ok: true } });
       case '/__test/history':
         return sendAnswer(res, { body: { ok: seedHistory(state.current, body) } });
+      case '/__test/report-week':
+        setReportWeekForm(body.form);
+        return sendAnswer(res, { body: { ok: true } });
       case '/__test/reset':
         control.reset();
         setDailyLimit(null);
+        setReportWeekForm(null);
         state.current = new DevState();
         return sendAnswer(res, { body: { ok: true } });
       default:

@@ -45,10 +45,10 @@ function historyOf(state: DevState, userId: number, exam: string): Entry[] {
 }
 
 /** Every answer of a user, all exams together, oldest first. */
-export function answersOfUser(state: DevState, userId: number): Entry[] {
+export function answersOfUser(state: DevState, userId: number, exam = ''): Entry[] {
   const all: Entry[] = [];
   for (const [key, list] of storeOf(state).history) {
-    if (key.startsWith(`${userId}|`)) all.push(...list);
+    if (exam === '' ? key.startsWith(`${userId}|`) : key === `${userId}|${exam}`) all.push(...list);
   }
   return all.sort((x, y) => x.at - y.at);
 }

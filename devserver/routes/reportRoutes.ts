@@ -1,13 +1,11 @@
-import { QUESTIONS } from '../content/questions';
 import { type ApiAnswer, type ApiRequest, fail, type Json, ok, type Router } from '../router';
 import { type DevUser } from '../state';
 
 import { answersOfUser, type Entry } from './notebookRoutes';
+import { indiaDate, progressFigures, SECONDS_PER_ANSWER } from './reportFigures';
+import { currentDailyLimit } from './sessionRoutes';
 
 const DAY_MS = 24 * 3600_000;
-const IST_MS = 5.5 * 3600_000;
-/** Seconds one answer counts for in the study log. */
-const SECONDS_PER_ANSWER = 45;
 
 type Signed = (req: ApiRequest, user: DevUser) => ApiAnswer;
 
@@ -16,46 +14,27 @@ const signedIn = (handler: Signed) => (req: ApiRequest) => {
   return user ? handler(req, user) : fail(401, 'not_logged_in');
 };
 
-/** The India date of an instant: "2026-12-26". */
-const indiaDate = (at: number) => new Date(at + IST_MS).toISOString().slice(0, 10);
-
 const percent = (correct: number, answered: number) =>
   answered === 0 ? null : Math.round((correct * 100) / answered);
-
-function subjectsOf(entries: Entry[]): Json[] {
-  const bySubject = new Map<string, { correct: number; wrong: number }>();
-  for (const e of entries) {
-    const subject = QUESTIONS.find((q) => q.id === e.id)?.subject ?? '';
-    const row = bySubject.get(subject) ?? { correct: 0, wrong: 0 };
-    if (e.correct) row.correct += 1;
-    else row.wrong += 1;
-    bySubject.set(subject, row);
-  }
-  return [...bySubject.entries()]
-    .map(([name, { correct, wrong }]) => ({
-      name,
-      accuracy: percent(correct, correct + wrong),
-      correct,
-      wrong,
-    }))
-    .sort((a, b) => (a.accuracy ?? 0) - (b.accuracy ?? 0));
-}
 
 /** The last 30 days over all exams, or one exam's when the query names it. */
 function report(req: ApiRequest, user: DevUser): ApiAnswer {
   const now = Date.now();
-  const entries = answersOfUser(req.state, user.id).filter((e) => now - e.at <= 30 * DAY_MS);
+  const all = answersOfUser(req.state, user.id, (req.query.get('exam') ?? '').trim());
+  const entries = all.filter((e) => now - e.at <= 30 * DAY_MS);
   const correct = entries.filter((e) => e.correct).length;
   const today = indiaDate(now);
+  const lang = req.query.get('lang') === 'gu' ? 'gu' : 'en';
+  const answeredToday = entries.filter((e) => indiaDate(e.at) === today).length;
   return ok({
+    ...progressFigures(entries, all, lang, now),
     attempted: entries.length,
     answered: entries.length,
     correct,
     wrong: entries.length - correct,
     skipped: 0,
     accuracy: percent(correct, entries.length),
-    today: { answered: entries.filter((e) => indiaDate(e.at) === today).length },
-    subjects: subjectsOf(entries),
+    today: { answered: answeredToday, served: answeredToday, limit: currentDailyLimit() },
   });
 }
 
@@ -74,14 +53,17 @@ function studyLog(req: ApiRequest, user: DevUser): ApiAnswer {
   const now = Date.now();
   const today = indiaDate(now);
   const asked = (req.query.get('month') ?? '').trim();
-  const month = /^\d{4}-\d{2}$/.test(asked) ? asked : today.slice(0, 7);
+  // Nothing asked is this month; a text that names no month has no days.
+  const month = asked === '' ? today.slice(0, 7) : asked;
   const entries = answersOfUser(req.state, user.id);
   const dates = [...new Set(entries.map((e) => indiaDate(e.at)))];
-  const days = dates.filter((d) => d.startsWith(month)).map((d) => studyDay(d, entries));
+  const inMonth = /^\d{4}-\d{2}$/.test(month) ? dates.filter((d) => d.startsWith(`${month}-`)) : [];
+  const days = inMonth.map((d) => studyDay(d, entries));
+  const monthEntries = entries.filter((e) => inMonth.includes(indiaDate(e.at)));
   const last7 = Array.from({ length: 7 }, (_, i) =>
     studyDay(indiaDate(now - (6 - i) * DAY_MS), entries),
   );
-  const correct = entries.filter((e) => e.correct).length;
+  const correct = monthEntries.filter((e) => e.correct).length;
   return ok({
     month,
     today,
@@ -91,7 +73,7 @@ function studyLog(req: ApiRequest, user: DevUser): ApiAnswer {
       total_seconds: entries.length * SECONDS_PER_ANSWER,
       month_seconds: days.reduce((sum, d) => sum + Number(d.seconds), 0),
       active_days: days.length,
-      accuracy: percent(correct, entries.length),
+      accuracy: percent(correct, monthEntries.length),
     },
   });
 }
