@@ -129,6 +129,25 @@ describe('the page', () => {
     expect(fakeLinking.opened).toEqual(['https://api.mirelo.app/uploads/demo.pdf']);
   });
 
+  test.each([
+    ['name', 'Full name', 80, 'default', undefined],
+    ['mobile', 'Mobile number', 20, 'phone-pad', '10 digits'],
+    ['addr1', 'Address line 1', 150, 'default', undefined],
+    ['addr2', 'Address line 2', 150, 'default', undefined],
+    ['addr3', 'Address line 3 (village / taluka / district)', 150, 'default', undefined],
+    ['city', 'City / Town', 100, 'default', undefined],
+    ['pincode', 'Pin code', 6, 'number-pad', undefined],
+  ])('the %s field: label, length, keyboard and hint', async (key, label, max, keyboard, hint) => {
+    await openPage();
+    const field = screen.getByTestId(`bookOrder.field.${key}`);
+    expect(field.props).toMatchObject({
+      accessibilityLabel: label,
+      maxLength: max,
+      keyboardType: keyboard,
+    });
+    expect(field.props.placeholder).toBe(hint);
+  });
+
   test('a book without demo, short text or description shows none of them', async () => {
     await openPage({ id: 1, title: 'Bare', price: 10, mrp: 10, demo_pdf: '  ' });
     expect(screen.queryByTestId('bookOrder.demo')).toBeNull();
