@@ -46,6 +46,12 @@ const testKit = {
   message: 'src/testing is for tests only; it must not reach the app bundle.',
 };
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+// The gesture library loads in one lazy chunk; a second direct import would move it into
+// the shared chunk that loads at start.
+const zoomArea = {
+  regex: '(^|/)platform/zoom$',
+  message: 'Use ZoomArea from src/ui/lazyZoom: it keeps the gesture library out of the start.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,7 +75,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/platform/**', ...testFiles],
+    ignores: ['src/platform/**', 'src/ui/lazyZoom.tsx', ...testFiles],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformLibraries, testKit, zoomArea] }],
+    },
+  },
+  {
+    files: ['src/ui/lazyZoom.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries, testKit] }] },
   },
   {

@@ -29,6 +29,11 @@ jest.mock('./src/platform/keys', () => ({
 jest.mock('./src/platform/zoom', () => ({
   ZoomArea: jest.requireActual('./src/platform/zoom.fake').FakeZoomArea,
 }));
+// The zoom area's lazy chunk is a web concern: tests draw the fake at once.
+jest.mock('./src/ui/lazyZoom', () => ({
+  ZoomArea: jest.requireActual('./src/platform/zoom.fake').FakeZoomArea,
+  loadZoomArea: () => Promise.resolve(),
+}));
 jest.mock('./src/platform/authImage', () => ({
   AuthImage: jest.requireActual('./src/platform/authImage.fake').FakeAuthImage,
   authImages: jest.requireActual('./src/platform/authImage.fake').fakeAuthImages,

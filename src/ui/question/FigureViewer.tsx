@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FigureImage } from '../../platform/figureImage';
 import { useInsets } from '../../platform/safeArea';
-import { ZoomArea } from '../../platform/zoom';
 import { AppText } from '../AppText';
+import { ZoomArea } from '../lazyZoom';
 import { pickText } from '../text';
 
 import { figureAddress } from './figureAddress';

@@ -1,14 +1,17 @@
 import { type ComponentProps } from 'react';
 
 import { LazyWaiting, lazyModule, useLazyModule } from '../lazyModule';
+import { loadZoomArea } from '../lazyZoom';
 
 import type * as PictureViewers from './pictureViewers';
 
 type Viewers = typeof PictureViewers;
 
-// Both viewers and the gesture library come in one chunk, fetched on first open, not at
-// start: split apart, the gesture library would land in a shared chunk loaded at start.
-const viewers = lazyModule<Viewers>(() => import('./pictureViewers'));
+// Both viewers come in one chunk, fetched on first open, not at start; the zoom area with
+// the gesture library comes beside it, fetched at the same time rather than after.
+const viewers = lazyModule<Viewers>(() =>
+  Promise.all([import('./pictureViewers'), loadZoomArea()]).then(([v]) => v),
+);
 
 export function SvgPictureViewer(props: ComponentProps<Viewers['SvgPictureViewer']>) {
   const { value, error, retry } = useLazyModule(viewers);

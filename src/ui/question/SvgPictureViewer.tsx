@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../../platform/safeArea';
-import { ZoomArea } from '../../platform/zoom';
+import { ZoomArea } from '../lazyZoom';
 import { usePalette } from '../theme';
 
 import { fitInside } from './fitInside';

@@ -1,3 +1,3 @@
-// The one lazy chunk of the two full-screen viewers; the gesture library comes with them.
+// The one lazy chunk of the two full-screen viewers.
 export { FigureViewer } from './FigureViewer';
 export { SvgPictureViewer } from './SvgPictureViewer';
