@@ -1,15 +1,25 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { OnboardingFlow } from '../account/onboarding/OnboardingFlow';
-import { lazyScreen } from '../ui/lazyModule';
+import { type LaterSteps, OnboardingFlow } from '../account/onboarding/OnboardingFlow';
+import { isSignedIn } from '../core/sessionTask';
+import { fetchWhenIdle } from '../ui/lazyModule';
 import { usePalette } from '../ui/theme';
 
+import { later, laterCode } from './later';
 import { ShellController } from './shellController';
 import { SplashScreen } from './SplashScreen';
 
-// A fresh start shows the onboarding, so the tabs and their five pages load when first shown.
-const MainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs', 'tabs.loading');
+// The start draws the splash and the onboarding's first step; the tabs and the later steps
+// come with the code after the first page.
+const MainTabs = later('MainTabs', 'tabs.loading');
+const steps: LaterSteps = {
+  PhoneStep: later('PhoneStep', 'onboarding.loading'),
+  OtpStep: later('OtpStep', 'onboarding.loading'),
+  ExamStep: later('ExamStep', 'onboarding.loading'),
+  FirstQuiz: later('FirstQuiz', 'onboarding.loading'),
+  FirstResult: later('FirstResult', 'onboarding.loading'),
+};
 
 /**
  * The first page of the root stack: the splash, then the start decision, then the
@@ -19,11 +29,24 @@ export function AppShell() {
   const [shell] = useState(() => new ShellController());
   const [state, setState] = useState(shell.state);
   useEffect(() => shell.attach(setState), [shell]);
+  // Signed in, the first page is the tabs: their code is fetched from the start. Otherwise it
+  // comes in the background once the onboarding's first step is up.
+  useEffect(() => {
+    if (isSignedIn()) void laterCode.load().catch(() => undefined);
+  }, []);
+  const firstStepUp = state.splashDone && !state.deciding && state.onboardingStep !== null;
+  useEffect(() => (firstStepUp ? fetchWhenIdle(laterCode) : undefined), [firstStepUp]);
 
   if (!state.splashDone) return <SplashScreen onDone={shell.onSplashDone} />;
   if (state.deciding) return <DecidingPage />;
   if (state.onboardingStep === null) return <MainTabs />;
-  return <OnboardingFlow startStep={state.onboardingStep} onDone={shell.onOnboardingDone} />;
+  return (
+    <OnboardingFlow
+      startStep={state.onboardingStep}
+      onDone={shell.onOnboardingDone}
+      steps={steps}
+    />
+  );
 }
 
 function DecidingPage() {

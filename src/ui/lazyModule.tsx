@@ -2,6 +2,7 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from './errorText';
+import { pickText } from './text';
 import { usePalette } from './theme';
 import { ErrorPanel } from './views/ErrorPanel';
 
@@ -32,6 +33,20 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
     },
     loaded: () => value,
   };
+}
+
+/**
+ * Fetches the module once the current frame has drawn and the page is idle, so code needed
+ * soon is there when asked for without holding up what is on screen. Returns a cancel.
+ */
+export function fetchWhenIdle(module: LazyModule<unknown>): () => void {
+  const fetch = () => void module.load().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fetch, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fetch, 0);
+  return () => clearTimeout(id);
 }
 
 /** Loads the module at mount; `retry` after a failure fetches it again. */
@@ -77,7 +92,12 @@ export function LazyWaiting({
       {error ? (
         <ErrorPanel message={errorText(error)} onRetry={retry} testID={`${testID}.error`} />
       ) : (
-        <ActivityIndicator size="large" color={colors.primary} testID={`${testID}.spinner`} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={pickText('Loading', 'લોડ થાય છે')}
+          testID={`${testID}.spinner`}
+        />
       )}
     </View>
   );

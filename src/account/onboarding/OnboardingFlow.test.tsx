@@ -18,6 +18,7 @@ import { CurrentExam } from '../currentExam';
 import { install } from '../install';
 import { ObStep, obStepPageKey } from '../onboardingStart';
 
+import * as laterSteps from './laterSteps';
 import { OnboardingFlow, PAGE_CHANGE_MS } from './OnboardingFlow';
 
 const EXAMS = ['GPSC - CLASS I/II', 'Police PSI'];
@@ -84,7 +85,7 @@ async function systemBack() {
 
 function open(startStep: ObStep) {
   const onDone = jest.fn(async () => {});
-  render(<OnboardingFlow startStep={startStep} onDone={onDone} />);
+  render(<OnboardingFlow startStep={startStep} onDone={onDone} steps={laterSteps} />);
   return onDone;
 }
 
@@ -279,7 +280,9 @@ describe('the code step', () => {
         json: { token: 'tok-new', user: { phone: '', name: 'Asha', needs_mobile: true } },
       }),
     });
-    const Shell = () => <OnboardingFlow startStep={ObStep.mobile} onDone={async () => {}} />;
+    const Shell = () => (
+      <OnboardingFlow startStep={ObStep.mobile} onDone={async () => {}} steps={laterSteps} />
+    );
     const Confirm = ({ navigation }: { navigation: { goBack: () => void } }) => (
       <Pressable testID="confirm.close" onPress={() => navigation.goBack()} />
     );

@@ -6,13 +6,13 @@ import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useIsShown } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
-import { lazyComponent, lazyModule } from '../../ui/lazyModule';
 import { prefersReducedMotion } from '../../ui/motion';
 import { usePalette } from '../../ui/theme';
 import { CurrentExam } from '../currentExam';
 import { ObStep, obStepPageKey } from '../onboardingStart';
 
 import { LanguageStep } from './LanguageStep';
+import type * as LaterStepModule from './laterSteps';
 import { createFlowActions } from './onboardingFlowActions';
 import {
   flowReducer,
@@ -23,13 +23,15 @@ import {
 
 export const PAGE_CHANGE_MS = 220;
 
-// A fresh start draws the language step alone; the later steps load when the flow moves on.
-const laterSteps = lazyModule(() => import('./laterSteps'));
-const PhoneStep = lazyComponent(laterSteps, 'PhoneStep', 'onboarding.loading');
-const OtpStep = lazyComponent(laterSteps, 'OtpStep', 'onboarding.loading');
-const ExamStep = lazyComponent(laterSteps, 'ExamStep', 'onboarding.loading');
-const FirstQuiz = lazyComponent(laterSteps, 'FirstQuiz', 'onboarding.loading');
-const FirstResult = lazyComponent(laterSteps, 'FirstResult', 'onboarding.loading');
+/**
+ * The steps after the language choice. The app hands them in from the code it loads after
+ * the first page, so a fresh start draws the language step alone.
+ */
+export type LaterSteps = Pick<
+  typeof LaterStepModule,
+  'PhoneStep' | 'OtpStep' | 'ExamStep' | 'FirstQuiz' | 'FirstResult'
+>;
+
 const SLIDE = 0.04;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
@@ -43,10 +45,13 @@ function flowIsOnTop(): boolean {
 export function OnboardingFlow({
   startStep,
   onDone,
+  steps,
 }: {
   startStep: ObStep;
   onDone: () => void | Promise<void>;
+  steps: LaterSteps;
 }) {
+  const { PhoneStep, OtpStep, ExamStep, FirstQuiz, FirstResult } = steps;
   const { colors } = usePalette();
   // Every step follows a language switch at once, whichever control made it.
   useNotifier(uiInGujarati);

@@ -1,4 +1,4 @@
-// The onboarding's steps after the first, in one chunk loaded when the flow moves on.
+// The onboarding steps after the first; the app loads them with the code after the first page.
 export { ExamStep } from './ExamStep';
 export { FirstQuiz } from './FirstQuiz';
 export { FirstResult } from './FirstResult';
