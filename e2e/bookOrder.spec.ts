@@ -44,7 +44,15 @@ const checkout = (page: Page) => page.getByTestId('checkout.test');
 test('Order: the address goes as typed, the test checkout pays, the order is confirmed', async ({
   page,
   request,
+  baseURL,
 }) => {
+  // The browser build never loads the gateway's script: every request stays on our server.
+  const elsewhere: string[] = [];
+  const own = new URL(baseURL ?? '').origin;
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!/^(data|blob):/.test(url) && new URL(url).origin !== own) elsewhere.push(url);
+  });
   await openFirstBook(page, request);
   await expect(page.getByTestId('bookOrder.shipping')).toHaveText('Shipping: ₹40');
   await expect(payButton(page)).toHaveText('Pay ₹289 & place order');
@@ -77,6 +85,7 @@ test('Order: the address goes as typed, the test checkout pays, the order is con
   const verifies = (await bodiesSent(request, 'POST', VERIFY)) as Record<string, string>[];
   expect(verifies).toHaveLength(1);
   expect(verifies[0].razorpay_signature).toMatch(/^[0-9a-f]{64}$/);
+  expect(elsewhere).toEqual([]);
 });
 
 test('Order: Cancel in the checkout fails the payment; paying again makes a second order', async ({
