@@ -49,7 +49,7 @@ test('signed out at start: the goal card signed out, no figures, no request', as
 describe('what shows, signed in', () => {
   beforeEach(() => authToken.set('t'));
 
-  it.each<[string, Record<string, unknown>, unknown, string[], string[]]>([
+  it.each<[string, Record<string, unknown> | 'fail', number | 'fail', string[], string[]]>([
     [
       'answered 0, count none',
       { answered: 0 },
@@ -65,7 +65,7 @@ describe('what shows, signed in', () => {
       ['home.numbers.empty'],
     ],
     ['no report yet, count 1', 'fail', 1, ['home.revise', 'home.numbers.empty'], ['home.subjects']],
-  ] as const)('%s', async (_, report, count, shown, hidden) => {
+  ])('%s', async (_, report, count, shown, hidden) => {
     serve({
       '/api/v1/mcq/report':
         report === 'fail' ? reply({ status: 500, json: {} }) : reply({ json: report }),

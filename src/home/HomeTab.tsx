@@ -34,7 +34,7 @@ import { BySubject, ExploreRow, ReviseCard, YourNumbers } from './HomeSections';
 import { greetingText } from './homeTexts';
 
 /** Tab 0: the daily start page. Built once and kept alive while other tabs show. */
-export function HomeTab({ controller }: { controller?: HomeController } = {}) {
+export function HomeTab({ controller }: { controller?: HomeController }) {
   const [home] = useState(() => controller ?? new HomeController());
   useEffect(() => {
     home.open();
