@@ -102,7 +102,13 @@ test('Order: Cancel in the checkout fails the payment; paying again makes a seco
 
   await payButton(page).click();
   await expect(page.getByTestId('bookOrder.error')).toHaveCount(0);
-  await page.getByTestId('checkout.pay').click();
+  // The checkout holds the keyboard: Tab moves between its two buttons only.
+  await expect(page.getByTestId('checkout.pay')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('checkout.cancel')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('checkout.pay')).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('bookOrder.confirmed.text')).toContainText('MB-1002');
   expect(await bodiesSent(request, 'POST', ORDER)).toHaveLength(2);
   expect(await bodiesSent(request, 'POST', VERIFY)).toHaveLength(1);

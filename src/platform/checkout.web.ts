@@ -123,11 +123,15 @@ function showCheckout(server: string, options: CheckoutOptions): Promise<Checkou
       close();
       reject(new CheckoutFailed('cancelled'));
     };
-    // Escape cancels; the keys never reach the app underneath.
+    // Escape cancels; Tab stays on the two buttons; the keys never reach the app underneath.
     function onKey(event: KeyboardEvent) {
       if (event.key === 'Escape') {
         event.stopPropagation();
         fail();
+      } else if (event.key === 'Tab') {
+        event.preventDefault();
+        event.stopPropagation();
+        (document.activeElement === payButton ? cancel : payButton).focus();
       }
     }
     cancel.addEventListener('click', fail);
