@@ -4,6 +4,7 @@ import { AppPalette, cssColor } from '../../ui/palette';
 
 import {
   barMinutes,
+  contrastRatio,
   chartDayLabel,
   chartTop,
   correctPercent,
@@ -70,14 +71,43 @@ describe('heatColour', () => {
   });
 
   it.each([
-    ['no entry: muted, whatever the level', classic, 0, false, classic.colors.textMuted],
+    ['no entry: muted', classic, 0, false, classic.colors.textMuted],
+    ['no entry where muted cannot be read: the text colour', paper, 0, false, paper.colors.text],
     ['a pale cell: dark ink', classic, 1, true, DARK_DAY_INK],
-    ['an empty day with an entry on the border colour', classic, 0, true, DARK_DAY_INK],
+    ['an entry on the border colour: dark ink', classic, 0, true, DARK_DAY_INK],
     ['a dark cell: white', classic, 4, true, '#FFFFFF'],
     ['paper level 3: white', paper, 3, true, '#FFFFFF'],
     ['paper level 1: dark ink', paper, 1, true, DARK_DAY_INK],
+    // Luminance 0.30: white would read at 3:1, so the dark ink instead.
+    ['classic level 2: dark ink, not white', classic, 2, true, DARK_DAY_INK],
+    // Mid-tones where neither ink reads: black.
+    ['classic level 3: black', classic, 3, true, '#000000'],
+    ['paper level 2: black', paper, 2, true, '#000000'],
   ])('day number: %s', (_, palette, level, hasEntry, colour) => {
     expect(dayNumberColour(palette, level, hasEntry)).toBe(colour);
+  });
+
+  it('reads at 4.5:1 or more on every cell of every style', () => {
+    const palettes = [
+      AppPalette.classic(false),
+      AppPalette.classic(true),
+      ...(['paper', 'night', 'black'] as const).map((g) => AppPalette.paperInk(g)),
+    ];
+    const rgb = (css: string) => {
+      const [r, g, b] = css.startsWith('#')
+        ? [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16))
+        : (css.match(/\d+/g) ?? []).map(Number);
+      return { r, g, b, o: 1 };
+    };
+    for (const palette of palettes) {
+      // A day without an entry is always level 0.
+      for (const level of [0, 1, 2, 3, 4]) {
+        for (const hasEntry of level === 0 ? [false, true] : [true]) {
+          const ink = rgb(dayNumberColour(palette, level, hasEntry));
+          expect(contrastRatio(ink, heatRgbo(palette, level))).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    }
   });
 });
 

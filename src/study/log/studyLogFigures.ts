@@ -47,11 +47,40 @@ export function relativeLuminance({ r, g, b }: Rgbo): number {
 }
 
 export const DARK_DAY_INK = '#14172A';
+const WHITE_INK = '#FFFFFF';
+const BLACK_INK = '#000000';
+/** Normal-size text needs this much contrast to be read. */
+const READABLE = 4.5;
 
-/** The day number's colour: muted without an entry, else dark on light cells, white on dark. */
+function rgbOfHex(hex: string): Rgbo {
+  const n = parseInt(hex.slice(1), 16);
+  return { r: (n >> 16) & 0xff, g: (n >> 8) & 0xff, b: n & 0xff, o: 1 };
+}
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Rgbo, b: Rgbo): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The day number's colour: muted without an entry, else dark ink on light cells and white on
+ * dark ones. Where that ink cannot be read on the cell (mid-tone levels), the other ink, else
+ * black or white, whichever reads better: one of the two always does.
+ */
 export function dayNumberColour(palette: AppPalette, level: number, hasEntry: boolean): string {
-  if (!hasEntry) return palette.colors.textMuted;
-  return relativeLuminance(heatRgbo(palette, level)) > 0.35 ? DARK_DAY_INK : '#FFFFFF';
+  const cell = heatRgbo(palette, level);
+  const reads = (ink: Rgbo) => contrastRatio(ink, cell) >= READABLE;
+  if (!hasEntry) {
+    return reads(palette.rgbo.textMuted) ? palette.colors.textMuted : palette.colors.text;
+  }
+  const first = relativeLuminance(cell) > 0.35 ? DARK_DAY_INK : WHITE_INK;
+  if (reads(rgbOfHex(first))) return first;
+  const second = first === DARK_DAY_INK ? WHITE_INK : DARK_DAY_INK;
+  if (reads(rgbOfHex(second))) return second;
+  return contrastRatio(rgbOfHex(WHITE_INK), cell) >= contrastRatio(rgbOfHex(BLACK_INK), cell)
+    ? WHITE_INK
+    : BLACK_INK;
 }
 
 /** "1 h 5 min"; minutes rounded with halves away from zero. */
