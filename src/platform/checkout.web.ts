@@ -12,7 +12,7 @@ import {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "₹250", or "₹250.50" for paise that are not whole rupees. */
-export function rupeesFromPaise(paise: number): string {
+function rupeesFromPaise(paise: number): string {
   return `₹${paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2)}`;
 }
 
