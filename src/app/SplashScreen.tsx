@@ -172,8 +172,8 @@ function SplashPicture({
         <Image
           source={
             dark
-              ? require('../../assets/mirelo/splash_dark.png')
-              : require('../../assets/mirelo/splash_light.png')
+              ? require('../../assets/mirelo/splash_dark.webp')
+              : require('../../assets/mirelo/splash_light.webp')
           }
           style={{ width: markWidth, height: markHeight }}
           resizeMode="contain"

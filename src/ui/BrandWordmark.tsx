@@ -7,12 +7,12 @@ import { usePalette } from './theme';
 
 const IMAGES = {
   gujarati: {
-    light: require('../../assets/mirelo/wordmark_gujarati_light.png'),
-    dark: require('../../assets/mirelo/wordmark_gujarati_dark.png'),
+    light: require('../../assets/mirelo/wordmark_gujarati_light.webp'),
+    dark: require('../../assets/mirelo/wordmark_gujarati_dark.webp'),
   },
   latin: {
-    light: require('../../assets/mirelo/wordmark_latin_light.png'),
-    dark: require('../../assets/mirelo/wordmark_latin_dark.png'),
+    light: require('../../assets/mirelo/wordmark_latin_light.webp'),
+    dark: require('../../assets/mirelo/wordmark_latin_dark.webp'),
   },
 } as const;
 
