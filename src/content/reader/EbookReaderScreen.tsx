@@ -92,6 +92,11 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
   const [vertical, setVertical] = useState(false);
   const [size, setSize] = useState({ width: window.width, height: 0 });
   const list = useRef<FlatList<number>>(null);
+  /**
+   * The page a freshly made list is on its way to. Until it gets there its scroll events
+   * (the browser reports offset 0 first) say nothing about the page the reader shows.
+   */
+  const arriving = useRef<number | null>(start);
   const [reporter] = useState(() => new ProgressReporter(slug, start));
 
   useEffect(() => {
@@ -126,7 +131,12 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
   const pageLength = vertical ? size.height : size.width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x, y } = e.nativeEvent.contentOffset;
-    pageChanged(indexAtOffset(vertical ? y : x, pageLength, pages));
+    const i = indexAtOffset(vertical ? y : x, pageLength, pages);
+    if (arriving.current !== null) {
+      if (i === arriving.current) arriving.current = null;
+      return;
+    }
+    pageChanged(i);
   };
 
   /** Straight to a page, as "Go to page" and the slider's release do. */
@@ -147,6 +157,7 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
   };
   const toggleSwipe = () => {
     const next = !vertical;
+    arriving.current = shownRef.current;
     setVertical(next);
     void storedKeys.readerVertical.write(next ? '1' : '0');
   };
@@ -158,7 +169,12 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
 
   // A new size or direction moves the offsets: keep the page that was shown.
   useEffect(() => {
-    if (size.height > 0) list.current?.scrollToIndex({ index: shownRef.current, animated: false });
+    if (size.height <= 0) return;
+    arriving.current = shownRef.current;
+    list.current?.scrollToIndex({ index: shownRef.current, animated: false });
+    // A list already there sends no event: stop waiting for one.
+    const done = setTimeout(() => (arriving.current = null), 600);
+    return () => clearTimeout(done);
   }, [size, vertical]);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -215,6 +231,8 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
                 />
               </View>
             )}
+            focusable
+            accessibilityLabel={pickText('Pages', 'પાનાં')}
             testID="ebookReader.list"
           />
         ) : null}

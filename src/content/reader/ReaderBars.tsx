@@ -2,12 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSlider } from '../../platform/slider';
 import { AppText } from '../../ui/AppText';
+import { cssColor, type Rgbo } from '../../ui/palette';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { typeStyle } from '../../ui/views/typeStyle';
 
 import { ReaderIcon, type ReaderIconName } from './ReaderIcon';
 import { type ReadingMode } from './readerLogic';
+
+function towardWhite(c: Rgbo, share: number): Rgbo {
+  const lift = (v: number) => Math.round(v + (255 - v) * share);
+  return { r: lift(c.r), g: lift(c.g), b: lift(c.b), o: 1 };
+}
 
 const MODE_ICONS: Record<ReadingMode, ReaderIconName> = {
   0: 'brightness',
@@ -65,7 +71,9 @@ export function ReaderAppBar({
   onToggleSwipe?: () => void;
   onGoToPage?: () => void;
 }) {
-  const { colors } = usePalette();
+  const { colors, rgbo } = usePalette();
+  // The accent lifted halfway to white: the plain accent is too dark to read on the bar.
+  const counterInk = cssColor(towardWhite(rgbo.accentLight, 0.5));
   return (
     <View style={[styles.appBar, { backgroundColor: colors.heroC }]}>
       <IconButton
@@ -104,7 +112,7 @@ export function ReaderAppBar({
             style={styles.counter}
             testID="ebookReader.counter"
           >
-            <AppText style={[styles.counterText, { color: colors.accentLight }]}>{counter}</AppText>
+            <AppText style={[styles.counterText, { color: counterInk }]}>{counter}</AppText>
           </Pressable>
         </>
       ) : null}

@@ -40,6 +40,9 @@ async function openReader(slug = 'polity') {
   const pager = screen.queryByTestId('ebookReader.pager');
   if (pager) {
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: WIDTH, height: HEIGHT } } });
+    await settle();
+    // The list reports its arrival at the opening page, as a real one does.
+    swipeTo(Number(/^\d+/.exec(String(counter().props.accessibilityLabel).split(', ')[1])![0]) - 1);
   }
   await settle();
   return page;
@@ -244,6 +247,26 @@ describe('progress', () => {
 });
 
 describe('zoom and paging', () => {
+  it('a list made anew for the other direction reports offset 0 first: the page stays', async () => {
+    book({ pages: 8, last_page: 5 });
+    await openReader();
+    fireEvent.press(screen.getByTestId('ebookReader.swipe.horizontal'));
+    await settle();
+    const scrollY = (y: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: WIDTH, height: HEIGHT },
+          contentSize: { width: WIDTH, height: HEIGHT * 8 },
+        },
+      });
+    scrollY(0);
+    expect(counter()).toHaveTextContent('5 / 8');
+    scrollY(4 * HEIGHT);
+    scrollY(5 * HEIGHT);
+    expect(counter()).toHaveTextContent('6 / 8');
+  });
+
   it('a zoomed page stops swiping; turned away and back it is fitted again', async () => {
     book({ pages: 8, last_page: 3 });
     await openReader();
