@@ -15,6 +15,7 @@ import {
   FROZEN_FILL,
   FROZEN_INK,
   MAX_DOTS,
+  plainDotInk,
   summarySentence,
 } from './progressFigures';
 
@@ -109,7 +110,8 @@ export function AccuracyCard({ report }: { report: ProgressReport }) {
 }
 
 export function StreakCard({ report }: { report: ProgressReport }) {
-  const { colors } = usePalette();
+  const palette = usePalette();
+  const { colors } = palette;
   const dots = report.week.dots.slice(0, MAX_DOTS);
   const { todayServed: served, todayLimit: limit } = report;
   return (
@@ -137,7 +139,7 @@ export function StreakCard({ report }: { report: ProgressReport }) {
                 ? colors.onPrimary
                 : look === 'frozen'
                   ? FROZEN_INK
-                  : colors.textMuted;
+                  : plainDotInk(palette);
             return (
               <View
                 key={i}

@@ -1,6 +1,7 @@
 import { uiInGujarati } from '../../core/language';
 import { ProgressReport, reportInt } from '../../data/progressReport';
 import { WeakTopic } from '../../data/weakTopic';
+import { AppPalette } from '../../ui/palette';
 
 import { accuracyFraction, todayFraction } from './ProgressCards';
 import {
@@ -12,6 +13,7 @@ import {
   fixDrillLaunch,
   fixNextSections,
   fixPractiseLaunch,
+  plainDotInk,
   summarySentence,
   weeklyBarHeight,
   weeklyValueText,
@@ -195,6 +197,14 @@ describe('streak dots', () => {
     uiInGujarati.set(true);
     expect(dotLabel(practised, 0)).toBe('સો');
   });
+});
+
+it('labels a plain dot in the muted colour only where it can be read', () => {
+  const classic = AppPalette.classic(false);
+  const paper = AppPalette.paperInk('paper');
+  expect(plainDotInk(classic)).toBe(classic.colors.textMuted);
+  // #5B5E72 on #DCD6CA reads at 4.4:1.
+  expect(plainDotInk(paper)).toBe(paper.colors.text);
 });
 
 describe('"Fix these next"', () => {

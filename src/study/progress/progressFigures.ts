@@ -2,9 +2,10 @@ import { subjectDisplayName } from '../../data/examNames';
 import { PracticeSession } from '../../data/practiceSession';
 import { type ProgressReport, type WeekDot } from '../../data/progressReport';
 import { labelInAppLanguage, WeakTopic } from '../../data/weakTopic';
-import { type ColorRole } from '../../ui/palette';
+import { type AppPalette, type ColorRole } from '../../ui/palette';
 import { pickText } from '../../ui/text';
 import { isoWeekdayOf, weekdayLetter } from '../../ui/weekday';
+import { contrastRatio } from '../log/studyLogFigures';
 
 /** The palette role of an accuracy: muted for none, then bad, warn and good at 50 and 70. */
 export function accuracyBandRole(accuracy: number | null): ColorRole {
@@ -83,6 +84,12 @@ export type DotLook = 'practised' | 'frozen' | 'none';
 export function dotLook(dot: WeekDot): DotLook {
   if (dot.practised) return 'practised';
   return dot.freeze ? 'frozen' : 'none';
+}
+
+/** The label of a day neither practised nor frozen: muted, or the text colour where muted cannot be read. */
+export function plainDotInk(palette: AppPalette): string {
+  const { rgbo, colors } = palette;
+  return contrastRatio(rgbo.textMuted, rgbo.border) >= 4.5 ? colors.textMuted : colors.text;
 }
 
 export const MAX_UNRATED_FIX_ROWS = 4;
