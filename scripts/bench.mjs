@@ -108,6 +108,7 @@ try {
   if (existsSync(`${apiOut}.practice.json`)) rmSync(`${apiOut}.practice.json`);
   if (existsSync(`${apiOut}.mock.json`)) rmSync(`${apiOut}.mock.json`);
   if (existsSync(`${apiOut}.notebook.json`)) rmSync(`${apiOut}.notebook.json`);
+  if (existsSync(`${apiOut}.planner.json`)) rmSync(`${apiOut}.planner.json`);
   if (existsSync(`${apiOut}.home.json`)) rmSync(`${apiOut}.home.json`);
   const jest = spawnSync(
     'npx',
@@ -126,6 +127,9 @@ try {
   // The notebook page with 500 saved questions against the same page with 10.
   const notebookOut = `${apiOut}.notebook.json`;
   const notebook = existsSync(notebookOut) ? JSON.parse(readFileSync(notebookOut, 'utf8')) : {};
+  // A day-chip tap on a full plan (20 subjects open, 60 weeks) against a bare state change.
+  const plannerOut = `${apiOut}.planner.json`;
+  const planner = existsSync(plannerOut) ? JSON.parse(readFileSync(plannerOut, 'utf8')) : {};
   // A return to the home tab with its answers cached against a bare redraw of the tab.
   const homeOut = `${apiOut}.home.json`;
   const home = existsSync(homeOut) ? JSON.parse(readFileSync(homeOut, 'utf8')) : {};
@@ -140,6 +144,7 @@ try {
         ...practice,
         ...mock,
         ...notebook,
+        ...planner,
         ...home,
         questionLayoutSvgText: questionLayout,
       },

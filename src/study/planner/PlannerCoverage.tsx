@@ -49,7 +49,6 @@ const SubjectRow = memo(function SubjectRow({
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        accessibilityLabel={`${name}, ${pct}%`}
         style={styles.subjectRow}
         testID={`planner.subject.${index}`}
       >
@@ -100,7 +99,7 @@ const SubjectRow = memo(function SubjectRow({
 });
 
 /** How much of each subject is covered; a subject opens to list its topics. */
-export function PlannerCoverageSection({
+export const PlannerCoverageSection = memo(function PlannerCoverageSection({
   coverage,
   openSubjects,
   onToggle,
@@ -130,7 +129,7 @@ export function PlannerCoverageSection({
       </AppCard>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   subjectRow: { paddingVertical: 8 },

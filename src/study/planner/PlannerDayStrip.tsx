@@ -9,7 +9,7 @@ import { usePalette } from '../../ui/theme';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { weekdayLetter } from '../../ui/weekday';
 
-import { dayOfMonth, shortDate } from './dayPlan';
+import { dayOfMonth } from './dayPlan';
 import { FilledMark, PlannerIcon } from './PlannerIcon';
 
 function statusWords(status: string): string {
@@ -47,9 +47,10 @@ const DayChip = memo(function DayChip({
   return (
     <Pressable
       onPress={() => onShow(day.date)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={words === '' ? shortDate(day.date) : `${shortDate(day.date)}, ${words}`}
+      // One day of the strip is the shown one: a radio carries that on every platform.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`planner.day.${index}`}
       style={[
         styles.chip,
@@ -66,7 +67,15 @@ const DayChip = memo(function DayChip({
         {weekdayLetter(day.dow)}
       </AppText>
       <AppText style={[styles.number, { color: colors.text }]}>{dayOfMonth(day.date)}</AppText>
-      <StatusMark status={day.status} palette={palette} />
+      {/* The status is part of the chip's spoken name: weekday, day and status. */}
+      <View
+        accessible={words !== ''}
+        accessibilityRole={words !== '' ? 'image' : undefined}
+        accessibilityLabel={words !== '' ? words : undefined}
+        importantForAccessibility={words !== '' ? 'yes' : 'no-hide-descendants'}
+      >
+        <StatusMark status={day.status} palette={palette} />
+      </View>
     </Pressable>
   );
 });
@@ -83,7 +92,12 @@ export function PlannerDayStrip({
 }) {
   const days = [...week.pastDays, ...week.days];
   return (
-    <View style={styles.strip} testID="planner.strip">
+    <View
+      style={styles.strip}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={pickText('Days', 'દિવસો')}
+      testID="planner.strip"
+    >
       <FlatList
         horizontal
         data={days}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../../account/TextButton';
@@ -35,7 +36,7 @@ export function weekFigures(week: RoadmapWeek): string {
   return parts.join(' · ');
 }
 
-function WeekCard({ week, index }: { week: RoadmapWeek; index: number }) {
+const WeekCard = memo(function WeekCard({ week, index }: { week: RoadmapWeek; index: number }) {
   const { colors } = usePalette();
   const focus = weekFocus(week);
   return (
@@ -64,10 +65,10 @@ function WeekCard({ week, index }: { week: RoadmapWeek; index: number }) {
       </AppText>
     </AppCard>
   );
-}
+});
 
 /** The server's weeks up to the exam, the first four until opened. */
-export function PlannerRoadmap({
+export const PlannerRoadmap = memo(function PlannerRoadmap({
   full,
   showAll,
   onToggle,
@@ -101,7 +102,7 @@ export function PlannerRoadmap({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

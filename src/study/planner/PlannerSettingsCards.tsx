@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
@@ -23,7 +24,7 @@ export function plannerMessage(full: PlannerFull): string {
   return own !== '' ? own : full.message;
 }
 
-export function ReminderCard({
+export const ReminderCard = memo(function ReminderCard({
   settings,
   hasExam,
   onToggle,
@@ -76,9 +77,9 @@ export function ReminderCard({
       </View>
     </AppCard>
   );
-}
+});
 
-export function ExamCard({
+export const ExamCard = memo(function ExamCard({
   settings,
   saving,
   onPickDate,
@@ -175,10 +176,10 @@ export function ExamCard({
       </View>
     </AppCard>
   );
-}
+});
 
 /** The setup card when no plan can be made, else the feasibility box when it cannot be met. */
-export function SetupCard({
+export const SetupCard = memo(function SetupCard({
   full,
   settings,
   saving,
@@ -240,7 +241,7 @@ export function SetupCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

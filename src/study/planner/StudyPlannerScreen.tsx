@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
@@ -72,11 +72,20 @@ export function StudyPlannerScreen({
     }),
     [colors],
   );
-  const showDay = useCallback((date: string) => controller.showDay(date), [controller]);
-  const toggleSubject = useCallback((key: string) => controller.toggleSubject(key), [controller]);
-  const startTask = useCallback(
-    (task: PlannerTask) => void controller.startTask(task),
-    [controller],
+  // Stable, so a tap on a day redraws only what that day changes.
+  const actions = useMemo(
+    () => ({
+      showDay: (date: string) => controller.showDay(date),
+      toggleSubject: (key: string) => controller.toggleSubject(key),
+      startTask: (task: PlannerTask) => void controller.startTask(task),
+      toggleReminder: (on: boolean) => void controller.toggleReminder(on),
+      changeTime: () => void controller.changeReminderTime(look),
+      pickDate: () => void controller.pickExamDate(look),
+      clearDate: () => void controller.saveSettings({ exam_date: null }),
+      setGoal: (goal: number) => void controller.saveSettings({ daily_goal: goal }),
+      toggleAllWeeks: () => controller.toggleAllWeeks(),
+    }),
+    [controller, look],
   );
 
   const refresh = async () => {
@@ -110,43 +119,41 @@ export function StudyPlannerScreen({
       </AppCard>
     );
   } else if (settings !== null || week !== null) {
-    const pickDate = () => void controller.pickExamDate(look);
-    const setGoal = (goal: number) => void controller.saveSettings({ daily_goal: goal });
     body = (
       <>
         <ReminderCard
           settings={settings}
           hasExam={exam !== null}
-          onToggle={(on) => void controller.toggleReminder(on)}
-          onChangeTime={() => void controller.changeReminderTime(look)}
+          onToggle={actions.toggleReminder}
+          onChangeTime={actions.changeTime}
         />
         <ExamCard
           settings={settings}
           saving={saving}
-          onPickDate={pickDate}
-          onClearDate={() => void controller.saveSettings({ exam_date: null })}
-          onGoal={setGoal}
+          onPickDate={actions.pickDate}
+          onClearDate={actions.clearDate}
+          onGoal={actions.setGoal}
         />
         <SetupCard
           full={full}
           settings={settings}
           saving={saving}
-          onPickDate={pickDate}
-          onGoal={setGoal}
+          onPickDate={actions.pickDate}
+          onGoal={actions.setGoal}
         />
         {week !== null ? (
-          <PlannerDayStrip week={week} shownDate={state.shownDate} onShow={showDay} />
+          <PlannerDayStrip week={week} shownDate={state.shownDate} onShow={actions.showDay} />
         ) : null}
-        <PlannerDayPlan week={week} shownDate={state.shownDate} onStart={startTask} />
+        <PlannerDayPlan week={week} shownDate={state.shownDate} onStart={actions.startTask} />
         <PlannerCoverageSection
           coverage={coverage}
           openSubjects={state.openSubjects}
-          onToggle={toggleSubject}
+          onToggle={actions.toggleSubject}
         />
         <PlannerRoadmap
           full={full}
           showAll={state.showAllWeeks}
-          onToggle={() => controller.toggleAllWeeks()}
+          onToggle={actions.toggleAllWeeks}
         />
       </>
     );
@@ -166,7 +173,7 @@ export function StudyPlannerScreen({
       }
       testID="studyPlanner.page"
     >
-      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <AppText role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
         {pickText('What to study today', 'આજે શું ભણવું')}
       </AppText>
       <ScrollView

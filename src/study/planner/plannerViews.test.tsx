@@ -188,7 +188,7 @@ describe('day strip', () => {
       borderColor: c.accent,
     });
     expect(screen.getByTestId('planner.day.0')).toHaveStyle({ borderWidth: 1 });
-    expect(screen.getByTestId('planner.day.0').props.accessibilityLabel).toBe('27 Dec, missed');
+    expect(screen.getByLabelText('missed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('planner.day.0'));
     expect(onShow).toHaveBeenCalledWith('2026-12-27');
   });
