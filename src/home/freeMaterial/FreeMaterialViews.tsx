@@ -45,7 +45,6 @@ export function FreeMaterialTile({
     <Pressable
       onPress={tap}
       accessibilityRole="button"
-      accessibilityLabel={[title, body].filter((t) => t !== '').join('. ')}
       testID={`freeMaterial.node.${index}`}
       style={[styles.tile, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
