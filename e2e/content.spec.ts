@@ -62,8 +62,8 @@ test('Books: a category, then All; a book and an e-book open their pages', async
   await expect(page.getByTestId('books.ebook.2')).toBeVisible();
   await scanA11y(page, 'e-books');
   await page.getByTestId('books.ebook.0').click();
-  await expect(page.getByTestId('ebookReader.standIn.title')).toHaveText('Current Affairs Monthly');
-  await scanA11y(page, 'e-book reader stand-in');
+  await expect(page.getByTestId('ebookReader.title')).toHaveText('Current Affairs Monthly');
+  await scanA11y(page, 'e-book reader from the shop');
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   // An e-book the user does not have.
