@@ -132,8 +132,9 @@ test('the card opens the news page; an item opens its sheet and Close closes it'
   await page.getByTestId('news.item.4').click();
   await page.getByTestId('news.sheet.open').click();
   await expect(page.getByTestId('studyPlanner.page')).toBeVisible();
-  await expect(page.getByText('This page comes in a later update.')).toBeVisible();
-  await scanA11y(page, 'planner stand-in');
+  await expect(page.getByRole('heading', { name: 'What to study today' })).toBeVisible();
+  await expect(page.getByTestId('planner.exam')).toBeVisible();
+  await scanA11y(page, 'planner');
 });
 
 test('in Gujarati the news texts switch', async ({ page, request }) => {
