@@ -136,8 +136,12 @@ export const screenRegistry = Object.freeze({
     'unchecked',
     'a new checkout; seven empty fields; quantity 1; not busy; no confirmed order; no error; no order number',
   ),
-  EbookReaderScreen: view('content', 'pending'),
-  EbookPageView: view('content', 'pending'),
+  EbookReaderScreen: view(
+    'content',
+    'unchecked',
+    'page from the entry; not zoomed; day mode; horizontal swiping; no report pending',
+  ),
+  EbookPageView: view('content', 'unchecked', 'fitted; retry count 0; loading'),
 } satisfies Record<string, RegisteredView>);
 
 export type RegisteredViewName = keyof typeof screenRegistry;
