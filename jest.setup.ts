@@ -32,7 +32,6 @@ jest.mock('./src/platform/zoom', () => ({
 // The zoom area's lazy chunk is a web concern: tests draw the fake at once.
 jest.mock('./src/ui/lazyZoom', () => ({
   ZoomArea: jest.requireActual('./src/platform/zoom.fake').FakeZoomArea,
-  loadZoomArea: () => Promise.resolve(),
 }));
 jest.mock('./src/platform/authImage', () => ({
   AuthImage: jest.requireActual('./src/platform/authImage.fake').FakeAuthImage,

@@ -17,6 +17,9 @@ export { WeakTopicsScreen } from '../home/weakTopics/WeakTopicsScreen';
 export { TodaysExplanationsScreen } from '../practice/dailyDone/TodaysExplanationsScreen';
 export { LearnSetScreen } from '../practice/learn/LearnSetScreen';
 export { NewsScreen } from '../services/NewsScreen';
+// The gesture library they zoom with is a chunk of its own (ui/lazyZoom).
+export { FigureViewer } from '../ui/question/FigureViewer';
+export { SvgPictureViewer } from '../ui/question/SvgPictureViewer';
 export { StudyLogScreen } from '../study/log/StudyLogScreen';
 export { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
 export { MockResultScreen } from '../study/mock/MockResultScreen';

@@ -1,5 +1,3 @@
-import { FigureViewer, SvgPictureViewer } from '../ui/question/LazyViewers';
-
 import { AppShell } from './AppShell';
 import { later } from './later';
 import { type ScreenTable } from './RootNavigator';
@@ -18,8 +16,8 @@ export const screens: ScreenTable = {
   Login: later('LoginPage'),
   ConfirmMobile: later('ConfirmMobilePage'),
   Name: later('NameScreen'),
-  SvgPictureViewer,
-  FigureViewer,
+  SvgPictureViewer: later('SvgPictureViewer'),
+  FigureViewer: later('FigureViewer'),
   PracticeSession: later('PracticeSessionPage'),
   News: later('NewsScreen'),
   MockTests: withPracticeNav(later('MockTestsScreen')),

@@ -7,7 +7,4 @@ import { lazyComponent, lazyModule } from './lazyModule';
 // lazy pages, the bundler would move it into the shared chunk that loads at start.
 const zoomKit = lazyModule(() => import('../platform/zoom'));
 
-/** Starts fetching the zoom area's code; a view that will draw one can ask for it early. */
-export const loadZoomArea = (): Promise<unknown> => zoomKit.load();
-
 export const ZoomArea: typeof ZoomAreaType = lazyComponent(zoomKit, 'ZoomArea', 'zoom.loading');
