@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 
 import type * as NativeImage from './authImage.native';
-import type * as WebImage from './authImage.web';
 import { BlobCache } from './blobCache';
 import type * as WebCache from './imageCache.web';
 
@@ -110,7 +109,7 @@ describe('BlobCache', () => {
 });
 
 it('the browser image cache clear at sign-out empties the page cache', async () => {
-  const web = jest.requireActual('./authImage.web') as typeof WebImage;
+  const web = jest.requireActual('./blobCache') as { pageBlobCache: BlobCache };
   const { imageCache } = jest.requireActual('./imageCache.web') as typeof WebCache;
   const clear = jest.spyOn(web.pageBlobCache, 'clear');
   await imageCache.clear();

@@ -2,14 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { type AuthImageProps, type AuthImages } from './authImage.types';
-import { BlobCache } from './blobCache';
-
-/** The last few pages fetched; the reader shows one and keeps two ahead. */
-export const pageBlobCache = new BlobCache(8, {
-  fetch: (uri, init) => fetch(uri, init),
-  createUrl: (blob) => URL.createObjectURL(blob),
-  revokeUrl: (url) => URL.revokeObjectURL(url),
-});
+import { pageBlobCache } from './blobCache';
 
 export function AuthImage({
   source,

@@ -111,3 +111,10 @@ export class BlobCache {
     return new Blob(parts as BlobPart[], { type });
   }
 }
+
+/** The last few pages fetched; the reader shows one and keeps two ahead. */
+export const pageBlobCache = new BlobCache(8, {
+  fetch: (uri, init) => fetch(uri, init),
+  createUrl: (blob) => URL.createObjectURL(blob),
+  revokeUrl: (url) => URL.revokeObjectURL(url),
+});

@@ -1,4 +1,4 @@
-import { pageBlobCache } from './authImage.web';
+import { pageBlobCache } from './blobCache';
 import { type ImageCache } from './imageCache.types';
 
 // The browser keeps its own HTTP cache; the pages fetched with a token live in ours.
