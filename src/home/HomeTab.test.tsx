@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { LoginGate } from '../account/loginGate';
 import { ApiClient } from '../core/apiClient';
+import { booksSegment, currentTab, Tab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
 import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
@@ -44,6 +45,22 @@ test('signed out at start: the goal card signed out, no figures, no request', as
   }
   expect(screen.getByTestId('home.explore.freeMaterial')).toBeTruthy();
   expect(fakeHttp.requests).toHaveLength(0);
+});
+
+test('signed out, the explore row: e-books and courses switch tabs, free material opens without the login', async () => {
+  const gate = jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+  await renderHome();
+  await act(async () => fireEvent.press(screen.getByTestId('home.explore.mockTests')));
+  await act(async () => fireEvent.press(screen.getByTestId('home.explore.planner')));
+  expect(gate).toHaveBeenCalledTimes(2);
+  expect(pushed).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByTestId('home.explore.freeMaterial')));
+  expect(pushed).toEqual([{ name: 'FreeMaterial', params: undefined }]);
+  expect(gate).toHaveBeenCalledTimes(2);
+  act(() => fireEvent.press(screen.getByTestId('home.explore.ebooks')));
+  expect([booksSegment.get(), currentTab.get()]).toEqual([1, Tab.books]);
+  act(() => fireEvent.press(screen.getByTestId('home.explore.courses')));
+  expect(currentTab.get()).toBe(Tab.courses);
 });
 
 describe('what shows, signed in', () => {

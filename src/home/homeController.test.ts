@@ -55,7 +55,10 @@ const figures = (home: HomeController) => {
 };
 
 let home: HomeController;
-afterEach(() => home.close());
+afterEach(() => {
+  home.close();
+  jest.restoreAllMocks();
+});
 
 describe('loads as fault paths', () => {
   test('an overtaken load: its answers are dropped, only the last clears loading', async () => {
@@ -166,5 +169,37 @@ describe('loads as fault paths', () => {
     currentTab.set(Tab.home);
     await settle();
     expect(home.state.get().loadGeneration).toBe(2);
+  });
+});
+
+describe('openers', () => {
+  test('the explore opener goes through the login, neither waiting for the page nor reloading', async () => {
+    authToken.set('t');
+    serveRoutes({}, () => reply({ json: {} }));
+    const push = jest.spyOn(pushing, 'pushAndWait').mockResolvedValue(undefined);
+    const gate = jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+    home = new HomeController();
+    home.open();
+    await settle();
+    await home.explore({ name: 'MockTests', params: undefined });
+    expect(push).not.toHaveBeenCalled();
+    gate.mockResolvedValue(true);
+    await home.explore({ name: 'MockTests', params: undefined });
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(home.state.get().loadGeneration).toBe(1);
+  });
+
+  test('a refused login opens nothing and reloads nothing', async () => {
+    authToken.set('t');
+    serveRoutes({}, () => reply({ json: {} }));
+    const push = jest.spyOn(pushing, 'pushAndWait').mockResolvedValue(undefined);
+    jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+    home = new HomeController();
+    home.open();
+    await settle();
+    await home.openPage({ name: 'Progress', params: undefined });
+    expect(push).not.toHaveBeenCalled();
+    expect(home.state.get().loadGeneration).toBe(1);
   });
 });
