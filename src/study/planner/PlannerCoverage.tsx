@@ -14,6 +14,7 @@ import { typeStyle } from '../../ui/views/typeStyle';
 
 import { FilledMark, PlannerIcon } from './PlannerIcon';
 import { plannerMicroName, plannerSubjectName } from './plannerTasks';
+import { useLanguages } from './useLanguages';
 
 /** Good from 70, muted below 40, the accent between. */
 export function coverageColor(pct: number, colors: PaletteColors): string {
@@ -39,6 +40,7 @@ const SubjectRow = memo(function SubjectRow({
   open: boolean;
   onToggle: (key: string) => void;
 }) {
+  useLanguages();
   const { colors } = usePalette();
   const pct = subject.coveragePct;
   const name = plannerSubjectName(subject);
@@ -108,6 +110,7 @@ export const PlannerCoverageSection = memo(function PlannerCoverageSection({
   openSubjects: ReadonlySet<string>;
   onToggle: (key: string) => void;
 }) {
+  useLanguages();
   if (coverage === null || coverage.subjects.length === 0) return null;
   return (
     <View testID="planner.coverage">

@@ -11,6 +11,7 @@ import { weekdayLetter } from '../../ui/weekday';
 
 import { dayOfMonth } from './dayPlan';
 import { FilledMark, PlannerIcon } from './PlannerIcon';
+import { useLanguages } from './useLanguages';
 
 function statusWords(status: string): string {
   if (status === 'done') return pickText('done', 'પૂર્ણ');
@@ -41,6 +42,7 @@ const DayChip = memo(function DayChip({
   selected: boolean;
   onShow: (date: string) => void;
 }) {
+  useLanguages();
   const palette = usePalette();
   const { colors, rgbo } = palette;
   const words = statusWords(day.status);

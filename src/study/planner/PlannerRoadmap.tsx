@@ -13,6 +13,7 @@ import { typeStyle } from '../../ui/views/typeStyle';
 
 import { shortDate } from './dayPlan';
 import { plannerSubjectName } from './plannerTasks';
+import { useLanguages } from './useLanguages';
 
 /** Weeks shown until the roadmap is opened. */
 export const FIRST_WEEKS = 4;
@@ -37,6 +38,7 @@ export function weekFigures(week: RoadmapWeek): string {
 }
 
 const WeekCard = memo(function WeekCard({ week, index }: { week: RoadmapWeek; index: number }) {
+  useLanguages();
   const { colors } = usePalette();
   const focus = weekFocus(week);
   return (
@@ -77,6 +79,7 @@ export const PlannerRoadmap = memo(function PlannerRoadmap({
   showAll: boolean;
   onToggle: () => void;
 }) {
+  useLanguages();
   const { colors } = usePalette();
   if (full === null || full.setupNeeded || full.weeks.length === 0) return null;
   const { weeks } = full;

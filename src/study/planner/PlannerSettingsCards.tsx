@@ -15,6 +15,7 @@ import { typeStyle } from '../../ui/views/typeStyle';
 
 import { shortDate } from './dayPlan';
 import { PlannerIcon } from './PlannerIcon';
+import { useLanguages } from './useLanguages';
 
 export const GOAL_CHOICES = [20, 40, 60] as const;
 
@@ -35,6 +36,7 @@ export const ReminderCard = memo(function ReminderCard({
   onToggle: (on: boolean) => void;
   onChangeTime: () => void;
 }) {
+  useLanguages();
   const { colors } = usePalette();
   const on = settings?.remindOn ?? false;
   const { hour, minute } = parseReminderTime(settings?.remindTime ?? '07:30');
@@ -92,6 +94,7 @@ export const ExamCard = memo(function ExamCard({
   onClearDate: () => void;
   onGoal: (goal: number) => void;
 }) {
+  useLanguages();
   const { colors } = usePalette();
   const examDate = settings?.examDate ?? '';
   const goal = settings?.dailyGoal ?? 40;
@@ -192,6 +195,7 @@ export const SetupCard = memo(function SetupCard({
   onPickDate: () => void;
   onGoal: (goal: number) => void;
 }) {
+  useLanguages();
   const { colors } = usePalette();
   if (full === null) return null;
   if (full.setupNeeded) {

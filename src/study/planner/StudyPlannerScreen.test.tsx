@@ -113,6 +113,20 @@ describe('the page and its failures', () => {
 });
 
 describe('exam changes and refresh', () => {
+  it('a language switch redraws every section at once, without a reload', async () => {
+    await open();
+    expect(screen.getByTestId('planner.week.0')).toHaveTextContent('Week 1', { exact: false });
+    expect(screen.getByTestId('planner.subject.0')).toHaveTextContent('History', { exact: false });
+    act(() => uiInGujarati.set(true));
+    expect(screen.getByTestId('planner.week.0')).toHaveTextContent('અઠવાડિયું 1', {
+      exact: false,
+    });
+    expect(screen.getByTestId('planner.exam.title')).toHaveTextContent('પરીક્ષા: 15 માર્ચ');
+    act(() => questionsInGujarati.set(true));
+    expect(screen.getByTestId('planner.subject.0')).toHaveTextContent('ઇતિહાસ', { exact: false });
+    expect(reads('week')).toHaveLength(1);
+  });
+
   it('another exam shows the spinner, then its plan; the same or no exam changes nothing', async () => {
     await open();
     act(() => CurrentExam.select('GPSC'));

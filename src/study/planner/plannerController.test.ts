@@ -35,6 +35,8 @@ beforeEach(() => {
 
 describe('load with failed parts', () => {
   it('settings failing: the week shows, the settings read as none', async () => {
+    const schedule = jest.spyOn(DailyReminder, 'schedule');
+    const cancel = jest.spyOn(DailyReminder, 'cancel');
     serveRoutes(plannerRoutes({ settings: failing }));
     const c = controller();
     await c.load('GPSC');
@@ -42,7 +44,9 @@ describe('load with failed parts', () => {
     expect(c.current.week?.today).toBe('2026-12-28');
     expect(c.current.shownDate).toBe('2026-12-28');
     // Without settings the device's reminder is left as it is.
-    expect(fakeLocalNotifications.channels.size).toBe(0);
+    expect(schedule).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   it('coverage alone failing: nothing but the coverage goes', async () => {

@@ -279,6 +279,8 @@ describe('settings cards', () => {
     [{ remind_on: true, remind_time: '7:5' }, 'Daily reminder at 7:05'],
     [{}, 'Notify me every day at 7:30'],
     [{ remind_on: 1, remind_time: '0730' }, 'Daily reminder at 7:30'],
+    // Passed on as the server has it; the reminder itself refuses it.
+    [{ remind_on: true, remind_time: '25:99' }, 'Daily reminder at 25:99'],
   ])('reminder %j reads %s', (fields, title) => {
     draw(
       <ReminderCard
