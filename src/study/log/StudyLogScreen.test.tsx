@@ -193,6 +193,18 @@ describe('the study log', () => {
     expect(monthsAsked()).toEqual(['?month=', '?month=', '?month=2026-11']);
   });
 
+  it('pull to refresh asks the server again for the month on screen, past the answer cache', async () => {
+    serveRoutes({
+      [LOG]: [reply({ json: november }), reply({ json: november }), reply({ json: november })],
+    });
+    await open();
+    pullToRefresh();
+    await settle();
+    pullToRefresh();
+    await settle();
+    expect(monthsAsked()).toEqual(['?month=', '?month=2026-11', '?month=2026-11']);
+  });
+
   it('redraws letters and the month in Gujarati without asking again', async () => {
     serveRoutes({ [LOG]: reply({ json: december() }) });
     await open();
