@@ -110,6 +110,7 @@ try {
   if (existsSync(`${apiOut}.notebook.json`)) rmSync(`${apiOut}.notebook.json`);
   if (existsSync(`${apiOut}.planner.json`)) rmSync(`${apiOut}.planner.json`);
   if (existsSync(`${apiOut}.home.json`)) rmSync(`${apiOut}.home.json`);
+  if (existsSync(`${apiOut}.reader.json`)) rmSync(`${apiOut}.reader.json`);
   const jest = spawnSync(
     'npx',
     ['jest', '--rootDir', '.', '--testMatch', '**/scripts/bench/*.bench.ts', '--silent'],
@@ -133,6 +134,9 @@ try {
   // A return to the home tab with its answers cached against a bare redraw of the tab.
   const homeOut = `${apiOut}.home.json`;
   const home = existsSync(homeOut) ? JSON.parse(readFileSync(homeOut, 'utf8')) : {};
+  // A "next page" press of the e-book reader until that page is drawn, against a bare press.
+  const readerOut = `${apiOut}.reader.json`;
+  const reader = existsSync(readerOut) ? JSON.parse(readFileSync(readerOut, 'utf8')) : {};
 
   console.log(
     JSON.stringify(
@@ -146,6 +150,7 @@ try {
         ...notebook,
         ...planner,
         ...home,
+        ...reader,
         questionLayoutSvgText: questionLayout,
       },
       null,

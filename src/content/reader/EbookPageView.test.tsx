@@ -23,16 +23,16 @@ describe('EbookPageView zoom', () => {
   ])('a pinch ending at %s tells the reader %s', (scale, zoomed) => {
     const { onZoom } = renderPage();
     fireEvent(zoomArea(), 'pinch', scale);
-    expect(onZoom).toHaveBeenLastCalledWith(zoomed);
+    expect(onZoom).toHaveBeenLastCalledWith(zoomed, 2);
   });
 
   it('a double tap zooms to 2.5 at the point, a second one fits the page again', () => {
     const { onZoom } = renderPage();
     fireEvent(zoomArea(), 'doubleTap', 200, 300);
-    expect(onZoom).toHaveBeenLastCalledWith(true);
+    expect(onZoom).toHaveBeenLastCalledWith(true, 2);
     expect(zoomArea().props.zoom.topLeft).toEqual({ scale: 2.5, x: -300, y: -450 });
     fireEvent(zoomArea(), 'doubleTap', 200, 300);
-    expect(onZoom).toHaveBeenLastCalledWith(false);
+    expect(onZoom).toHaveBeenLastCalledWith(false, 2);
     expect(zoomArea().props.zoom.topLeft).toEqual({ scale: 1, x: 0, y: 0 });
   });
 

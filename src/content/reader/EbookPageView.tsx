@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../core/notifier';
@@ -32,7 +32,7 @@ const LOADING: PageLoad = { status: 'loading', loaded: 0, total: 0 };
  * times. `current` is false while another page is on screen: the page then returns to fitted,
  * so coming back to it leaves swiping on.
  */
-export function EbookPageView({
+export const EbookPageView = memo(function EbookPageView({
   slug,
   page,
   current,
@@ -44,7 +44,8 @@ export function EbookPageView({
   page: number;
   current: boolean;
   matrix: ColorMatrix | null;
-  onZoom: (zoomed: boolean) => void;
+  /** Told at each gesture's end whether the page is zoomed in, with the page number. */
+  onZoom: (zoomed: boolean, page: number) => void;
 }) {
   const { colors } = usePalette();
   const token = useNotifier(authToken);
@@ -65,7 +66,7 @@ export function EbookPageView({
         doubleTapScale={DOUBLE_TAP_SCALE}
         panOnlyZoomed
         resetKey={current}
-        onZoomEnd={onZoom}
+        onZoomEnd={(zoomed) => onZoom(zoomed, page)}
         testID={`${id}.zoom`}
       >
         <ColorMatrixView matrix={matrix} style={styles.fill} testID={`${id}.colors`}>
@@ -111,7 +112,7 @@ export function EbookPageView({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

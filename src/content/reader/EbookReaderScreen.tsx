@@ -128,6 +128,11 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
     [slug, pages, reporter],
   );
 
+  // Only the page on screen decides; stable, so the page views redraw only when they must.
+  const onZoom = useCallback((z: boolean, page: number) => {
+    if (page - 1 === shownRef.current) setZoomed(z);
+  }, []);
+
   const pageLength = vertical ? size.height : size.width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x, y } = e.nativeEvent.contentOffset;
@@ -225,9 +230,7 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
                   page={i + 1}
                   current={i === shown}
                   matrix={matrix}
-                  onZoom={(z) => {
-                    if (i === shownRef.current) setZoomed(z);
-                  }}
+                  onZoom={onZoom}
                 />
               </View>
             )}
