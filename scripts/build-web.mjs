@@ -7,6 +7,7 @@ import { join } from 'node:path';
 const INPUTS = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'appVersion.json',
   'index.ts',
