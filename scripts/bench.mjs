@@ -1,7 +1,7 @@
 // npm run bench: bundle size; start-up against a bare react-native-web page built the same
-// way (first contentful paint, the first interactive step, bytes fetched before it and the
-// longest task, at 1x and 4x CPU and over a slow link); the client cost of a cached GET, and the question
-// layout of a hostile "<svg " text against a plain one.
+// way (first contentful paint, the app's own first frame, the first interactive step, bytes
+// fetched before it and the longest task, at 1x and 4x CPU and over a slow link); the client
+// cost of a cached GET, and the question layout of a hostile "<svg " text against a plain one.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
@@ -40,10 +40,16 @@ function jsFiles(dir) {
   return out;
 }
 
-function bundleSize(dir) {
+/** The scripts the page itself loads at start; the other chunks come when first needed. */
+function startFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => join(dir, m[1]));
+}
+
+function bundleSize(dir, files = jsFiles(dir)) {
   let raw = 0;
   let gzip = 0;
-  for (const f of jsFiles(dir)) {
+  for (const f of files) {
     const bytes = readFileSync(f);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -90,7 +96,11 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium() });
   // The app's first interactive step is the onboarding's language choice.
   const sides = {
-    app: { url: app.url, stepSelector: '[data-testid="onboarding.language.continue"]' },
+    app: {
+      url: app.url,
+      stepSelector: '[data-testid="onboarding.language.continue"]',
+      frameSelector: '[data-testid="splash.page"]',
+    },
     bare: { url: bareServer.url, stepSelector: '[data-testid="bare.page"]' },
   };
   const startup = {
@@ -142,6 +152,7 @@ try {
     JSON.stringify(
       {
         webBundle: bundleSize(appDist),
+        webStartBundle: bundleSize(appDist, startFiles(appDist)),
         bareBundle: bundleSize(bare.out),
         startup,
         ...api,

@@ -7,8 +7,8 @@ const VIEWPORT = { width: 390, height: 844 };
 export const SLOW_LINK = { latencyMs: 150, megabitsPerSecond: 1.6 };
 
 /** Runs in the page before its own scripts. */
-function recorder(stepSelector) {
-  const bench = { step: null, longest: 0 };
+function recorder({ stepSelector, frameSelector }) {
+  const bench = { step: null, frame: null, longest: 0 };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -27,6 +27,8 @@ function recorder(stepSelector) {
     return true;
   };
   const tick = () => {
+    const frame = bench.frame === null && document.querySelector(frameSelector);
+    if (frame && shown(frame)) bench.frame = performance.now();
     const el = document.querySelector(stepSelector);
     if (el && shown(el)) bench.step = performance.now();
     else requestAnimationFrame(tick);
@@ -34,7 +36,7 @@ function recorder(stepSelector) {
   requestAnimationFrame(tick);
 }
 
-async function oneLoad(browser, { url, stepSelector, cpu, slowLink }) {
+async function oneLoad(browser, { url, stepSelector, frameSelector, cpu, slowLink }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -63,7 +65,10 @@ async function oneLoad(browser, { url, stepSelector, cpu, slowLink }) {
         uploadThroughput: bytesPerSecond,
       });
     }
-    await page.addInitScript(recorder, stepSelector);
+    await page.addInitScript(recorder, {
+      stepSelector,
+      frameSelector: frameSelector ?? stepSelector,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.step !== null, null, {
       timeout: 120_000,
@@ -77,6 +82,7 @@ async function oneLoad(browser, { url, stepSelector, cpu, slowLink }) {
     );
     const seen = await page.evaluate(() => ({
       stepMs: window.__bench.step,
+      frameMs: window.__bench.frame ?? window.__bench.step,
       stepAt: performance.timeOrigin + window.__bench.step,
       fcpMs: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       longestTaskMs: window.__bench.longest,
@@ -90,6 +96,7 @@ async function oneLoad(browser, { url, stepSelector, cpu, slowLink }) {
     }
     return {
       fcpMs: seen.fcpMs,
+      frameMs: seen.frameMs,
       stepMs: seen.stepMs,
       longestTaskMs: seen.longestTaskMs,
       bytes: before().reduce((sum, r) => sum + (r.bytes ?? 0), 0),
@@ -145,6 +152,8 @@ export async function pairedStartup(browser, { app, bare, pairs, cpu, slowLink =
     ...(slowLink ? { link: SLOW_LINK } : {}),
     pairs,
     firstContentfulPaintMs: figure('fcpMs'),
+    // The app's own first page (its splash) drawn by its code, past the page's launch screen.
+    firstAppFrameMs: figure('frameMs'),
     firstStepMs: figure('stepMs'),
     bytesBeforeFirstStep: figure('bytes'),
     requestsBeforeFirstStep: figure('requests'),
