@@ -75,7 +75,9 @@ test('Gujarati conjuncts draw in the trimmed faces exactly as in the full fonts'
   await page.goto('/');
   await expect(page.getByTestId('onboarding.language.continue')).toBeVisible({ timeout: 15_000 });
 
-  // Only the start faces were fetched; the serif and Mukta wait until a text needs them.
+  // The browser fetches a face when a text first draws in it: the step's own faces came, the
+  // serif, Mukta and the heaviest weight wait until a text needs them.
+  await page.evaluate(() => document.fonts.ready);
   const fetched = await fontRequests(page);
   expect(fetched).toContain('NotoSansGu-400');
   expect(fetched.some((f) => /NotoSerifGu|MuktaVaani|-900/.test(f))).toBe(false);
@@ -108,7 +110,7 @@ async function serveNext(request: APIRequestContext, body: object) {
   });
 }
 
-test('the picture viewers load on first open, with a spinner and a retry', async ({
+test('the zoom of the picture viewers loads on first open, with a spinner and a retry', async ({
   page,
   request,
 }) => {
@@ -124,7 +126,7 @@ test('the picture viewers load on first open, with a spinner and a retry', async
   let asked = 0;
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/pictureViewers-*.js', async (route) => {
+  await page.route('**/_expo/static/js/web/zoom-*.js', async (route) => {
     asked += 1;
     if (asked > 1) return route.continue();
     await held;
@@ -132,13 +134,15 @@ test('the picture viewers load on first open, with a spinner and a retry', async
   });
 
   await reachQuiz(page, { phone: PHONE, code: CODE });
-  // Nothing of the viewers came with the start.
+  // Nothing of the gesture library came with the start or the session.
   expect(asked).toBe(0);
 
   await page.getByTestId('question.picture').click();
-  await expect(page.getByTestId('svgViewer.loading.spinner')).toBeVisible();
+  await expect(page.getByTestId('zoom.loading.spinner')).toBeVisible();
+  // The viewer's own controls are there while its zoom loads.
+  await expect(page.getByTestId('svgViewer.close')).toBeVisible();
   release();
-  const error = page.getByTestId('svgViewer.loading.error');
+  const error = page.getByTestId('zoom.loading.error');
   await expect(error).toBeVisible();
   await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
 
@@ -152,4 +156,42 @@ test('the picture viewers load on first open, with a spinner and a retry', async
   await page.getByTestId('question.picture').click();
   await expect(page.locator('[data-testid="svgViewer.picture"] svg polygon')).toHaveCount(1);
   expect(asked).toBe(2);
+});
+
+// Bytes fetched before the first step, against the bench's bare page (0.33 MB) times four.
+const FIRST_STEP_BUDGET = 1_300_000;
+
+test('the first step fetches only the start code, the faces it draws and the splash art', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const tick = () => {
+      const el = document.querySelector('[data-testid="onboarding.language.continue"]');
+      if (el && el.getBoundingClientRect().width > 0) {
+        (window as unknown as { stepAt: number }).stepAt = performance.now();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => 'stepAt' in window, null, { timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+  const resources = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        file: e.name.split('/').pop()!.split('?')[0],
+        before: e.startTime < (window as unknown as { stepAt: number }).stepAt,
+        bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      })),
+    );
+
+  // The code after the first page comes in the background once the step is up.
+  await expect
+    .poll(async () => (await resources()).some((r) => /^laterCode-/.test(r.file)))
+    .toBe(true);
+  const before = (await resources()).filter((r) => r.before);
+  expect(before.filter((r) => /^(laterCode|zoom)-/.test(r.file))).toEqual([]);
+  expect(before.filter((r) => /\.(woff2|webp)$/.test(r.file)).length).toBeGreaterThan(0);
+  const total = before.reduce((sum, r) => sum + r.bytes, 0);
+  expect(total).toBeLessThan(FIRST_STEP_BUDGET);
 });
