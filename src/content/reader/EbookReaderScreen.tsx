@@ -20,6 +20,7 @@ import { type UserEbook } from '../../data/userData';
 import { authImages } from '../../platform/authImage';
 import { useInsets } from '../../platform/safeArea';
 import { AppText } from '../../ui/AppText';
+import { reducedMotion } from '../../ui/motion';
 import { pickText } from '../../ui/text';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { localText } from '../contentText';
@@ -152,7 +153,10 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
   };
   const step = (by: number) => {
     const i = Math.min(pages - 1, Math.max(0, index + by));
-    if (i !== index) list.current?.scrollToIndex({ index: i, animated: true });
+    if (i === index) return;
+    // The list's own smooth scroll; none with reduced motion, so the page is there at once.
+    if (reducedMotion.get()) jump(i);
+    else list.current?.scrollToIndex({ index: i, animated: true });
   };
 
   const cycleMode = () => {

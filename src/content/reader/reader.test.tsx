@@ -7,6 +7,7 @@ import { fakeAuthImages } from '../../platform/authImage.fake';
 import { reply } from '../../platform/http.fake';
 import { fakeStorage } from '../../platform/storage.fake';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
+import { reducedMotion } from '../../ui/motion';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 
 import { EbookReaderScreen } from './EbookReaderScreen';
@@ -247,6 +248,22 @@ describe('progress', () => {
 });
 
 describe('zoom and paging', () => {
+  it('with reduced motion the chevrons turn at once', async () => {
+    reducedMotion.set(true);
+    try {
+      book({ pages: 8, last_page: 3 });
+      await openReader();
+      fireEvent.press(screen.getByTestId('ebookReader.next'));
+      await settle();
+      expect(counter()).toHaveTextContent('4 / 8');
+      fireEvent.press(screen.getByTestId('ebookReader.previous'));
+      await settle();
+      expect(counter()).toHaveTextContent('3 / 8');
+    } finally {
+      reducedMotion.set(false);
+    }
+  });
+
   it('a list made anew for the other direction reports offset 0 first: the page stays', async () => {
     book({ pages: 8, last_page: 5 });
     await openReader();
