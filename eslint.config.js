@@ -85,6 +85,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries, testKit] }] },
   },
   {
+    // Each import() is a chunk of its own, and what two chunks share loads at start.
+    files: ['src/**'],
+    ignores: ['src/app/later.ts', 'src/ui/lazyZoom.tsx', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            'Code after the first page loads as one chunk: export it from src/app/laterCode.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [testKit] }] },
