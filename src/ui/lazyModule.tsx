@@ -122,18 +122,6 @@ export function lazyComponent<M, K extends keyof M>(
   return Lazy as M[K];
 }
 
-/**
- * A page whose code loads on first open: `lazyScreen(() => import('./Page'), 'Page')`. Keep
- * the `import(...)` written out at the call: the bundler splits the code there.
- */
-export function lazyScreen<M, K extends keyof M>(
-  fetch: () => Promise<M>,
-  name: K,
-  testID?: string,
-): M[K] {
-  return lazyComponent(lazyModule(fetch), name, testID);
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
