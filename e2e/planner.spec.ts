@@ -148,6 +148,7 @@ test("days and tasks: a past day's summary, today's drill moves the count, the m
   await expect(page.getByTestId('session.page')).toBeVisible();
   await page.getByTestId('session.option.B').click();
   await expect(page.getByTestId('session.option.B.right')).toBeVisible();
+  await scanA11y(page, 'drill from the planner');
   await page.getByTestId('session.back').click();
   await expect(page.getByTestId('studyPlanner.page')).toBeVisible();
   await expect(count).toHaveText('1 / 40');
@@ -157,6 +158,7 @@ test("days and tasks: a past day's summary, today's drill moves the count, the m
 
   await page.getByTestId('planner.task.4.start').click();
   await expect(page.getByTestId('mockTests.page')).toBeVisible();
+  await scanA11y(page, 'mock tests from the planner');
   await page.getByTestId('mockTests.back').click();
   await expect(page.getByTestId('studyPlanner.page')).toBeVisible();
 });
@@ -178,6 +180,8 @@ test('a coverage subject opens its topics; another exam shows the spinner, then 
     data: { method: 'GET', path: '/api/v1/mcq/planner/week', delayMs: 1500, status: 500 },
   });
   await page.getByTestId('studyPlanner.page').getByTestId('exam.pill').click();
+  await expect(page.getByTestId('exam.option.1')).toBeVisible();
+  await scanA11y(page, 'planner exam sheet');
   await page.getByTestId('exam.option.1').click();
   await expect(page.getByTestId('planner.loading')).toBeVisible();
   await expect(page.getByTestId('planner.exam.title')).toHaveText('Exam date not set');
