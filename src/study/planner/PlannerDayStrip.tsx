@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type PlannerDay, type PlannerWeek } from '../../data/plannerRecords';
 import { AppText } from '../../ui/AppText';
@@ -100,17 +100,22 @@ export function PlannerDayStrip({
       accessibilityLabel={pickText('Days', 'દિવસો')}
       testID="planner.strip"
     >
-      <FlatList
+      {/* A week and a few days: few enough to draw at once. */}
+      <ScrollView
         horizontal
-        data={days}
-        keyExtractor={(_day, i) => String(i)}
-        extraData={shownDate}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
-        renderItem={({ item, index }) => (
-          <DayChip day={item} index={index} selected={item.date === shownDate} onShow={onShow} />
-        )}
-      />
+      >
+        {days.map((item, index) => (
+          <DayChip
+            key={index}
+            day={item}
+            index={index}
+            selected={item.date === shownDate}
+            onShow={onShow}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
