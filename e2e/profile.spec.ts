@@ -68,9 +68,7 @@ test('courses, e-books and the details sheet: a new name, an e-mail confirmed by
   await expect(page.getByTestId('profile.ebook.1.line')).toHaveText('0 pages');
   await expect(page.getByTestId('profile.ebook.0.line')).toHaveText('6 pages · Free');
   await page.getByTestId('profile.ebook.2').click();
-  await expect(page.getByTestId('ebookReader.title')).toHaveText(
-    'Basics of the Constitution',
-  );
+  await expect(page.getByTestId('ebookReader.title')).toHaveText('Basics of the Constitution');
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByTestId('profile.edit').click();
