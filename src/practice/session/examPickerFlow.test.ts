@@ -3,6 +3,7 @@ import { ApiError } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
 import { resetProviders } from '../../core/lifecycle';
 import { PracticeSelection } from '../../core/practiceSelection';
+import { pushAndWait } from '../../core/pushAndWait';
 import { PracticeSession } from '../../data/practiceSession';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { bodiesSent, pathOf, type Route, serveRoutes } from '../../testing/fakeServer';
@@ -16,6 +17,8 @@ jest.mock('../../ui/overlay/overlays', () => ({
   confirmDialog: jest.fn(),
 }));
 const confirm = jest.mocked(confirmDialog);
+jest.mock('../../core/pushAndWait', () => ({ pushAndWait: jest.fn() }));
+const myExamsPage = jest.mocked(pushAndWait);
 
 const json = (body: unknown, status = 200) => reply({ status, json: body });
 
@@ -54,6 +57,7 @@ beforeEach(() => {
   resetProviders();
   ApiClient.clearCaches();
   confirm.mockReset();
+  myExamsPage.mockReset();
   uiInGujarati.set(false);
 });
 
@@ -142,5 +146,59 @@ describe('the confirm dialog', () => {
     expect(text(spec.title)).toBe('Save these exams?');
     expect(text(spec.body)).toMatch(/^E2, E1\n\nChosen exams cannot be removed later\./);
     controller.close();
+  });
+});
+
+describe('"Add exams"', () => {
+  // Set, but only E3, which has no questions here: nothing to start until an exam is added.
+  const ONLY_E3 = { is_set: true, exams: ['E3'], available: ['E1', 'E2', 'E3'], limit: 3 };
+  const ADDED = { ...ONLY_E3, exams: ['E3', 'E1'] };
+  const TWO_OFFERED = json({
+    rows: [
+      { exam: 'E2', subject: 'Polity', n: 2 },
+      { exam: 'E1', subject: 'History', n: 4 },
+    ],
+  });
+
+  it.each([
+    ['an addition', true, 2, 'E1'],
+    ['a page left without one', undefined, 1, ''],
+  ])(
+    '%s reads my-exams again only then, and applies the scope',
+    async (_name, result, reads, exam) => {
+      serve({
+        'GET /api/v1/mcq/my-exams': [json(ONLY_E3), json(ADDED)],
+        'GET /api/v1/mcq/funnel': TWO_OFFERED,
+      });
+      // The my-exams page empties the API caches when it adds an exam.
+      myExamsPage.mockImplementation(async () => {
+        if (result) ApiClient.clearCaches();
+        return result;
+      });
+      const controller = new SessionController(PracticeSession.of({}), '');
+      await controller.open();
+      expect(PracticeSelection.exam(controller.value.selection)).toBe('');
+      await controller.addExams();
+      expect(myExamsPage).toHaveBeenCalledTimes(1);
+      expect(myExamsReads()).toHaveLength(reads);
+      expect(PracticeSelection.exam(controller.value.selection)).toBe(exam);
+      controller.close();
+    },
+  );
+
+  it('an addition that returns after the screen closed changes nothing', async () => {
+    serve({
+      'GET /api/v1/mcq/my-exams': [json(ONLY_E3), json(ADDED)],
+      'GET /api/v1/mcq/funnel': TWO_OFFERED,
+    });
+    let close: (added: boolean) => void = () => undefined;
+    myExamsPage.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const controller = new SessionController(PracticeSession.of({}), '');
+    await controller.open();
+    const adding = controller.addExams();
+    controller.close();
+    close(true);
+    await adding;
+    expect(myExamsReads()).toHaveLength(1);
   });
 });
