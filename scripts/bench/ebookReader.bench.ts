@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { createElement, Fragment, useState } from 'react';
-import { Text } from 'react-native';
+import { createElement, Fragment } from 'react';
 
 import { EbookReaderScreen } from '../../src/content/reader/EbookReaderScreen';
 import { authToken } from '../../src/core/sessionStore';
@@ -9,18 +8,12 @@ import { fillUserData, UserEbook } from '../../src/data/userData';
 import { fakeAuthImages } from '../../src/platform/authImage.fake';
 import { OverlayHost } from '../../src/ui/overlay/OverlayHost';
 
+import { bareStateChangeMs, median, timeMs } from './benchKit';
+
 const ROUNDS = 10;
 const PAGES = ROUNDS + 2;
 const WIDTH = 400;
 const HEIGHT = 700;
-
-const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-
-function timeMs(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 const pageImages = () => screen.queryAllByTestId(/^ebook\.page\.\d+\.image$/);
 
@@ -96,15 +89,7 @@ it('measures the page turn', async () => {
     await idle(loaded);
   }
 
-  let bump: (n: number) => void = () => {};
-  function Bare() {
-    const [n, setN] = useState(0);
-    bump = setN;
-    return createElement(Text, null, String(n));
-  }
-  render(createElement(Bare));
-  const bare: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) bare.push(timeMs(() => act(() => bump(i + 1))));
+  const bare = bareStateChangeMs(ROUNDS);
 
   const turnMs = median(turn);
   const bareMs = median(bare);

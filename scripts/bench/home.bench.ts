@@ -10,15 +10,9 @@ import { HomeTab } from '../../src/home/HomeTab';
 import { fakeHttp, reply } from '../../src/platform/http.fake';
 import { serveRoutes } from '../../src/testing/fakeServer';
 
+import { median, timeMsAsync } from './benchKit';
+
 const ROUNDS = 30;
-
-async function timeMs(work: () => Promise<void>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const subjects = ['History', 'Polity', 'Geography', 'Economy', 'Ethics'].map((name, i) => ({
   name,
@@ -57,14 +51,14 @@ it('measures the return to the home tab', async () => {
   for (let i = 0; i < ROUNDS; i++) {
     act(() => currentTab.set(Tab.practice));
     back.push(
-      await timeMs(() =>
+      await timeMsAsync(() =>
         act(async () => {
           currentTab.set(Tab.home);
           await loaded();
         }),
       ),
     );
-    bare.push(await timeMs(async () => act(() => bumpDataRevision())));
+    bare.push(await timeMsAsync(async () => act(() => bumpDataRevision())));
   }
   // Every return reloaded, and the cache answered every read after the first load.
   expect(home.state.get().loadGeneration).toBe(ROUNDS + 1);

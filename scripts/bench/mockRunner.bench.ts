@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigatorKey } from '../../src/core/appState';
@@ -8,15 +8,9 @@ import { readMockStart } from '../../src/data/mockTest';
 import { MockRunnerScreen } from '../../src/study/mock/MockRunnerScreen';
 import { renderWithNavigator } from '../../src/testing/navigatorHarness';
 
+import { bareStateChangeMs, median, timeMs } from './benchKit';
+
 const ROUNDS = 30;
-
-function timeMs(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 // One tick of a 100-question paper against a bare state change drawn by one text, in one run.
 it('measures the runner tick', async () => {
@@ -40,15 +34,7 @@ it('measures the runner tick', async () => {
   for (let i = 0; i < ROUNDS; i++)
     tick.push(timeMs(() => act(() => jest.advanceTimersByTime(1000))));
 
-  let bump: (n: number) => void = () => {};
-  function Bare() {
-    const [n, setN] = useState(0);
-    bump = setN;
-    return createElement(Text, null, String(n));
-  }
-  render(createElement(Bare));
-  const bare: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) bare.push(timeMs(() => act(() => bump(i + 1))));
+  const bare = bareStateChangeMs(ROUNDS);
 
   const tickMs = median(tick);
   const bareMs = median(bare);

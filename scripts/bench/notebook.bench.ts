@@ -6,6 +6,8 @@ import { readNotebook } from '../../src/data/notebook';
 import { NotebookController } from '../../src/home/notebook/notebookController';
 import { NotebookPanel } from '../../src/home/notebook/NotebookPanel';
 
+import { median, timeMs } from './benchKit';
+
 const ROUNDS = 30;
 
 function savedQuestions(count: number) {
@@ -22,15 +24,6 @@ function savedQuestions(count: number) {
     total: count,
   });
 }
-
-function timeMs(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One draw of the panel over a list already loaded; unmounted before it asks the server. */
 function drawWith(data: ReturnType<typeof savedQuestions>): number {

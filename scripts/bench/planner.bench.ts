@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { createElement, useState } from 'react';
-import { Text } from 'react-native';
+import { createElement } from 'react';
 
 import {
   PlannerCoverage,
@@ -12,15 +11,10 @@ import {
 import { PLANNER_START, PlannerController } from '../../src/study/planner/plannerController';
 import { StudyPlannerScreen } from '../../src/study/planner/StudyPlannerScreen';
 
+import { bareStateChangeMs, median, timeMs } from './benchKit';
+
 const ROUNDS = 30;
 
-function timeMs(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const day = (n: number) => `2027-01-${String(n).padStart(2, '0')}`;
 
 /** A full plan: a week of days with tasks, 20 subjects of 8 topics all open, 60 weeks shown. */
@@ -90,16 +84,7 @@ it('measures a day-chip tap on a full plan', () => {
   const tap: number[] = [];
   for (let i = 0; i < ROUNDS; i++) tap.push(timeMs(() => fireEvent.press(chips[(i + 1) % 2])));
 
-  let bump: (n: number) => void = () => {};
-  function Bare() {
-    const [n, setN] = useState(0);
-    bump = setN;
-    return createElement(Text, null, String(n));
-  }
-  render(createElement(Bare));
-  act(() => bump(-1));
-  const bare: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) bare.push(timeMs(() => act(() => bump(i + 1))));
+  const bare = bareStateChangeMs(ROUNDS, { warm: true });
 
   const tapMs = median(tap);
   const bareMs = median(bare);

@@ -11,6 +11,8 @@ import { SessionQuestionView } from '../../src/practice/session/SessionQuestionV
 import { serveRoutes } from '../../src/testing/fakeServer';
 import { AppText } from '../../src/ui/AppText';
 
+import { median, timeMs } from './benchKit';
+
 const ROUNDS = 30;
 
 const PICTURE =
@@ -31,15 +33,6 @@ async function settle(): Promise<void> {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 }
-
-function timeMs(work: () => void): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function controllerWith(text: string): SessionController {
   const controller = new SessionController(PracticeSession.of({ exam: 'E1' }), '');
