@@ -2,7 +2,6 @@ import { PathIcon } from '../platform/vectorArt';
 
 // Line icons of this folder on a 24 × 24 grid.
 const ICONS = {
-  wifiOff: ['M3 3l18 18', 'M8.5 16.5a5 5 0 0 1 7 0', 'M5 13a10 10 0 0 1 5-2.6', 'M12 20h.01'],
   books: ['M5 4.5h10a2 2 0 0 1 2 2V20H7a2 2 0 0 1-2-2z', 'M5 18a2 2 0 0 1 2-2h10'],
   play: ['M8 5.5v13l10.5-6.5z'],
   playCircle: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z', 'M10 8.5v7l5.5-3.5z'],
