@@ -89,14 +89,10 @@ export class HomeController {
     } else if (!isSignedIn() && s.wasSignedIn) {
       CurrentExam.reset();
       // A newer generation drops whatever the old session's reads still bring back.
+      // The options error stays until a signed-in load clears it.
       this.update({
-        wasSignedIn: false,
-        options: null,
-        report: null,
-        studyLog: null,
-        notebookCount: null,
-        lastTopic: '',
-        loading: false,
+        ...INITIAL_HOME_STATE,
+        optionsError: s.optionsError,
         loadGeneration: s.loadGeneration + 1,
       });
     } else if (this.view.isShown()) {
