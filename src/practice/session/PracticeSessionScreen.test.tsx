@@ -133,3 +133,25 @@ it('shows only the error panel when the options fail, and "Try again" recovers',
   expect(screen.getByTestId('session.empty')).toHaveTextContent(/No mistakes saved yet/);
   expect(screen.getByTestId('session.title')).toHaveTextContent('Revise');
 });
+
+describe('a user who has not chosen exams yet', () => {
+  const notSet = json({ is_set: false, available: ['E1'], limit: 1 });
+
+  it.each<[string, Route, string]>([
+    ['the options fail to load', new TypeError('offline'), 'session.errorPanel'],
+    ['the server offers no exams', json({ exams: [], today: {} }), 'session.soon'],
+  ])('sees no exam picker when %s', async (_, options, shown) => {
+    show({}, { 'GET /api/v1/mcq/options': options, 'GET /api/v1/mcq/my-exams': notSet });
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('session.examPicker')).toBeNull();
+  });
+
+  it('sees the picker in a session that has exams, and nothing after it', async () => {
+    show({}, { 'GET /api/v1/mcq/my-exams': notSet });
+    await settle();
+    expect(screen.getByTestId('session.examPicker')).toBeTruthy();
+    expect(screen.queryByTestId('session.start')).toBeNull();
+    expect(screen.queryByTestId('session.mode.practice')).toBeNull();
+  });
+});

@@ -113,12 +113,6 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
         <ActivityIndicator color={colors.primary} testID="session.opening" />
       </View>
     );
-  } else if (s.choosingExams) {
-    body = (
-      <ScrollView contentContainerStyle={styles.list} testID="session.list">
-        <ExamPickerCard s={s} controller={controller} />
-      </ScrollView>
-    );
   } else if (s.exams.length === 0 && s.error !== null) {
     body = (
       <ErrorPanel
@@ -137,7 +131,9 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
     );
   } else {
     const noQuestion = s.question === null;
-    const showScope = s.mode === 'practice' && !s.weakMode && noQuestion;
+    // While the exams are being chosen the picker is the last thing in the list.
+    const rest = !s.choosingExams;
+    const showScope = rest && s.mode === 'practice' && !s.weakMode && noQuestion;
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="session.list">
         {s.error !== null ? (
@@ -157,7 +153,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             </Pressable>
           </View>
         ) : null}
-        {exam !== '' && !s.limitReached ? (
+        {!s.choosingExams && exam !== '' && !s.limitReached ? (
           <View style={styles.langRow}>
             <AppText style={[styles.langLabel, { color: colors.textMuted }]}>
               {pickText('Question language', 'પ્રશ્નોની ભાષા')}
@@ -165,7 +161,10 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             <QuestionLanguagePill exam={exam} subject={s.subject ?? ''} />
           </View>
         ) : null}
-        {noQuestion && !fixed ? <YourExamsCard s={s} controller={controller} /> : null}
+        {!s.choosingExams && noQuestion && !fixed ? (
+          <YourExamsCard s={s} controller={controller} />
+        ) : null}
+        {s.choosingExams ? <ExamPickerCard s={s} controller={controller} /> : null}
         {showScope ? (
           s.funnelRows.length > 0 || s.scopeError === null ? (
             <View style={styles.scope}>
@@ -189,7 +188,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             />
           )
         ) : null}
-        {noQuestion && !fixed ? (
+        {rest && noQuestion && !fixed ? (
           <ModeSwitch
             selected={highlightedMode(s)}
             busy={s.busy}
@@ -200,7 +199,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             }}
           />
         ) : null}
-        {s.weakMode ? (
+        {rest && s.weakMode ? (
           <WeakListView
             s={s}
             onDrill={(topic) => void controller.drillTopic(topic)}
@@ -208,7 +207,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             onRetry={() => void controller.openWeakList()}
           />
         ) : null}
-        {s.limitReached ? (
+        {rest && s.limitReached ? (
           <DailyDoneCard
             served={s.served}
             limit={s.limit}
@@ -216,14 +215,19 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             exam={exam}
           />
         ) : null}
-        {s.empty ? (
+        {rest && s.empty ? (
           <EmptyView
             revise={s.mode === 'revise'}
             onBack={back}
             onPractice={() => controller.dispatch({ type: 'goToPractice' })}
           />
         ) : null}
-        {noQuestion && !s.limitReached && !s.empty && !s.weakMode && s.mode === 'practice' ? (
+        {rest &&
+        noQuestion &&
+        !s.limitReached &&
+        !s.empty &&
+        !s.weakMode &&
+        s.mode === 'practice' ? (
           <PrimaryButton
             label={
               s.pyq
@@ -237,12 +241,14 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             testID="session.start"
           />
         ) : null}
-        {noQuestion && s.busy && s.mode !== 'practice' ? (
+        {rest && noQuestion && s.busy && s.mode !== 'practice' ? (
           <View style={styles.placeholder}>
             <ActivityIndicator color={colors.primary} testID="session.loading" />
           </View>
         ) : null}
-        {s.question ? <SessionQuestionView s={s} controller={controller} onBack={back} /> : null}
+        {rest && s.question ? (
+          <SessionQuestionView s={s} controller={controller} onBack={back} />
+        ) : null}
       </ScrollView>
     );
   }

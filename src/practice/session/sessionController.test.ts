@@ -155,7 +155,25 @@ describe('questions and answers', () => {
     expect(saved).toEqual([{ q: 'Q1', r: 'B. b', e: 'Why.', s: '' }]);
   });
 
-  it('"Try again" after a failed next asks again and keeps the shown question meanwhile', async () => {
+  it('"Try again" after a failed next runs the opening load again, which asks again', async () => {
+    serve({
+      'POST /api/v1/mcq/next': [json({ error: 'server_error' }, 500), served(1)],
+    });
+    const { controller, opened } = start({ source: 'drill', drillMicro: 'M' });
+    await opened;
+    await flush();
+    expect([controller.value.question, controller.value.failedStep]).toEqual([null, 'next']);
+    const retried = controller.retry();
+    // The opening load runs again (its reads may come from the short GET cache).
+    expect(controller.value.opening).toBe(true);
+    await retried;
+    await flush();
+    expect(bodiesSent('POST /api/v1/mcq/next')).toHaveLength(2);
+    expect(controller.value.question?.id).toBe('1');
+    expect(controller.value.error).toBeNull();
+  });
+
+  it('"Try again" after a failed next keeps the revealed question and clears the row', async () => {
     serve({
       'POST /api/v1/mcq/next': [served(1), json({ error: 'server_error' }, 500), served(2)],
       'POST /api/v1/mcq/answer': json({ is_correct: true, correct: 'A', yours: 'A' }),
@@ -165,12 +183,36 @@ describe('questions and answers', () => {
     await flush();
     await controller.answer('A');
     await controller.nextQuestion();
-    expect(controller.value.question?.id).toBe('1');
     expect(controller.value.failedStep).toBe('next');
     await controller.retry();
+    await flush();
+    expect(bodiesSent('GET /api/v1/mcq/options')).toHaveLength(2);
+    // The reload asks nothing while a question is on show; "Next question" does.
+    expect(bodiesSent('POST /api/v1/mcq/next')).toHaveLength(2);
+    expect([controller.value.question?.id, controller.value.error]).toEqual(['1', null]);
+    await controller.nextQuestion();
     expect(controller.value.question?.id).toBe('2');
-    // Three requests: nothing re-ran the opening load.
+  });
+
+  it('"Try again" after a failed answer sends the same choice again', async () => {
+    serve({
+      'POST /api/v1/mcq/next': served(1),
+      'POST /api/v1/mcq/answer': [
+        new TypeError('offline'),
+        json({ is_correct: false, correct: 'A', yours: 'C' }),
+      ],
+    });
+    const { controller, opened } = start({ source: 'drill', drillMicro: 'M' });
+    await opened;
+    await flush();
+    await controller.answer('C');
+    expect(controller.value.failedStep).toBe('answer');
+    await controller.retry();
+    expect(
+      bodiesSent('POST /api/v1/mcq/answer').map((b) => (b as { choice: string }).choice),
+    ).toEqual(['C', 'C']);
     expect(bodiesSent('GET /api/v1/mcq/options')).toHaveLength(1);
+    expect(controller.value.result?.correct).toBe('A');
   });
 
   it('the opening load run again never clears a question on show', async () => {

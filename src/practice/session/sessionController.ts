@@ -383,10 +383,13 @@ export class SessionController {
     }
   }
 
-  /** The error row's "Try again": the request that failed, else the whole opening load. */
+  /**
+   * The error row's "Try again": the whole opening load, whose automatic start asks again when
+   * no question is on show. A failed answer is sent again instead: a new load would throw
+   * away the question already served and counted.
+   */
   retry(): Promise<void> {
     const s = this.state.get();
-    if (s.failedStep === 'next') return this.nextQuestion();
     if (s.failedStep === 'answer' && s.lastChoice && s.question && !s.result) {
       return this.answer(s.lastChoice);
     }
