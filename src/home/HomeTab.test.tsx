@@ -10,6 +10,7 @@ import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { settle } from '../testing/actions';
 import { pathOf, type Route, serveRoutes } from '../testing/fakeServer';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
 
 import { HomeTab } from './HomeTab';
 
@@ -197,6 +198,30 @@ describe('what shows, signed in', () => {
         params: { served: 52, limit: 50, revisionFree: true, exam: '' },
       },
     ]);
+  });
+
+  test('a quick-start tile, directly or through the limit sheet, opens a counted session of the exam', async () => {
+    serve({
+      '/api/v1/mcq/options': reply({ json: { today: { served: 44, limit: 50 } } }),
+    });
+    render(
+      <>
+        <HomeTab />
+        <OverlayHost />
+      </>,
+    );
+    await settle();
+    const launchOf = () =>
+      (pushed.at(-1) as { params: { launch: Record<string, unknown> } }).params.launch;
+    await act(async () => fireEvent.press(screen.getByTestId('home.quick.5')));
+    await settle();
+    expect(launchOf()).toMatchObject({ source: '', startAtOnce: true, count: 5 });
+    await act(async () => fireEvent.press(screen.getByTestId('home.quick.10')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('home.limitSheet.start')));
+    await settle();
+    expect(launchOf()).toMatchObject({ startAtOnce: true, count: 6 });
+    expect(pushed).toHaveLength(2);
   });
 
   test('pull to refresh reloads the configuration, then the home past the cache', async () => {

@@ -155,3 +155,40 @@ describe('a user who has not chosen exams yet', () => {
     expect(screen.queryByTestId('session.mode.practice')).toBeNull();
   });
 });
+
+it('a quick start asks mixed questions of the exam at once and sums up after its count', async () => {
+  let n = 0;
+  show(
+    {
+      exam: 'E1',
+      startAtOnce: true,
+      count: 2,
+      selection: PracticeSelection.forExam(FunnelKind.mcq, 'E1'),
+    },
+    {
+      'POST /api/v1/mcq/next': () =>
+        json({
+          attempt_id: ++n,
+          id: n,
+          languages: { en: { question: `Q${n}`, options: ['a', 'b'] } },
+        }),
+      'POST /api/v1/mcq/answer': json({ is_correct: true, correct: 'A', yours: 'A' }),
+    },
+  );
+  await settle();
+  expect(screen.getByTestId('session.question')).toHaveTextContent(/Q1/);
+  expect(screen.queryByTestId('session.start')).toBeNull();
+  for (const step of [1, 2]) {
+    fireEvent.press(screen.getByTestId('session.option.A'));
+    await settle();
+    if (step === 1) {
+      fireEvent.press(screen.getByTestId('session.next'));
+      await settle();
+    }
+  }
+  expect(screen.getByTestId('session.sessionDone')).toHaveTextContent(/Session done: 2 of 2/);
+  expect(bodiesSent('POST /api/v1/mcq/next')).toEqual([
+    { exam: 'E1', subject: '' },
+    { exam: 'E1', subject: '' },
+  ]);
+});

@@ -30,6 +30,7 @@ import { reportQuestion } from './ReportSheet';
 import { SessionController } from './sessionController';
 import { EmptyView, highlightedMode, ModeSwitch, StatusPills, WeakListView } from './SessionParts';
 import { SessionQuestionView } from './SessionQuestionView';
+import { isMixed } from './sessionRequests';
 import { isScopeFixed } from './sessionState';
 import { sessionTitle } from './sessionTexts';
 
@@ -133,7 +134,9 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
     const noQuestion = s.question === null;
     // While the exams are being chosen the picker is the last thing in the list.
     const rest = !s.choosingExams;
-    const showScope = rest && s.mode === 'practice' && !s.weakMode && noQuestion;
+    // Mixed questions have no scope to choose: the session asks by itself.
+    const mixed = isMixed(s);
+    const showScope = rest && !mixed && s.mode === 'practice' && !s.weakMode && noQuestion;
     body = (
       <ScrollView contentContainerStyle={styles.list} testID="session.list">
         {s.error !== null ? (
@@ -223,6 +226,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
           />
         ) : null}
         {rest &&
+        !mixed &&
         noQuestion &&
         !s.limitReached &&
         !s.empty &&
@@ -241,7 +245,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
             testID="session.start"
           />
         ) : null}
-        {rest && noQuestion && s.busy && s.mode !== 'practice' ? (
+        {rest && noQuestion && s.busy && (mixed || s.mode !== 'practice') ? (
           <View style={styles.placeholder}>
             <ActivityIndicator color={colors.primary} testID="session.loading" />
           </View>

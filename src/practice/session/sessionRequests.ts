@@ -1,4 +1,5 @@
 import { type JsonMap } from '../../core/apiError';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type TreeChapter } from '../../data/taxonomy';
 
 import { type SessionState } from './sessionState';
@@ -40,11 +41,32 @@ export function nextRequestBody(state: SessionState): JsonMap {
   }
 }
 
-/** Plain practice asks only with an exam and a subject; the other modes need neither. */
+/**
+ * A quick start's session: questions mixed from all subjects of the exam. Only the home's
+ * tiles open a counted session at once with a scope that names no subject.
+ */
+export function isMixed(state: SessionState): boolean {
+  const { launch } = state;
+  return (
+    launch.startAtOnce &&
+    launch.count > 0 &&
+    launch.selection !== null &&
+    launch.selection.kind === FunnelKind.mcq &&
+    PracticeSelection.subject(launch.selection) === '' &&
+    state.mode === 'practice' &&
+    !state.pyq
+  );
+}
+
+/**
+ * Plain practice asks only with an exam and a subject, or with the exam alone when the
+ * questions are mixed; the other modes need neither.
+ */
 export function canAskNext(state: SessionState): boolean {
   if (state.busy) return false;
   if (state.mode !== 'practice') return true;
-  return requestExam(state) !== '' && state.subject !== null && state.subject !== '';
+  if (requestExam(state) === '') return false;
+  return isMixed(state) || (state.subject !== null && state.subject !== '');
 }
 
 export type AutoStart = 'none' | 'weakList' | 'next' | 'startIfComplete';
@@ -56,7 +78,8 @@ export function autoStartOf(state: SessionState): AutoStart {
   if (state.exams.length === 0) return 'none';
   if (state.weakMode) return 'weakList';
   if (state.question) return 'none';
-  if (state.mode !== 'practice') return 'next';
+  // Mixed questions need no subject, so no scope stands in the way.
+  if (state.mode !== 'practice' || isMixed(state)) return 'next';
   if (state.launch.startAtOnce) return 'startIfComplete';
   return 'none';
 }
