@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '../../core/apiError';
+import { leaveGuard } from '../../core/leaveGuard';
 import { type MockResult } from '../../core/mockTest';
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
@@ -196,7 +197,11 @@ export function MockRunnerScreen({
       void runner.confirmLeave();
       return true;
     });
+    // A paper without questions may be left; one with questions is asked first.
+    const release =
+      runner.items.length > 0 ? leaveGuard.hold(() => runner.leaveForElsewhere()) : () => {};
     return () => {
+      release();
       stopBack();
       runner.dispose();
     };
@@ -225,10 +230,16 @@ export function MockRunnerScreen({
   const isMarked = state.marked.has(item.unit);
   const isLast = state.index === runner.items.length - 1;
   const openSheet = async () => {
-    const at = await showSheet<number>((close) => <QuestionSheet runner={runner} close={close} />, {
+    const shown = showSheet<number>((close) => <QuestionSheet runner={runner} close={close} />, {
       label: () => pickText('Questions', 'પ્રશ્નો'),
       testID: 'mock.sheet',
     });
+    const stack = overlayStack.get();
+    const id = stack[stack.length - 1]?.id;
+    // A submit by the timer closes the sheet with the dialogs.
+    const release = runner.holdOverlay(() => id !== undefined && closeOverlay(id, null));
+    const at = await shown;
+    release();
     if (at !== null) runner.goTo(at);
   };
 

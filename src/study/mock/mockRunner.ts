@@ -58,6 +58,7 @@ export class MockRunner {
   private timer: ReturnType<typeof setInterval> | null = null;
   private shown = true;
   private dialog: OpenDialog | null = null;
+  private readonly overlays = new Set<() => void>();
 
   constructor(private readonly deps: RunnerDeps) {
     const now = deps.now();
@@ -151,8 +152,9 @@ export class MockRunner {
   async submit(auto = false): Promise<void> {
     if (this.busy()) return;
     if (auto) {
-      // The time ran out (or the leave dialog said Submit) under an open dialog: it goes.
+      // The time ran out (or the leave dialog said Submit) under an open dialog or sheet: they go.
       this.closeDialog();
+      this.closeOverlays();
     } else {
       const unanswered = this.items.length - this.answeredCount();
       const yes = await this.ask(this.deps.askSubmit(unanswered));
@@ -172,7 +174,10 @@ export class MockRunner {
       const result = await this.deps.send(this.deps.start.mockId, sent);
       this.state.set({ ...this.state.get(), done: true });
       this.stopTimer();
-      if (this.shown) this.deps.onSubmitted(result);
+      if (!this.shown) return;
+      // A sheet opened while the request ran goes too: nothing stays over the result.
+      this.closeOverlays();
+      this.deps.onSubmitted(result);
     } catch (error) {
       // The seconds of the failed request are booked nowhere.
       this.shownAt = this.deps.now();
@@ -189,6 +194,15 @@ export class MockRunner {
     return false;
   }
 
+  /**
+   * Something outside the page (a tapped message, an announcement) would take the user away:
+   * asked as a back press is. True once the paper is submitted, so the way is clear.
+   */
+  async leaveForElsewhere(): Promise<boolean> {
+    if (!this.state.get().done) await this.confirmLeave();
+    return this.state.get().done;
+  }
+
   private async ask(dialog: OpenDialog): Promise<boolean> {
     this.dialog = dialog;
     try {
@@ -196,6 +210,18 @@ export class MockRunner {
     } finally {
       if (this.dialog === dialog) this.dialog = null;
     }
+  }
+
+  /** Something the page laid over the paper (the question sheet), closed by a forced submit. */
+  holdOverlay(close: () => void): () => void {
+    this.overlays.add(close);
+    return () => this.overlays.delete(close);
+  }
+
+  private closeOverlays(): void {
+    const open = [...this.overlays];
+    this.overlays.clear();
+    for (const close of open) close();
   }
 
   private closeDialog(): void {

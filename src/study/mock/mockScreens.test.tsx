@@ -4,19 +4,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
-import { navigatorKey } from '../../core/appState';
+import { currentTab, navigatorKey, Tab } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
+import { alwaysShown } from '../../core/sessionTask';
 import { readMockStart } from '../../data/mockTest';
 import { reply } from '../../platform/http.fake';
 import { fakeKeys } from '../../platform/keys.fake';
+import { openAnnouncementTarget } from '../../services/announcementTarget';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { closeAllOverlays } from '../../ui/overlay/overlays';
+import { closeAllOverlays, overlayStack } from '../../ui/overlay/overlays';
 
 import { MockListPanel } from './MockListPanel';
 import { MockRunnerScreen } from './MockRunnerScreen';
@@ -182,6 +184,7 @@ describe('the runner page', () => {
         </>
       ),
       MockResult: Result,
+      Progress: () => <View testID="progress.page" />,
     });
     await settle();
     act(() => navigatorKey.navigate('MockRunner', { start: readStart(), exam: EXAM, minutes: 3 }));
@@ -217,6 +220,65 @@ describe('the runner page', () => {
       { mock_id: 4, answers: [{ unit: 'u1', choice: 'A', secs: 0 }] },
     ]);
     expect(routeNames()).toEqual(['Shell', 'MockResult']);
+  });
+
+  it('the time running out closes the question sheet before the result replaces the page', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('mock.runner.sheet'));
+    await settle();
+    expect(screen.getByTestId('mock.sheet.tile.1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(601_000));
+    await settle();
+    expect(bodiesSent('POST /api/v1/mcq/mock/submit')).toHaveLength(1);
+    expect(routeNames()).toEqual(['Shell', 'MockResult']);
+    expect(overlayStack.get()).toEqual([]);
+    expect(screen.queryByTestId('mock.sheet.tile.1')).toBeNull();
+  });
+
+  describe('an announcement target while the paper runs', () => {
+    it('"Keep going" keeps the paper and drops the target', async () => {
+      currentTab.set(Tab.home);
+      await open();
+      fireEvent.press(screen.getByTestId('mock.option.C'));
+      act(() => openAnnouncementTarget(alwaysShown, 'practice'));
+      await settle();
+      expect(screen.getByText('Leave the test?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('mock.leaveDialog.keep'));
+      await settle();
+      expect(routeNames()).toEqual(['Shell', 'MockRunner']);
+      expect(currentTab.get()).toBe(Tab.home);
+      expect(screen.getByTestId('mock.option.C.pending')).toBeTruthy();
+      expect(bodiesSent('POST /api/v1/mcq/mock/submit')).toEqual([]);
+    });
+
+    it.each<[string, string[], Tab]>([
+      ['practice', ['Shell'], Tab.practice],
+      ['progress', ['Shell', 'MockResult', 'Progress'], Tab.home],
+    ])('"Submit" sends the paper, then %s opens', async (target, routes, tab) => {
+      currentTab.set(Tab.home);
+      await open();
+      fireEvent.press(screen.getByTestId('mock.option.C'));
+      act(() => openAnnouncementTarget(alwaysShown, target));
+      await settle();
+      fireEvent.press(screen.getByTestId('mock.leaveDialog.submit'));
+      await settle();
+      expect(bodiesSent('POST /api/v1/mcq/mock/submit')).toEqual([
+        { mock_id: 4, answers: [{ unit: 'u1', choice: 'C', secs: 0 }] },
+      ]);
+      expect(routeNames()).toEqual(routes);
+      expect(currentTab.get()).toBe(tab);
+    });
+
+    it('a failed submit keeps the paper and opens nothing', async () => {
+      serveRoutes({ 'POST /api/v1/mcq/mock/submit': new Error('offline') });
+      await open();
+      act(() => openAnnouncementTarget(alwaysShown, 'progress'));
+      await settle();
+      fireEvent.press(screen.getByTestId('mock.leaveDialog.submit'));
+      await settle();
+      expect(routeNames()).toEqual(['Shell', 'MockRunner']);
+      expect(screen.getByTestId('mock.runner.error')).toBeTruthy();
+    });
   });
 
   it('five ticks redraw the time pill alone', async () => {
