@@ -31,10 +31,8 @@ export interface MockItem {
   readonly nKey: number;
   readonly question: string;
   readonly figure: string;
-  /** Every option text, from a list or from an object's values. */
+  /** Every option text, from a list or from an object's values; the runner and the answers read these. */
   readonly options: readonly string[];
-  /** False when the options came as an object: the answers page lists only list options. */
-  readonly optionsAsList: boolean;
   readonly subject: string;
 }
 

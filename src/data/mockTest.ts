@@ -68,25 +68,23 @@ export function readMockList(answer: JsonMap): MockList {
   return { sizes, past };
 }
 
-function optionTexts(value: unknown): { options: string[]; asList: boolean } {
-  if (Array.isArray(value)) return { options: value.map(elementText), asList: true };
-  if (isJsonMap(value)) return { options: Object.values(value).map(elementText), asList: false };
-  return { options: [], asList: false };
+function optionTexts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(elementText);
+  if (isJsonMap(value)) return Object.values(value).map(elementText);
+  return [];
 }
 
 export function readMockItems(value: unknown): MockItem[] {
   if (!Array.isArray(value)) return [];
   return value.map((raw, position) => {
     const entry = isJsonMap(raw) ? raw : {};
-    const { options, asList } = optionTexts(entry.options);
     return {
       unit: asString(entry.unit),
       n: toInt(entry.n, position + 1),
       nKey: looseInt(entry.n),
       question: asString(entry.question),
       figure: asString(entry.figure),
-      options,
-      optionsAsList: asList,
+      options: optionTexts(entry.options),
       subject: asString(entry.subject),
     };
   });

@@ -21,7 +21,7 @@ import { PageFrame } from '../../ui/views/PageFrame';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { OPTION_LETTERS } from './mockRunner';
+import { shownOptions } from './mockRunner';
 
 /** The first item whose own number is n. */
 export function itemFor(items: readonly MockItem[], n: number): MockItem | undefined {
@@ -38,7 +38,7 @@ export interface ReviewCard {
   readonly explanation: string;
   /** The link to the other language, or null when there is none to offer. */
   readonly switchTo: 'en' | 'gu' | null;
-  /** Only list options, the first eight, each with its look. */
+  /** The options the runner offered (the first eight), each with its look. */
   readonly options: readonly { letter: string; text: string; look: 'right' | 'wrong' | 'muted' }[];
 }
 
@@ -62,15 +62,14 @@ export function reviewCard(
     ? [solution.explanationGu, solution.explanationEn]
     : [solution.explanationEn, solution.explanationGu];
   const explanation = own.trim() !== '' ? own : other;
-  const options =
-    item && item.optionsAsList
-      ? item.options.slice(0, OPTION_LETTERS.length).map((text, i) => {
-          const letter = OPTION_LETTERS[i];
-          const look: 'right' | 'wrong' | 'muted' =
-            letter === correct ? 'right' : letter === yours ? 'wrong' : 'muted';
-          return { letter, text, look };
-        })
-      : [];
+  // The runner's reader: the options it offered are the ones listed here.
+  const options = item
+    ? shownOptions(item).map(({ letter, text }) => {
+        const look: 'right' | 'wrong' | 'muted' =
+          letter === correct ? 'right' : letter === yours ? 'wrong' : 'muted';
+        return { letter, text, look };
+      })
+    : [];
   return {
     n,
     item,

@@ -182,8 +182,11 @@ describe('review cards', () => {
     }
   });
 
-  it('lists only list options, the first eight', () => {
-    expect(reviewCard(solution({ n: 2 }), items, BOTH, new Set()).options).toEqual([]);
+  it('lists the options as the runner offered them, from a list or a map, the first eight', () => {
+    expect(reviewCard(solution({ n: 2 }), items, BOTH, new Set()).options).toEqual([
+      { letter: 'A', text: 'x', look: 'muted' },
+      { letter: 'B', text: 'y', look: 'muted' },
+    ]);
     expect(reviewCard(solution({ n: 3 }), items, BOTH, new Set()).options).toHaveLength(8);
     expect(reviewCard(solution({ n: 9 }), items, BOTH, new Set()).item).toBeUndefined();
   });

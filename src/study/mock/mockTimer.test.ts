@@ -81,8 +81,8 @@ describe('question items', () => {
       { unit: 'b', n: 'two', options: { A: 'p', B: 'q' } },
       'not an object',
     ]);
-    expect(listed).toMatchObject({ n: 4, options: ['x', '1', 'null'], optionsAsList: true });
-    expect(keyed).toMatchObject({ n: 2, nKey: 0, options: ['p', 'q'], optionsAsList: false });
+    expect(listed).toMatchObject({ n: 4, options: ['x', '1', 'null'] });
+    expect(keyed).toMatchObject({ n: 2, nKey: 0, options: ['p', 'q'] });
     expect(none).toMatchObject({ unit: '', n: 3, options: [] });
   });
 
