@@ -291,6 +291,7 @@ export function MockRunnerScreen({
           figure={item.figure}
           choices={shownOptions(item).map((option) => ({
             ...option,
+            badge: `${option.letter}.`,
             look: option.letter === chosen ? ('pending' as const) : ('plain' as const),
           }))}
           onAnswer={state.submitting ? undefined : (letter) => runner.choose(letter)}

@@ -191,6 +191,12 @@ describe('the runner page', () => {
     await settle();
   }
 
+  it('letters each option with its letter and a full stop', async () => {
+    await open();
+    expect(screen.getByTestId('mock.option.A')).toHaveTextContent(/^A\.a/);
+    expect(screen.getByTestId('mock.option.D')).toHaveTextContent(/^D\.d/);
+  });
+
   it('back opens "Leave the test?" and Keep going changes nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('mock.option.B'));

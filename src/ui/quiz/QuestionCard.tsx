@@ -11,6 +11,8 @@ export interface AnswerChoice<L extends string = string> {
   letter: L;
   text: string;
   look: AnswerLook;
+  /** What the badge reads when it is not the bare letter (the mock paper's "A."). */
+  badge?: string;
 }
 
 /**
@@ -44,7 +46,7 @@ export function QuestionCard<L extends string>({
         {choices.map((choice) => (
           <AnswerOption
             key={choice.letter}
-            letter={choice.letter}
+            letter={choice.badge ?? choice.letter}
             text={choice.text}
             look={choice.look}
             onPress={onAnswer ? () => onAnswer(choice.letter) : undefined}
