@@ -2,11 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
 import { uiInGujarati } from '../../core/language';
+import { providers } from '../../core/lifecycle';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { PracticeSession } from '../../data/practiceSession';
 import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
+import { AppLanguageToggle } from '../../ui/languagePill/AppLanguageToggle';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 
 import { PracticeSessionScreen } from './PracticeSessionScreen';
@@ -58,6 +60,7 @@ function show(launch: Partial<PracticeSession>, routes: Record<string, Route> = 
 }
 
 beforeEach(() => {
+  providers.appLanguageToggle.set(AppLanguageToggle);
   resetSessionShared();
   uiInGujarati.set(false);
 });
@@ -80,6 +83,9 @@ it('asks, marks a wrong answer with both options, and reports the question', asy
   await settle();
   expect(screen.getByTestId('session.title')).toHaveTextContent('Question 1 / 2');
   expect(screen.getByTestId('session.usage')).toHaveTextContent('1/20');
+  // One language control, the question language's, in the list; none in the app bar.
+  expect(screen.getAllByTestId('qlang.pill')).toHaveLength(1);
+  expect(screen.queryByTestId('applang.toggle')).toBeNull();
   fireEvent.press(screen.getByTestId('session.option.A'));
   // While the answer is on its way every option is locked and the tapped one shows it.
   expect(screen.getByTestId('session.option.A.pending')).toBeTruthy();

@@ -14,7 +14,6 @@ import { errorText } from '../../ui/errorText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
-import { appBarActions } from '../../ui/views/appBarActions';
 import { AppIcon } from '../../ui/views/AppIcon';
 import { ErrorCard } from '../../ui/views/ErrorCard';
 import { ErrorPanel } from '../../ui/views/ErrorPanel';
@@ -103,7 +102,6 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
       </AppText>
       <StatusPills streak={s.streak} served={s.served} limit={s.limit} />
       {flag}
-      {appBarActions()}
     </View>
   );
 

@@ -15,7 +15,6 @@ import { questionTitleStyle } from '../../ui/question/questionStyles';
 import { ExplanationCard } from '../../ui/quiz/ExplanationCard';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
-import { appBarActions } from '../../ui/views/appBarActions';
 import { AppCard } from '../../ui/views/AppCard';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { StatusPill } from '../../ui/views/StatusPill';
@@ -190,7 +189,7 @@ export function MockAnswersScreen({
     <PageFrame
       onBack={() => navigation.goBack()}
       backTestID="mock.answers.back"
-      actions={appBarActions([<QuestionLanguagePill key="q" exam={exam} />])}
+      actions={<QuestionLanguagePill exam={exam} />}
       testID="mock.answers.page"
     >
       <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>

@@ -19,7 +19,6 @@ import { errorText } from '../../ui/errorText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
-import { appBarActions } from '../../ui/views/appBarActions';
 import { AppCard } from '../../ui/views/AppCard';
 import { CompactButton } from '../../ui/views/CompactButton';
 import { ErrorPanel } from '../../ui/views/ErrorPanel';
@@ -221,7 +220,7 @@ export function MockResultScreen({
     <PageFrame
       onBack={() => navigation.goBack()}
       backTestID="mock.result.back"
-      actions={appBarActions([<QuestionLanguagePill key="q" exam={exam} />])}
+      actions={<QuestionLanguagePill exam={exam} />}
       testID="mock.result.page"
     >
       <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>

@@ -9,7 +9,6 @@ import { AppText } from '../../ui/AppText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
-import { appBarActions } from '../../ui/views/appBarActions';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { typeStyle } from '../../ui/views/typeStyle';
 
@@ -25,10 +24,7 @@ export function MockTestsScreen({
     <PageFrame
       onBack={() => navigation.goBack()}
       backTestID="mockTests.back"
-      actions={appBarActions([
-        <CurrentExamPill key="exam" />,
-        <QuestionLanguagePill key="q" exam={exam} />,
-      ])}
+      actions={[<CurrentExamPill key="exam" />, <QuestionLanguagePill key="q" exam={exam} />]}
       testID="mockTests.page"
     >
       <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { navigatorKey } from '../../core/appState';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
+import { providers, resetProviders } from '../../core/lifecycle';
 import { useNotifier } from '../../core/notifier';
 import { mockAnswersRoute, mockResultRoute, type PageRoute } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
@@ -12,6 +13,7 @@ import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
+import { AppLanguageToggle } from '../../ui/languagePill/AppLanguageToggle';
 
 import { MockAnswersScreen } from './MockAnswersScreen';
 import { MockResultScreen } from './MockResultScreen';
@@ -119,5 +121,19 @@ describe('the answers page', () => {
     expect(screen.getByTestId('mock.answers.card.1.explanation')).toHaveTextContent(
       'ExplanationTwo',
     );
+  });
+});
+
+describe('the app bars', () => {
+  beforeEach(() => providers.appLanguageToggle.set(AppLanguageToggle));
+  afterEach(() => resetProviders());
+
+  it.each<[string, PageRoute]>([
+    ['the result', mockResultRoute(readMockResult({ correct: 1 }), { exam: EXAM })],
+    ['the answers', mockAnswersRoute([], items, EXAM)],
+  ])('%s carries the question-language pill and no app-language toggle', async (_, page) => {
+    await open(page);
+    expect(screen.getAllByTestId('qlang.pill')).toHaveLength(1);
+    expect(screen.queryByTestId('applang.toggle')).toBeNull();
   });
 });

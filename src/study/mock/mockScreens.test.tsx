@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { CurrentExam } from '../../account/currentExam';
 import { currentTab, navigatorKey, Tab } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
+import { providers, resetProviders } from '../../core/lifecycle';
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
@@ -17,6 +18,7 @@ import { openAnnouncementTarget } from '../../services/announcementTarget';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
+import { AppLanguageToggle } from '../../ui/languagePill/AppLanguageToggle';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { closeAllOverlays, overlayStack } from '../../ui/overlay/overlays';
 
@@ -144,6 +146,16 @@ describe('the list panel', () => {
     act(() => navigatorKey.goBack());
     await settle();
     expect(bodiesSent('GET /api/v1/mcq/mock/list').length).toBe(lists + 1);
+  });
+
+  it('the page carries the exam and question-language pills and no app-language toggle', async () => {
+    providers.appLanguageToggle.set(AppLanguageToggle);
+    CurrentExam.exam.set(EXAM);
+    renderWithNavigator({ MockTests: MockTestsScreen });
+    await settle();
+    expect(screen.getByTestId('qlang.pill')).toBeTruthy();
+    expect(screen.queryByTestId('applang.toggle')).toBeNull();
+    resetProviders();
   });
 
   it('drops a list answer for an exam the page no longer shows', async () => {
