@@ -24,6 +24,7 @@ export function SegmentedChoice({
   return (
     <View
       style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {labels.map((label, i) => {
@@ -32,9 +33,11 @@ export function SegmentedChoice({
           <Pressable
             key={i}
             onPress={() => onSelected(i)}
-            accessibilityRole="button"
+            // Tabs carry the choice to screen readers on Android and on the web alike.
+            accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testID}.${i}`}
             style={[
               styles.segment,

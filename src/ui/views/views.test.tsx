@@ -101,8 +101,9 @@ describe('SegmentedChoice', () => {
     );
     states.forEach((selected, i) => {
       const segment = screen.getByTestId(`segments.${i}`);
+      // A tab with its state: a button's selected state never reaches the browser's reader.
       expect(segment.props.accessibilityState).toMatchObject({ selected });
-      expect(segment.props.accessibilityRole).toBe('button');
+      expect(segment.props.accessibilityRole).toBe('tab');
       fireEvent.press(segment);
       expect(onSelected).toHaveBeenLastCalledWith(i);
     });
