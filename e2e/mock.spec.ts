@@ -117,6 +117,9 @@ test('a 3-question paper from the list to the result, the answers and a drill', 
   await card.getByTestId('mock.answers.card.0.switch').click();
   await expect(card.getByTestId('mock.answers.card.0.explanation')).toContainText('29 ને 1');
   await expect(page.getByTestId('mock.answers.card.1.explanation')).toContainText('Sabarmati');
+  // The options that came as an object are listed as the runner showed them.
+  await expect(page.locator('[data-testid^="mock.answers.card.1.option."]')).toHaveCount(4);
+  await expect(page.getByTestId('mock.answers.card.1')).toContainText('B. Ahmedabad');
   await page.getByTestId('mock.answers.back').click();
 
   await page.getByTestId('mock.result.back').click();
@@ -124,6 +127,7 @@ test('a 3-question paper from the list to the result, the answers and a drill', 
   // Back on the list, the paper is listed and opens from the server.
   await expect(page.getByTestId('mock.past.0')).toContainText('Mock #1');
   await expect(page.getByTestId('mock.past.0')).toContainText('2/3');
+  await scanA11y(page, 'mock list with a past paper');
   await page.getByTestId('mock.past.0').click();
   await expect(page.getByTestId('mock.result.score')).toHaveText('2/3');
   expect(

@@ -185,8 +185,8 @@ export function MockListPanel({ exam }: { exam: string }) {
                 return (
                   <AppCard
                     key={i}
+                    // Named by its texts, so the name is always what the row shows.
                     testID={`mock.past.${i}`}
-                    accessibilityLabel={score === null ? title : `${title} ${score}`}
                     onTap={
                       row.id >= 1
                         ? () => void pushAndWait(mockResultRoute(null, { mockId: row.id }))
