@@ -1,5 +1,6 @@
 import { EXAM_CODES } from '../content/exams';
 import { figurePng } from '../content/figures';
+import { type PyqQuestion, pyqQuestions } from '../content/pyqBank';
 import {
   type BankQuestion,
   EXAM_MODES,
@@ -154,6 +155,12 @@ function languageBlock(req: ApiRequest, t: QuestionText): Json {
   };
 }
 
+/** The paper a previous-year question comes from, as the question card tags it. */
+function pyqTags(q: BankQuestion): Json {
+  const paper = q as Partial<PyqQuestion>;
+  return paper.exam && paper.year ? { pyq: `${paper.exam} ${paper.year}`, year: paper.year } : {};
+}
+
 function servedRecord(req: ApiRequest, q: BankQuestion, attemptId: number, mcq: McqUser): Json {
   const languages: Json = {};
   if (q.gu) languages.gu = languageBlock(req, q.gu);
@@ -164,6 +171,7 @@ function servedRecord(req: ApiRequest, q: BankQuestion, attemptId: number, mcq: 
     subject: q.subject,
     chapter: q.chapter,
     micro: q.micro,
+    ...pyqTags(q),
     languages,
     today: today(mcq),
   };
@@ -183,9 +191,11 @@ function candidates(body: Json, mcq: McqUser): { list: BankQuestion[]; none: str
     case '':
     case 'practice':
       return { list: QUESTIONS.filter(inScope), none: 'mcq_none' };
-    case 'pyq':
-      // The sample bank holds no previous-year papers.
-      return { list: [], none: 'mcq_none' };
+    case 'pyq': {
+      const year = Number.parseInt(text(body.year), 10);
+      const scope = { year: Number.isFinite(year) ? year : null, subject, chapter, micro };
+      return { list: pyqQuestions(text(body.exam), scope), none: 'mcq_none' };
+    }
     case 'drill':
       return micro === ''
         ? 'invalid_input'

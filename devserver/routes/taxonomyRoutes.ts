@@ -29,12 +29,20 @@ function funnelRows(pyq: boolean): Json[] {
   return rows;
 }
 
+const SUBJECTS = [...new Set(CHAPTERS.map((c) => c.subject))];
+
+/** A paper's questions that no topic holds: counted with its year and its subject. */
+const unplacedOf = (exam: string, year: number, subjects: readonly string[] = SUBJECTS) =>
+  subjects.reduce((s, subject) => s + unplacedCount(exam, year, subject), 0);
+
 /** The "pyq" list of the practice options. */
 export function pyqOptions(): Json[] {
   return Object.entries(PYQ_YEARS).map(([exam, years]) => {
     const perYear = years.map((year) => ({
       year,
-      n: CHAPTERS.flatMap((c) => c.micros).reduce((s, m) => s + pyqCount(exam, year, m.code), 0),
+      n:
+        CHAPTERS.flatMap((c) => c.micros).reduce((s, m) => s + pyqCount(exam, year, m.code), 0) +
+        unplacedOf(exam, year),
     }));
     return { exam, n: perYear.reduce((s, y) => s + y.n, 0), years: perYear };
   });
@@ -67,19 +75,21 @@ function pyqFunnel(query: URLSearchParams): Json {
         key: String(y),
         name_en: String(y),
         name_gu: String(y),
-        n: CHAPTERS.reduce(
-          (s, c) => s + c.micros.reduce((t, m) => t + pyqCount(exam, y, m.code), 0),
-          0,
-        ),
+        n:
+          CHAPTERS.reduce(
+            (s, c) => s + c.micros.reduce((t, m) => t + pyqCount(exam, y, m.code), 0),
+            0,
+          ) + unplacedOf(exam, y),
       }));
   } else if (!subject) {
-    const subjects = [...new Set(CHAPTERS.map((c) => c.subject))];
-    items = subjects.map((s) => ({
+    items = SUBJECTS.map((s) => ({
       key: s,
       name_en: '',
       name_gu: '',
       subject: s,
-      n: count(CHAPTERS.filter((c) => c.subject === s).flatMap(microsOf)),
+      n:
+        count(CHAPTERS.filter((c) => c.subject === s).flatMap(microsOf)) +
+        years.reduce((t, y) => t + unplacedOf(exam, y, [s]), 0),
     }));
   } else if (!chapter) {
     items = CHAPTERS.filter((c) => c.subject === subject).map((c) => ({
