@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import {
+  bodiesSent,
   choosePin,
   enterPhoneAndCode,
   fixCode,
@@ -186,13 +187,13 @@ test('with 5 left a tile of 10 offers 5 and starts them; at the limit a tile and
   await expect(page.getByTestId('home.limitSheet.used')).toHaveCount(0);
   await scanA11y(page, 'daily-limit sheet');
   await page.getByTestId('home.limitSheet.start').click();
-  // The exam alone is no complete scope for the session: it asks for the subject first.
-  await page.getByTestId('tile-subject').click();
-  const funnel = page.getByTestId('funnel-sheet');
-  await funnel.getByTestId('funnel-History').click();
-  await funnel.getByTestId('funnel-done').click();
-  await page.getByTestId('session.start').click();
+  // Mixed questions of the exam start at once: no subject to choose first.
+  await expect(page.getByTestId('session.question')).toBeVisible();
   await expect(page.getByTestId('session.title')).toHaveText('Question 1 / 5');
+  await expect(page.getByTestId('tile-subject')).toHaveCount(0);
+  expect(await bodiesSent(request, 'POST', '/api/v1/mcq/next')).toEqual([
+    { exam: EXAM, subject: '' },
+  ]);
   await scanA11y(page, 'session of 5');
 
   // Answer all five, then back home: the day is used up.

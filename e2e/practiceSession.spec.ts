@@ -193,3 +193,88 @@ test('the notebook of a new user is empty and says so', async ({ page, request }
   await page.getByTestId('session.empty.practice').click();
   await expect(page.getByTestId('session.start')).toBeVisible();
 });
+
+test('a quick-start tile asks mixed questions at once and sums up after five', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await openApp(page, token);
+  await page.getByTestId('home.quick.5').click();
+
+  await expect(page.getByTestId('session.question')).toBeVisible();
+  await expect(page.getByTestId('session.title')).toHaveText('Question 1 / 5');
+  await expect(page.getByTestId('tile-subject')).toHaveCount(0);
+  await expect(page.getByTestId('session.start')).toHaveCount(0);
+  // The app bar holds the title and the status pills; the only language control is the
+  // question language's, in the list.
+  await expect(page.getByTestId('applang.toggle')).toHaveCount(0);
+  await expect(page.getByTestId('qlang.pill')).toHaveCount(1);
+  await scanA11y(page, 'quick-start session');
+
+  for (let i = 0; i < 5; i++) {
+    await page
+      .getByTestId(/^session\.option\.[A-D]$/)
+      .first()
+      .click();
+    if (i < 4) await page.getByTestId('session.next').click();
+  }
+  // The fifth answer brings the reminder offer; it is not what this journey is about.
+  await page.getByRole('dialog').getByRole('button', { name: 'Not now' }).click();
+  await expect(page.getByTestId('session.sessionDone')).toContainText('Session done');
+  await expect(page.getByTestId('session.next')).toHaveCount(0);
+  const sent = (await bodiesSent(request, 'POST', '/api/v1/mcq/next')) as Record<string, unknown>[];
+  expect(sent).toHaveLength(5);
+  for (const body of sent) expect(body).toEqual({ exam: EXAM, subject: '' });
+  await scanA11y(page, 'quick-start session done');
+});
+
+test('previous-year practice from the hub: a year-wise paper, then subject-wise', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await openApp(page, token);
+  await page.getByTestId('nav.tab.1').click();
+  await page.getByTestId('practiceMenu.hub').click();
+  await page.getByTestId('hub.segments.1').click();
+  // The segments are tabs that say which one is chosen.
+  await expect(page.getByTestId('hub.segments.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('hub.segments.0')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('tab', { name: 'PYQ' })).toBeVisible();
+
+  const choose = async (level: string, key: string) => {
+    await page.getByTestId(`tile-${level}`).click();
+    const sheet = page.getByTestId('funnel-sheet');
+    await sheet.getByTestId(`funnel-${key}`).click();
+    await sheet.getByTestId('funnel-done').click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await choose('year', '2023');
+  await choose('subject', 'History');
+  await page.getByTestId('startCard.start').click();
+  await expect(page.getByTestId('session.question')).toBeVisible();
+  await expect(page.getByTestId('pyq-year')).toHaveText('2023');
+  await expect(page.getByTestId('session.pyqChip')).toContainText(`PYQ · ${EXAM} 2023`);
+  await scanA11y(page, 'year-wise previous-year question');
+  await page
+    .getByTestId(/^session\.option\.[A-D]$/)
+    .first()
+    .click();
+  await expect(page.getByTestId('session.explanation')).toBeVisible();
+  await page.getByTestId('session.back').click();
+
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+  await page.getByTestId('scope.pyqMode.1').click();
+  await choose('subject', 'Geography');
+  await page.getByTestId('startCard.start').click();
+  await expect(page.getByTestId('session.question')).toBeVisible();
+  await expect(page.getByTestId('session.pyqChip')).toContainText(`PYQ · ${EXAM}`);
+  await scanA11y(page, 'subject-wise previous-year question');
+
+  const sent = (await bodiesSent(request, 'POST', '/api/v1/mcq/next')) as Record<string, unknown>[];
+  expect(sent).toEqual([
+    { exam: EXAM, subject: 'History', mode: 'pyq', year: 2023 },
+    { exam: EXAM, subject: 'Geography', mode: 'pyq' },
+  ]);
+});
