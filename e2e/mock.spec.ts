@@ -141,14 +141,78 @@ test('a 3-question paper from the list to the result, the answers and a drill', 
   await expect(page.getByTestId('session.page')).toBeVisible();
 });
 
-test('the time running out submits without a dialog', async ({ page, request }) => {
+test('the time running out submits without a dialog and closes the question sheet', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await openApp(page, request);
   await openHubMocks(page);
   await page.getByTestId('mock.size.0.start').click();
   await page.getByTestId('mock.option.A').click();
+  await page.getByTestId('mock.runner.sheet').click();
+  await expect(page.getByTestId('mock.sheet.tile.2')).toBeVisible();
   await page.clock.fastForward('03:05');
   await expect(page.getByTestId('mock.result.page')).toBeVisible();
+  await expect(page.getByTestId('mock.sheet')).toHaveCount(0);
+  await expect(page.getByTestId('mock.sheet.tile.2')).toHaveCount(0);
+  expect(await submits(request)).toBe(1);
+  // The result's app bar holds the question-language pill alone.
+  const result = page.getByTestId('mock.result.page');
+  await expect(result.getByTestId('applang.toggle')).toHaveCount(0);
+  await expect(result.getByTestId('qlang.pill')).toHaveCount(1);
+  await scanA11y(page, 'mock result after the time ran out');
+});
+
+type PushHook = { tap(data: unknown): void };
+
+/** A tapped push message naming an announcement, through the browser build's test hook. */
+async function tapPush(page: Page, data: unknown): Promise<void> {
+  await page.evaluate((message) => {
+    const hook = (window as unknown as { __mireloPush?: PushHook }).__mireloPush;
+    if (!hook) throw new Error('no push hook');
+    hook.tap(message);
+  }, data);
+}
+
+test('an announcement to practise asks before it leaves a running paper', async ({
+  page,
+  request,
+}) => {
+  const news = [
+    {
+      id: 'p1',
+      title_en: 'A new practice set',
+      body_en: 'Try it today.',
+      btn_en: 'Practise now',
+      target: 'practice',
+    },
+  ];
+  await openApp(page, request, news);
+  await openHubMocks(page);
+  await page.getByTestId('mock.size.0.start').click();
+  await page.getByTestId('mock.option.C').click();
+
+  const announcement = async () => {
+    await tapPush(page, { news_id: 'p1' });
+    await expect(page.getByTestId('news.sheet')).toBeVisible();
+    await page.getByTestId('news.sheet.open').click();
+    await expect(page.getByText('Leave the test?')).toBeVisible();
+  };
+  await announcement();
+  await scanA11y(page, 'leave dialog over a paper');
+  await page.getByTestId('mock.leaveDialog.keep').click();
+  await expect(page.getByText('Leave the test?')).toHaveCount(0);
+  await expect(page.getByTestId('mock.runner.page')).toBeVisible();
+  await expect(page.getByTestId('mock.option.C')).toBeVisible();
+  await expect(page.getByTestId('mock.runner.answered')).toHaveText('1 answered');
+  expect(await submits(request)).toBe(0);
+
+  await announcement();
+  await page.getByTestId('mock.leaveDialog.submit').click();
+  // The paper is sent first; then the practice tab opens.
+  await expect(page.getByTestId('tab.practice')).toBeVisible();
+  await expect(page.getByTestId('mock.runner.page')).toHaveCount(0);
   expect(await submits(request)).toBe(1);
 });
 
@@ -207,5 +271,9 @@ test('the "mock" announcement opens the mock tests page', async ({ page, request
   await expect(page.getByTestId('mockTests.page')).toBeVisible();
   await expect(page.getByTestId('mock.size.1')).toContainText('10 questions');
   await expect(page.getByTestId('practiceNav.page').getByTestId('nav.bar')).toBeVisible();
+  // The exam pill and the question-language pill, and no app-language toggle beside them.
+  await expect(page.getByTestId('mockTests.page').getByTestId('exam.pill')).toBeVisible();
+  await expect(page.getByTestId('qlang.pill')).toHaveCount(1);
+  await expect(page.getByTestId('applang.toggle')).toHaveCount(0);
   await scanA11y(page, 'mock tests page');
 });
