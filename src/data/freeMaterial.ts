@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { AppConfig } from '../core/appConfig';
 import { type FreeMaterialNode } from '../core/freeMaterialNode';
 import { asString } from '../core/readers';
+
+import { AppConfig } from './appConfig';
 
 /** One node; anything that is not a map reads as an empty one. */
 export function readFreeMaterialNode(value: unknown): FreeMaterialNode {

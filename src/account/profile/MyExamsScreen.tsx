@@ -4,13 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import { ApiError } from '../../core/apiError';
-import { AppConfig } from '../../core/appConfig';
 import { buildConfig } from '../../core/buildConfig';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { closePage } from '../../core/pushAndWait';
 import { type RootStackParamList } from '../../core/routes';
 import { useIsShown, useSessionLoad } from '../../core/sessionTask';
+import { AppConfig } from '../../data/appConfig';
 import { examDisplayName } from '../../data/examNames';
 import { fetchMyExams, saveMyExams } from '../../data/myExams';
 import { AppText } from '../../ui/AppText';

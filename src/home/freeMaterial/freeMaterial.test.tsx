@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../core/apiError';
-import { AppConfig } from '../../core/appConfig';
 import { bumpDataRevision } from '../../core/appState';
 import { buildConfig } from '../../core/buildConfig';
 import { uiInGujarati } from '../../core/language';
@@ -9,6 +8,7 @@ import { providers } from '../../core/lifecycle';
 import * as pushing from '../../core/pushAndWait';
 import { authToken } from '../../core/sessionStore';
 import { ShownFlag } from '../../core/sessionTask';
+import { AppConfig } from '../../data/appConfig';
 import { readFreeMaterialNode } from '../../data/freeMaterial';
 import { fillUserData, UserEbook } from '../../data/userData';
 import { fakeLinking } from '../../platform/linking.fake';
