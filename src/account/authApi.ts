@@ -1,52 +1,46 @@
-import { ApiClient } from '../core/apiClient';
-import { isJsonMap, type JsonMap, notServerAnswer } from '../core/apiError';
+import { notServerAnswer } from '../core/apiError';
 import { authToken } from '../core/sessionStore';
 import { storedKeys } from '../core/storedKeys';
-import { User } from '../data/userData';
-
-async function post(path: string, body: Record<string, string>): Promise<JsonMap> {
-  const trimmed: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) trimmed[key] = value.trim();
-  return ApiClient.request('POST', path, trimmed);
-}
+import { AuthCalls, type SignInAnswer } from '../data/auth';
+import { type User } from '../data/userData';
 
 /**
  * Signs in from a verify answer. Nothing is stored unless the answer holds both a token and
  * a user: a half answer would leave a session the app cannot use, so it counts as a server
  * problem and the user stays signed out.
  */
-async function signInWith(answer: JsonMap): Promise<User> {
+async function signInWith(answer: SignInAnswer): Promise<User> {
   const { token, user } = answer;
-  if (typeof token !== 'string' || token === '' || !isJsonMap(user)) throw notServerAnswer(200);
+  if (token === '' || user === null) throw notServerAnswer(200);
   authToken.set(token);
   // The session works for this run even if the store refuses it; the next start asks again.
   await storedKeys.token.write(token).catch(() => undefined);
-  return User.fromJson(user);
+  return user;
 }
 
 /** The one-time-code sign-in and the confirmation of a mobile number. */
 export const AuthApi = {
   async sendOtp(phone: string): Promise<void> {
-    await post('/api/v1/auth/otp', { phone });
+    await AuthCalls.sendOtp(phone);
   },
 
   async sendEmailOtp(email: string): Promise<void> {
-    await post('/api/v1/auth/email-otp', { email });
+    await AuthCalls.sendEmailOtp(email);
   },
 
   async verifyOtp(phone: string, otp: string): Promise<User> {
-    return signInWith(await post('/api/v1/auth/verify', { phone, otp }));
+    return signInWith(await AuthCalls.verifyOtp(phone, otp));
   },
 
   async verifyEmailOtp(email: string, otp: string): Promise<User> {
-    return signInWith(await post('/api/v1/auth/email-verify', { email, otp }));
+    return signInWith(await AuthCalls.verifyEmailOtp(email, otp));
   },
 
   async sendMobileCode(mobile: string): Promise<void> {
-    await post('/api/v1/me/mobile-code', { mobile });
+    await AuthCalls.sendMobileCode(mobile);
   },
 
   async verifyMobile(mobile: string, otp: string, name: string): Promise<void> {
-    await post('/api/v1/me/mobile-verify', { mobile, otp, name });
+    await AuthCalls.verifyMobile(mobile, otp, name);
   },
 };

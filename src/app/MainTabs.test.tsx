@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
 import { currentTab, navigatorKey } from '../core/appState';
 import { uiInGujarati } from '../core/language';
+import { AppConfig } from '../data/appConfig';
 import { emptyUserData } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeLinking } from '../platform/linking.fake';

@@ -2,12 +2,12 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isJsonMap } from '../core/apiError';
-import { AppConfig } from '../core/appConfig';
 import { booksSegment } from '../core/appState';
 import { useNotifier } from '../core/notifier';
 import { pushAndWait } from '../core/pushAndWait';
 import { bookOrderRoute } from '../core/routes';
 import { useIsShown } from '../core/sessionTask';
+import { AppConfig } from '../data/appConfig';
 import { AppContent, BookInfo, type EbookInfo } from '../data/content';
 import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';

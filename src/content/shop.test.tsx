@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginGate } from '../account/loginGate';
 import { Preload } from '../account/preload';
-import { AppConfig } from '../core/appConfig';
 import { booksSegment, bumpDataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
 import { providers } from '../core/lifecycle';
 import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 import { ShownFlag } from '../core/sessionTask';
+import { AppConfig } from '../data/appConfig';
 import { fillUserData, UserCourse, UserEbook } from '../data/userData';
 import { openEbookBySlug } from '../ui/openEbookReader';
 import { liveText } from '../ui/overlay/overlays';

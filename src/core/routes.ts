@@ -1,4 +1,5 @@
 import { type JsonMap } from './apiError';
+import { type FreeMaterialNode } from './freeMaterialNode';
 import type { MockItem, MockResult, MockSolution, MockStart } from './mockTest';
 import type { PracticeSession } from './practiceSession';
 
@@ -74,7 +75,7 @@ export type RootStackParamList = {
   /** The free material of the configuration. */
   FreeMaterial: undefined;
   /** One folder of the free material, as it was when opened. */
-  FreeMaterialFolder: { node: JsonMap };
+  FreeMaterialFolder: { node: FreeMaterialNode };
   /** Up to ten questions of one topic, answers shown; `micro` is the topic's key. */
   LearnSet: { exam: string; micro: string; title: string };
 };
@@ -198,7 +199,7 @@ export function freeMaterialRoute(): PageRoute {
   return { name: 'FreeMaterial', params: undefined };
 }
 
-export function freeMaterialFolderRoute(node: JsonMap): PageRoute {
+export function freeMaterialFolderRoute(node: FreeMaterialNode): PageRoute {
   return { name: 'FreeMaterialFolder', params: { node } };
 }
 

@@ -1,3 +1,4 @@
+import { ApiClient } from '../core/apiClient';
 import { isJsonMap } from '../core/apiError';
 import { asString } from '../core/readers';
 
@@ -52,3 +53,8 @@ export const Announcement = {
     return news.filter(isJsonMap).map(Announcement.fromJson);
   },
 };
+
+/** The news list; throws when the answer's "news" is not a list. */
+export async function fetchNews(): Promise<Announcement[]> {
+  return Announcement.listFrom(await ApiClient.request('GET', '/api/v1/news'));
+}

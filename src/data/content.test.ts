@@ -1,5 +1,4 @@
-import { AppConfig } from '../core/appConfig';
-
+import { AppConfig } from './appConfig';
 import {
   AppContent,
   BookInfo,

@@ -1,7 +1,8 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { AppConfig } from '../core/appConfig';
 import { asString, toInt } from '../core/readers';
+
+import { AppConfig } from './appConfig';
 
 /** A server text with its Gujarati twin; views pick the half at draw time. */
 export interface TextPair {

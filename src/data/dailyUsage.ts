@@ -28,7 +28,7 @@ function startRecordActiveDay(): void {
 }
 
 /** The reset time an answer carries: its "resets_at", else that of its "today". */
-function resetsAtOf(map: JsonMap): string | null {
+export function resetsAtOf(map: JsonMap): string | null {
   let value = map.resets_at;
   if ((value === undefined || value === null) && isJsonMap(map.today)) {
     value = map.today.resets_at;
@@ -38,7 +38,11 @@ function resetsAtOf(map: JsonMap): string | null {
 
 /** Keeps the reset time of an answer; an answer without one leaves the earlier time. */
 export function readResetsAt(map: JsonMap): void {
-  const value = resetsAtOf(map);
+  noteResetsAt(resetsAtOf(map));
+}
+
+/** Keeps a reset time already read from an answer; null leaves the earlier time. */
+export function noteResetsAt(value: string | null): void {
   if (value !== null) dailyResetsAt.set(value);
 }
 

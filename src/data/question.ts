@@ -159,3 +159,8 @@ export async function nextQuestion(body: JsonMap): Promise<ServedQuestion> {
 export async function postAnswer(body: JsonMap): Promise<AnswerResult> {
   return AnswerResult.fromJson(await ApiClient.request('POST', '/api/v1/mcq/answer', body));
 }
+
+/** Tells the server what is wrong with a served question; the answer's content is not used. */
+export async function sendQuestionReport(body: JsonMap): Promise<void> {
+  await ApiClient.request('POST', '/api/v1/mcq/report-question', body);
+}

@@ -1,6 +1,5 @@
 import { CurrentExam } from '../account/currentExam';
 import { LoginGate } from '../account/loginGate';
-import { AppConfig } from '../core/appConfig';
 import { currentTab, dataRevision, Tab } from '../core/appState';
 import { Notifier } from '../core/notifier';
 import { pushAndWait } from '../core/pushAndWait';
@@ -8,6 +7,7 @@ import { type PageRoute } from '../core/routes';
 import { authToken } from '../core/sessionStore';
 import { isSignedIn, ShownFlag } from '../core/sessionTask';
 import { storedKeys } from '../core/storedKeys';
+import { AppConfig } from '../data/appConfig';
 import { NotebookApi } from '../data/notebook';
 import { loadPracticeOptions, type PracticeOptions } from '../data/practiceOptions';
 import { HomeReport, ReportApi, StudyLog } from '../data/report';

@@ -1,9 +1,8 @@
-import { ApiClient } from '../core/apiClient';
 import { type ShownContext } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
 import { isSignedIn, SessionLoad, sessionTask } from '../core/sessionTask';
 import { storedKeys } from '../core/storedKeys';
-import { Announcement } from '../data/announcement';
+import { type Announcement, fetchNews } from '../data/announcement';
 import { todayInIst } from '../data/dates';
 
 import { showAnnouncementPopup } from './announcementPopup';
@@ -32,10 +31,7 @@ export const NewsFeed = {
       return;
     }
     try {
-      const result = await sessionTask(
-        async () => Announcement.listFrom(await ApiClient.request('GET', '/api/v1/news')),
-        { load: newsLoad, signedInOnly: true },
-      );
+      const result = await sessionTask(fetchNews, { load: newsLoad, signedInOnly: true });
       if (result.live && !sameList(result.value, newsItems.get())) newsItems.set(result.value);
     } catch {
       // The list keeps its last content.

@@ -1,10 +1,10 @@
-import { ApiClient } from '../core/apiClient';
 import { navigatorKey } from '../core/appState';
 import { providers, type ShownContext } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
 import { asString } from '../core/readers';
 import { isSignedIn } from '../core/sessionTask';
 import { storedKeys } from '../core/storedKeys';
+import { sendPushToken } from '../data/pushToken';
 import { localNotifications } from '../platform/localNotifications';
 import { push } from '../platform/push';
 import { type PushData } from '../platform/push.types';
@@ -102,7 +102,7 @@ export const PushSetup = {
     if (!isSignedIn()) return;
     try {
       if ((await storedKeys.pushSent.read()) === token) return;
-      await ApiClient.request('POST', '/api/v1/push/token', { token });
+      await sendPushToken(token);
       await storedKeys.pushSent.write(token);
     } catch {
       // "push_sent" stays as it was, so the next start or refresh sends it again.

@@ -1,6 +1,7 @@
 import { uiInGujarati } from '../core/language';
 import { lifecycle } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
+import { AppInfo } from '../data/appInfo';
 import { lastUsageLimit, lastUsageServed } from '../data/dailyUsage';
 import { fakeClock } from '../platform/clock.fake';
 import { fakeHttp, reply } from '../platform/http.fake';
@@ -152,7 +153,9 @@ describe('the update check', () => {
     ['abc', false],
     ['1031', true],
   ])('min_build %p forces: %p', (min, forced) => {
-    expect(isForcedUpdate(min === undefined ? {} : { min_build: min })).toBe(forced);
+    expect(isForcedUpdate(AppInfo.fromJson(min === undefined ? {} : { min_build: min }))).toBe(
+      forced,
+    );
   });
 
   it.each([
@@ -162,7 +165,9 @@ describe('the update check', () => {
     ['another host', 'https://dalvo.app.evil.test/x', null, null],
     ['a user part', 'https://dalvo.app@evil.test/x', null, null],
   ])('%s', (_name, url, installerName, link) => {
-    expect(downloadLinkFor({ version: '1.0.6+1031', url }, installerName)).toBe(link);
+    expect(downloadLinkFor(AppInfo.fromJson({ version: '1.0.6+1031', url }), installerName)).toBe(
+      link,
+    );
   });
 
   it('pads the local day', () => {

@@ -1,9 +1,7 @@
-import { ApiClient } from '../core/apiClient';
-import { type JsonMap } from '../core/apiError';
 import { buildConfig } from '../core/buildConfig';
 import { openExternalUrl, parseUrl } from '../core/links';
-import { asString } from '../core/readers';
 import { updateSuggestedFlag } from '../core/storedKeys';
+import { type AppInfo, fetchAppInfo } from '../data/appInfo';
 import { clock } from '../platform/clock';
 import { installer } from '../platform/installer';
 import { showDialog } from '../ui/overlay/overlays';
@@ -22,9 +20,8 @@ export function parseBuildNumber(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export function isForcedUpdate(info: JsonMap): boolean {
-  const text = asString(info.min_build ?? 0).trim();
-  const min = /^-?\d+$/.test(text) ? Number(text) : 0;
+export function isForcedUpdate(info: AppInfo): boolean {
+  const min = info.minBuild;
   return Number.isInteger(BUILD) && min >= 1 && BUILD < min;
 }
 
@@ -32,11 +29,11 @@ function makerHost(): string {
   return (parseUrl(buildConfig.makerSiteOrigin)?.hostname ?? '').replace(/^www\./, '');
 }
 
-export function downloadLinkFor(info: JsonMap, installerName: string | null): string | null {
+export function downloadLinkFor(info: AppInfo, installerName: string | null): string | null {
   if (installerName === STORE_INSTALLER) return null;
-  const offered = parseBuildNumber(asString(info.version));
+  const offered = parseBuildNumber(info.version);
   if (offered === null || offered <= BUILD) return null;
-  const url = parseUrl(asString(info.url));
+  const url = parseUrl(info.url);
   if (!url || url.protocol !== 'https:') return null;
   if (url.username !== '' || url.password !== '') return null;
   if (url.hostname.replace(/^www\./, '') !== makerHost()) return null;
@@ -115,7 +112,7 @@ export async function runUpdateCheck(canShow: () => boolean): Promise<void> {
   ran = true;
   try {
     const name = await installer.packageName().catch(() => null);
-    const info = await ApiClient.request('GET', '/api/public/app-info');
+    const info = await fetchAppInfo();
     if (isForcedUpdate(info)) {
       if (canShow()) forcedUpdateDialog(name);
       return;
@@ -123,12 +120,12 @@ export async function runUpdateCheck(canShow: () => boolean): Promise<void> {
     if (name === STORE_INSTALLER) return;
     const link = downloadLinkFor(info, name);
     if (link === null) return;
-    const offered = parseBuildNumber(asString(info.version)) ?? 0;
+    const offered = parseBuildNumber(info.version) ?? 0;
     const flag = updateSuggestedFlag(offered, localDayText(clock.now()));
     if (await flag.isSet()) return;
     await flag.set();
     if (!canShow()) return;
-    await newVersionDialog(asString(info.version), link);
+    await newVersionDialog(info.version, link);
   } catch {
     // Nothing about a failed check is shown.
   }

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
 import { dataRevision } from '../core/appState';
 import { useNotifier } from '../core/notifier';
+import { AppConfig } from '../data/appConfig';
 
 import { AppText } from './AppText';
 import { errorText } from './errorText';

@@ -5,8 +5,11 @@ import { storedKeys } from '../core/storedKeys';
 
 /** A server field in the app language: its "_gu" twin when that holds more than blanks. */
 export function localizedField(record: Readonly<Record<string, unknown>>, key: string): string {
-  const gu = asString(record[`${key}_gu`]);
-  const en = asString(record[key]);
+  return localizedPair(asString(record[key]), asString(record[`${key}_gu`]));
+}
+
+/** A record's English and Gujarati texts as `localizedField` picks between them. */
+export function localizedPair(en: string, gu: string): string {
   return uiInGujarati.get() && gu.trim() !== '' ? gu : en;
 }
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../data/appConfig';
 import { fakeLinking } from '../platform/linking.fake';
 
 import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from './openExternalLink';

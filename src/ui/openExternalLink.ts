@@ -1,7 +1,7 @@
-import { AppConfig } from '../core/appConfig';
 import { type ShownContext } from '../core/lifecycle';
 import { isAllowedLink, openExternalUrl, parseUrl } from '../core/links';
 import { asString } from '../core/readers';
+import { AppConfig } from '../data/appConfig';
 
 import { showSnack } from './overlay/snack';
 import { pickText } from './text';

@@ -2,12 +2,15 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../core/apiClient';
 import { DeleteErr } from '../../core/enums';
 import { closePage } from '../../core/pushAndWait';
-import { asString } from '../../core/readers';
 import { type RootStackParamList } from '../../core/routes';
 import { useIsShown } from '../../core/sessionTask';
+import {
+  confirmDeletion,
+  type DeletionCodeSent,
+  requestDeletionCode,
+} from '../../data/accountDeletion';
 import { currentUser } from '../../data/userData';
 import { AppText } from '../../ui/AppText';
 import { openExternalLink, whatsAppChatUrl } from '../../ui/openExternalLink';
@@ -32,11 +35,6 @@ import {
 } from './deletion';
 import { LinkButton } from './LinkButton';
 
-interface CodeSent {
-  channel: string;
-  sentTo: string;
-}
-
 /** Deletes the account after a one-time code and a second yes, then wipes the device. */
 export function DeleteAccountScreen({
   route,
@@ -44,7 +42,7 @@ export function DeleteAccountScreen({
   const view = useIsShown();
   const { colors } = usePalette();
   const countdown = useCountdown();
-  const [codeSent, setCodeSent] = useState<CodeSent | null>(null);
+  const [codeSent, setCodeSent] = useState<DeletionCodeSent | null>(null);
   const [error, setError] = useState<DeleteErr | null>(null);
   const [busy, setBusy] = useState(false);
   const [codeError, setCodeError] = useState(false);
@@ -57,12 +55,9 @@ export function DeleteAccountScreen({
     setError(null);
     setCodeError(false);
     try {
-      const answer = await ApiClient.request('POST', '/api/v1/account/delete/request', {});
+      const sent = await requestDeletionCode();
       if (!view.isShown()) return;
-      setCodeSent({
-        channel: asString(answer.channel, 'mobile'),
-        sentTo: asString(answer.sent_to),
-      });
+      setCodeSent(sent);
       setCode('');
       countdown.restart();
     } catch (failure) {
@@ -96,7 +91,7 @@ export function DeleteAccountScreen({
     setError(null);
     setCodeError(false);
     try {
-      await ApiClient.request('POST', '/api/v1/account/delete/confirm', { code });
+      await confirmDeletion(code);
       await wipeAfterDeletion(view);
       return;
     } catch (failure) {

@@ -4,14 +4,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import { ApiError } from '../../core/apiError';
-import { AppConfig } from '../../core/appConfig';
 import { buildConfig } from '../../core/buildConfig';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { closePage } from '../../core/pushAndWait';
 import { type RootStackParamList } from '../../core/routes';
 import { useIsShown, useSessionLoad } from '../../core/sessionTask';
+import { AppConfig } from '../../data/appConfig';
 import { examDisplayName } from '../../data/examNames';
+import { fetchMyExams, saveMyExams } from '../../data/myExams';
 import { AppText } from '../../ui/AppText';
 import { apiErrorText, errorText } from '../../ui/errorText';
 import { openExternalLink } from '../../ui/openExternalLink';
@@ -50,7 +51,7 @@ export function MyExamsScreen({
   const gujarati = useNotifier(uiInGujarati);
   const { colors } = usePalette();
   const view = useIsShown();
-  const load = useSessionLoad(() => ApiClient.request('GET', '/api/v1/mcq/my-exams'));
+  const load = useSessionLoad(fetchMyExams);
   const [ticked, setTicked] = useState<readonly string[]>([]);
   const [busy, setBusy] = useState(false);
   const data = load.value === null ? null : myExamsView(load.value);
@@ -79,9 +80,7 @@ export function MyExamsScreen({
     if (!yes || !view.isShown()) return;
     setBusy(true);
     try {
-      await ApiClient.request('POST', '/api/v1/mcq/my-exams', {
-        exams: [...data.chosen, ...ticked],
-      });
+      await saveMyExams([...data.chosen, ...ticked]);
       ApiClient.clearCaches();
       if (view.isShown()) {
         showSnack(view, () => pickText('Exams added.', 'પરીક્ષાઓ ઉમેરાઈ ગઈ.'));

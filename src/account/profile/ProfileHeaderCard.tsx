@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../core/apiClient';
 import { dataRevision } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useIsShown } from '../../core/sessionTask';
 import { currentUser } from '../../data/userData';
+import { confirmEmailCode, requestEmailCode, saveNameAndMobile } from '../../data/userDetails';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { formatIsoDate } from '../../ui/formatIsoDate';
@@ -126,7 +126,7 @@ export function EditDetailsSheet({ close }: { close: () => void }) {
     setSaving(true);
     setError(null);
     try {
-      await ApiClient.request('POST', '/api/v1/me/mobile', { mobile, name });
+      await saveNameAndMobile(name, mobile);
       await Preload.run();
       if (view.isShown()) close();
     } catch (failure) {
@@ -141,10 +141,8 @@ export function EditDetailsSheet({ close }: { close: () => void }) {
     setEmailBusy(true);
     setError(null);
     try {
-      const answer = await ApiClient.request('POST', '/api/v1/me/email-code', {
-        email: email.trim(),
-      });
-      if (answer.already === true) {
+      const answer = await requestEmailCode(email.trim());
+      if (answer.already) {
         await Preload.run();
         if (view.isShown()) setVerified(email.trim().toLowerCase());
       } else if (view.isShown()) setCodeSent(true);
@@ -161,10 +159,7 @@ export function EditDetailsSheet({ close }: { close: () => void }) {
     setEmailBusy(true);
     setError(null);
     try {
-      await ApiClient.request('POST', '/api/v1/me/email-verify', {
-        email: email.trim(),
-        otp: code.trim(),
-      });
+      await confirmEmailCode(email.trim(), code.trim());
       await Preload.run();
       if (view.isShown()) {
         setVerified(email.trim().toLowerCase());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../core/appConfig';
 import { uiInGujarati } from '../../core/language';
 import { pushAndWait } from '../../core/pushAndWait';
 import { deleteAccountRoute } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
+import { AppConfig } from '../../data/appConfig';
 import { fillUserData, User, UserEbook } from '../../data/userData';
 import { reply } from '../../platform/http.fake';
 import { fakeLinking } from '../../platform/linking.fake';

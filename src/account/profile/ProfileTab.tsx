@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
-import { AppConfig } from '../../core/appConfig';
 import { dataRevision } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
@@ -10,6 +9,7 @@ import { pushAndWait } from '../../core/pushAndWait';
 import { deleteAccountRoute, episodeListRoute, myExamsRoute } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
 import { useIsShown } from '../../core/sessionTask';
+import { AppConfig } from '../../data/appConfig';
 import { currentUser, emptyUserData, myCourses, myEbooks } from '../../data/userData';
 import { useInsets } from '../../platform/safeArea';
 import { AppearanceSettings } from '../../ui/AppearanceSettings';

@@ -1,10 +1,10 @@
 import { ApiClient } from '../../core/apiClient';
 import { ApiError } from '../../core/apiError';
-import { AppConfig } from '../../core/appConfig';
 import { bumpDataRevision } from '../../core/appState';
 import { DeleteErr } from '../../core/enums';
 import { lifecycle, type ShownContext } from '../../core/lifecycle';
 import { authToken, SessionStore } from '../../core/sessionStore';
+import { AppConfig } from '../../data/appConfig';
 import { emptyUserData } from '../../data/userData';
 import { imageCache } from '../../platform/imageCache';
 import { showSnack } from '../../ui/overlay/snack';

@@ -1,10 +1,11 @@
-import { isJsonMap, type JsonMap } from '../../core/apiError';
-import { asString, elementText, toInt } from '../../core/readers';
+import { type JsonMap } from '../../core/apiError';
+import { asString } from '../../core/readers';
 import { examDisplayName } from '../../data/examNames';
+import { type MyExams } from '../../data/myExams';
 import { encodeUriComponent } from '../../ui/encodeUriComponent';
 import { pickText } from '../../ui/text';
 
-/** What the my-exams page shows, read from GET /api/v1/mcq/my-exams. */
+/** What the my-exams page shows of the user's exams. */
 export interface MyExamsView {
   readonly chosen: readonly string[];
   readonly limit: number;
@@ -13,19 +14,15 @@ export interface MyExamsView {
   readonly locked: boolean;
 }
 
-const texts = (value: unknown) => (Array.isArray(value) ? value.map(elementText) : []);
-
-export function myExamsView(answer: unknown): MyExamsView {
-  const map: JsonMap = isJsonMap(answer) ? answer : {};
-  const chosen = texts(map.exams);
-  const limit = toInt(map.limit, 1);
+export function myExamsView(answer: MyExams): MyExamsView {
+  const chosen = answer.exams;
+  const limit = answer.limit;
   return Object.freeze({
     chosen,
     limit,
     remaining: Math.min(99, Math.max(0, limit - chosen.length)),
-    addable: texts(map.available).filter((code) => !chosen.includes(code)),
-    // Only the JSON value true locks the list.
-    locked: map.exams_locked === true,
+    addable: answer.available.filter((code) => !chosen.includes(code)),
+    locked: answer.locked,
   });
 }
 

@@ -1,6 +1,7 @@
 import { ApiError } from '../../core/apiError';
 import { DeleteErr } from '../../core/enums';
 import { uiInGujarati } from '../../core/language';
+import { MyExams } from '../../data/myExams';
 import { readPartner } from '../../data/partner';
 import { encodeUriComponent } from '../../ui/encodeUriComponent';
 import { formatIsoDate } from '../../ui/formatIsoDate';
@@ -79,11 +80,13 @@ describe('profile and account rules', () => {
       { limit: 1, remaining: 0 },
     ],
   ])('my exams %j', (answer, expected) => {
-    expect(myExamsView(answer)).toMatchObject(expected);
+    expect(myExamsView(MyExams.fromJson(answer))).toMatchObject(expected);
   });
 
   it('leaves chosen exams out of the addable ones; only true locks', () => {
-    const view = myExamsView({ exams: ['A'], available: ['A', 'B'], exams_locked: 1, limit: 3 });
+    const view = myExamsView(
+      MyExams.fromJson({ exams: ['A'], available: ['A', 'B'], exams_locked: 1, limit: 3 }),
+    );
     expect(view.addable).toEqual(['B']);
     expect(view.locked).toBe(false);
   });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '../../core/appConfig';
 import { uiInGujarati } from '../../core/language';
 import { bookOrderRoute } from '../../core/routes';
+import { AppConfig } from '../../data/appConfig';
 import { wholeRupees } from '../../data/bookOrder';
 import { fakeCheckout } from '../../platform/checkout.fake';
 import { reply } from '../../platform/http.fake';

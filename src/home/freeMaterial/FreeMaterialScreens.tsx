@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { type RootStackParamList } from '../../core/routes';
 import { useIsShown } from '../../core/sessionTask';
+import { freeMaterialTree } from '../../data/freeMaterial';
 import { AppDataGate } from '../../ui/AppDataGate';
 import { AppText } from '../../ui/AppText';
-import { localizedField } from '../../ui/language';
+import { localizedPair } from '../../ui/language';
 import { usePalette } from '../../ui/theme';
 import { appBarActions } from '../../ui/views/appBarActions';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { freeMaterialTree, freeNodes } from './freeMaterial';
 import { FreeMaterialHeading, FreeMaterialSoon, FreeMaterialTiles } from './FreeMaterialViews';
 
 /** The top level of the configuration's free material; redrawn with every configuration load. */
@@ -72,10 +72,10 @@ export function FreeMaterialFolderPage({
         numberOfLines={2}
         style={[styles.pageTitle, { color: colors.text }]}
       >
-        {localizedField(node, 'title')}
+        {localizedPair(node.title, node.titleGu)}
       </AppText>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-        <FreeMaterialTiles nodes={freeNodes(node.kids)} view={view} />
+        <FreeMaterialTiles nodes={node.kids} view={view} />
       </ScrollView>
     </PageFrame>
   );

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type JsonMap } from '../../core/apiError';
+import { type FreeMaterialNode } from '../../core/freeMaterialNode';
 import { type ShownContext } from '../../core/lifecycle';
 import { pushAndWait } from '../../core/pushAndWait';
 import { freeMaterialFolderRoute } from '../../core/routes';
 import { AppText } from '../../ui/AppText';
-import { localizedField } from '../../ui/language';
+import { localizedPair } from '../../ui/language';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { SectionTitle } from '../../ui/views/SectionTitle';
@@ -27,14 +27,14 @@ export function FreeMaterialTile({
   view,
   index,
 }: {
-  node: JsonMap;
+  node: FreeMaterialNode;
   view: ShownContext;
   index: number;
 }) {
   const { colors } = usePalette();
   const kind = freeNodeKind(node);
-  const title = localizedField(node, 'title');
-  const body = localizedField(node, 'body').trim();
+  const title = localizedPair(node.title, node.titleGu);
+  const body = localizedPair(node.body, node.bodyGu).trim();
   const folder = kind === 'folder';
   const count = kidsCount(node);
   const tap = () => {
@@ -81,7 +81,7 @@ export function FreeMaterialTiles({
   nodes,
   view,
 }: {
-  nodes: readonly JsonMap[];
+  nodes: readonly FreeMaterialNode[];
   view: ShownContext;
 }) {
   return (

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../core/apiError';
-import { AppConfig } from '../../core/appConfig';
 import { bumpDataRevision } from '../../core/appState';
 import { buildConfig } from '../../core/buildConfig';
 import { uiInGujarati } from '../../core/language';
@@ -9,6 +8,8 @@ import { providers } from '../../core/lifecycle';
 import * as pushing from '../../core/pushAndWait';
 import { authToken } from '../../core/sessionStore';
 import { ShownFlag } from '../../core/sessionTask';
+import { AppConfig } from '../../data/appConfig';
+import { readFreeMaterialNode } from '../../data/freeMaterial';
 import { fillUserData, UserEbook } from '../../data/userData';
 import { fakeLinking } from '../../platform/linking.fake';
 import { settle } from '../../testing/actions';
@@ -59,7 +60,7 @@ describe('nodes', () => {
     ['e-book before link', { ebook: 'x', link: 'https://drive.google.com/a' }, 'ebook'],
     ['file before link', { file: '/uploads/a.pdf', link: 'http://x.example' }, 'file'],
   ])('%s', (_, node, kind) => {
-    expect(freeNodeKind(node)).toBe(kind);
+    expect(freeNodeKind(readFreeMaterialNode(node))).toBe(kind);
   });
 
   it.each<[string, JsonMap, string, boolean]>([
@@ -97,22 +98,23 @@ describe('nodes', () => {
       false,
     ],
   ])('%s', (_, node, address, shown) => {
-    expect(freeNodeAddress(node)).toBe(address);
-    expect(isFreeMaterialShown(node)).toBe(shown);
+    const read = readFreeMaterialNode(node);
+    expect(freeNodeAddress(read)).toBe(address);
+    expect(isFreeMaterialShown(read)).toBe(shown);
   });
 });
 
 describe('opening', () => {
   test('a file opens outside the app at its address; a refused opening says so', async () => {
-    await openFreeMaterial(view, { file: '/uploads/a.pdf' });
+    await openFreeMaterial(view, readFreeMaterialNode({ file: '/uploads/a.pdf' }));
     expect(fakeLinking.opened).toEqual([`${site}/uploads/a.pdf`]);
     fakeLinking.openAnswer = false;
-    await openFreeMaterial(view, { link: 'https://drive.google.com/a' });
+    await openFreeMaterial(view, readFreeMaterialNode({ link: 'https://drive.google.com/a' }));
     expect(snack()).toBe('Could not open the link');
   });
 
   test('nothing to open says so', async () => {
-    await openFreeMaterial(view, { title: 'Soon' });
+    await openFreeMaterial(view, readFreeMaterialNode({ title: 'Soon' }));
     expect(snack()).toBe('Nothing to open here yet');
     expect(fakeLinking.opened).toEqual([]);
   });
@@ -120,16 +122,16 @@ describe('opening', () => {
   test('an e-book: a cancelled gate opens nothing; a missing one gives the snack; a held one the reader', async () => {
     const gate = jest.fn(async () => false);
     providers.loginGate.set(gate);
-    await openFreeMaterial(view, { ebook: 'mine' });
+    await openFreeMaterial(view, readFreeMaterialNode({ ebook: 'mine' }));
     expect(pushed).toEqual([]);
     expect(snack()).toBeNull();
 
     gate.mockResolvedValue(true);
     authToken.set('t');
     fillUserData({ ebooks: [UserEbook.fromJson({ slug: 'mine', title: 'Mine' })] });
-    await openFreeMaterial(view, { ebook: 'other' });
+    await openFreeMaterial(view, readFreeMaterialNode({ ebook: 'other' }));
     expect(snack()).toBe('This material is not available right now');
-    await openFreeMaterial(view, { ebook: 'mine' });
+    await openFreeMaterial(view, readFreeMaterialNode({ ebook: 'mine' }));
     expect(pushed).toEqual([expect.objectContaining({ name: 'EbookReader' })]);
   });
 });
@@ -159,7 +161,9 @@ describe('FreeMaterialList', () => {
     expect(screen.queryByText('Old')).toBeNull();
     expect(screen.queryByTestId('freeMaterial.soon')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('freeMaterial.node.0')));
-    expect(pushed).toEqual([{ name: 'FreeMaterialFolder', params: { node: folder } }]);
+    expect(pushed).toEqual([
+      { name: 'FreeMaterialFolder', params: { node: readFreeMaterialNode(folder) } },
+    ]);
   });
 
   test.each([

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
+import { type LearnItem } from '../../data/learnItem';
 import { AppText } from '../../ui/AppText';
 import { fontStack } from '../../ui/fonts';
 import { absoluteSiteUrl } from '../../ui/language';
@@ -56,7 +56,7 @@ export function LearnItemView({
   onFlip,
   onNext,
 }: {
-  item: JsonMap;
+  item: LearnItem;
   exam: string;
   index: number;
   flipped: boolean;

@@ -1,23 +1,13 @@
 import { type JsonMap } from '../../core/apiError';
+import { LearnItem } from '../../data/learnItem';
 
-import { learnItemsOf, showLearnItem } from './learnItems';
+import { showLearnItem as showItem } from './learnItems';
 
 const block = (question: string, options: string[]) => ({ question, options, figure: '' });
 
-describe('learnItemsOf', () => {
-  const one = { languages: { en: block('Q', ['a', 'b']) }, correct: 'A' };
-  it.each<[string, JsonMap, JsonMap[]]>([
-    ['an items list, entries that are not maps as empty ones', { items: [one, 7] }, [one, {}]],
-    ['a questions list when there is no items list', { questions: [one] }, [one]],
-    ['the answer itself when it carries languages', one, [one]],
-    ['nothing for an empty items list', { items: [], today: { served: 1 } }, []],
-    ['nothing for an answer without languages', { today: { served: 1 } }, []],
-    ['nothing for empty languages', { languages: {} }, []],
-    ['nothing for languages that are not a map', { languages: 'en' }, []],
-  ])('%s', (_, answer, expected) => {
-    expect(learnItemsOf(answer)).toEqual(expected);
-  });
-});
+// The items come as the server sends them and are read as the learn set reads them.
+const showLearnItem = (item: JsonMap, ...rest: [string, boolean, boolean]) =>
+  showItem(LearnItem.fromJson(item), ...rest);
 
 describe('showLearnItem', () => {
   const letters = (count: number) =>

@@ -1,15 +1,15 @@
-import { ApiClient } from '../../core/apiClient';
-import { ApiError, type JsonMap } from '../../core/apiError';
+import { ApiError } from '../../core/apiError';
 import { Notifier } from '../../core/notifier';
 import { ShownFlag, sessionTask } from '../../core/sessionTask';
-import { readResetsAt } from '../../data/dailyUsage';
+import { noteResetsAt, readResetsAt } from '../../data/dailyUsage';
+import { type LearnItem, nextLearnItems } from '../../data/learnItem';
 import { nextQuestionsTime } from '../../ui/nextQuestionsTime';
 import { pickText } from '../../ui/text';
 
-import { LEARN_SET_SIZE, learnItemsOf } from './learnItems';
+import { LEARN_SET_SIZE } from './learnItems';
 
 export interface LearnSetState {
-  readonly items: readonly JsonMap[];
+  readonly items: readonly LearnItem[];
   /** The item on screen; `LEARN_SET_SIZE` is the done card. */
   readonly index: number;
   readonly loading: boolean;
@@ -71,14 +71,13 @@ export class LearnSetController {
   async load(): Promise<void> {
     if (this.value.loading) return;
     this.update({ loading: true, error: null });
-    const body: JsonMap = { exam: this.exam, subject: '', mode: 'learn', micro: this.micro };
     try {
-      const answer = await sessionTask(() => ApiClient.request('POST', '/api/v1/mcq/next', body), {
+      const answer = await sessionTask(() => nextLearnItems(this.exam, this.micro), {
         view: this.view,
       });
       if (!answer.live) return;
-      readResetsAt(answer.value);
-      const found = learnItemsOf(answer.value);
+      noteResetsAt(answer.value.resetsAt);
+      const found = answer.value.items;
       if (found.length === 0) {
         // An answer with nothing to show ends the set; a blank card would lead nowhere.
         this.update({ error: noneMessage, stopped: true });

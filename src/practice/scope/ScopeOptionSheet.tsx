@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useSessionLoad } from '../../core/sessionTask';
 import { type ScopeLevel } from '../../data/practiceSelection';
+import { type TaxonomyOption, type TaxonomyOptionList } from '../../data/scopeOptions';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { questionCountText } from '../../ui/questionCountText';
@@ -11,7 +12,6 @@ import { usePalette } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { type TaxonomyOption, type TaxonomyOptionList } from './scopeLoader';
 import { pickedOptionLabel, scopeAllLabel, scopeLevelTitle } from './scopeTexts';
 
 export const ALL_OPTION: TaxonomyOption = Object.freeze({

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { type ShownContext } from '../../core/lifecycle';
 import { useIsShown } from '../../core/sessionTask';
 import { FunnelKind, PracticeSelection, type ScopeLevel } from '../../data/practiceSelection';
+import { type TaxonomyOption } from '../../data/scopeOptions';
 import { showSheet } from '../../ui/overlay/overlays';
 import { pickText } from '../../ui/text';
 import { ChoiceTile } from '../../ui/views/ChoiceTile';
 import { SegmentedChoice } from '../../ui/views/SegmentedChoice';
 
-import { type ScopeLoader, type TaxonomyOption } from './scopeLoader';
+import { type ScopeLoader } from './scopeLoader';
 import { ScopeOptionSheet } from './ScopeOptionSheet';
 import { pickedOptionLabel, scopeLevelTitle, scopeTileValue } from './scopeTexts';
 

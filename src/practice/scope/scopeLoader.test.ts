@@ -1,11 +1,11 @@
 import { ApiError } from '../../core/apiError';
 import { FunnelKind, PracticeSelection } from '../../data/practiceSelection';
+import { parsePyqFunnel, type TaxonomyOptionList } from '../../data/scopeOptions';
 import { QuestionTree, readFunnelRows, readPyqExams } from '../../data/taxonomy';
 
 import {
   isScopeNotFound,
   localOptions,
-  parsePyqFunnel,
   pyqFunnelQuery,
   ScopeLoader,
   type ScopeSources,
@@ -128,50 +128,21 @@ describe('pyqFunnelQuery', () => {
   });
 });
 
-describe('parsePyqFunnel', () => {
-  it('reads items, skipping those without a key, and sums a missing total', () => {
-    const list = parsePyqFunnel({
-      items: [
-        { key: 'History', name_en: '', subject: 'History', n: 3 },
-        { key: '', n: 9 },
-        { key: 'C1', name_en: '', n: '2', name_gu: 'ક' },
-        { key: 'NONE', name_en: 'Other', n: 1 },
-        { key: 'Q', name_en: 'Odd', n: 1, unplaced: true },
-        { key: 'R', name_en: 'Text true', n: 1, unplaced: 'true' },
-        'junk',
-      ],
-    });
-    expect(list.items.map((o) => [o.key, o.nameEn, o.count, o.misc])).toEqual([
-      ['History', 'History', 3, false],
-      ['C1', 'C1', 2, false],
-      ['NONE', 'Other', 1, true],
-      ['Q', 'Odd', 1, true],
-      ['R', 'Text true', 1, false],
-    ]);
-    expect(list.total).toBe(8);
-  });
-
-  it.each([
-    [{ items: [{ key: 'a', n: 2 }], total: 0 }, 0],
-    [{ items: [{ key: 'a', n: 2 }], total: 'x' }, 0],
-    [{ items: [{ key: 'a', n: 2 }], total: 7 }, 7],
-    [{ items: 'nope' }, 0],
-  ])('total of %j', (answer, total) => {
-    expect(parsePyqFunnel(answer).total).toBe(total);
-  });
-});
-
 describe('ScopeLoader', () => {
   const pyqSubject = at(FunnelKind.pyqSubject, {});
 
   it('caches answers per query and language', async () => {
     let language = 'en';
-    const request = jest.fn(async () => ({ items: [{ key: 'History', n: 2 }] }));
-    const loader = new ScopeLoader(sources({ request, questionLanguage: () => language }));
+    const request = jest.fn(async (_query: string) =>
+      parsePyqFunnel({ items: [{ key: 'History', n: 2 }] }),
+    );
+    const loader = new ScopeLoader(
+      sources({ pyqFunnel: request, questionLanguage: () => language }),
+    );
     await loader.loadScopeOptions(pyqSubject, 'subject');
     await loader.loadScopeOptions(pyqSubject, 'subject');
     expect(request).toHaveBeenCalledTimes(1);
-    expect(request).toHaveBeenLastCalledWith('/api/v1/mcq/pyq/funnel?exam=X&mode=subject&lang=en');
+    expect(request).toHaveBeenLastCalledWith('exam=X&mode=subject&lang=en');
     language = 'gu';
     await loader.loadScopeOptions(pyqSubject, 'subject');
     expect(request).toHaveBeenCalledTimes(2);
@@ -184,10 +155,10 @@ describe('ScopeLoader', () => {
     ['a 404', new ApiError('gone', {}, 404)],
     ['"not_found"', new ApiError('not_found', {}, 400)],
   ])('%s switches to the local taxonomy for good', async (_, failure) => {
-    const request = jest.fn(async () => {
+    const request = jest.fn(async (_query: string): Promise<TaxonomyOptionList> => {
       throw failure;
     });
-    const loader = new ScopeLoader(sources({ request }));
+    const loader = new ScopeLoader(sources({ pyqFunnel: request }));
     const list = await loader.loadScopeOptions(pyqSubject, 'subject');
     expect(list.items.map((o) => o.key)).toEqual(['History', 'Polity']);
     expect(loader.useLocal).toBe(true);
@@ -200,8 +171,8 @@ describe('ScopeLoader', () => {
     const request = jest
       .fn()
       .mockRejectedValueOnce(new ApiError('server_error', {}, 500))
-      .mockResolvedValueOnce({ items: [{ key: 'History', n: 1 }] });
-    const loader = new ScopeLoader(sources({ request }));
+      .mockResolvedValueOnce(parsePyqFunnel({ items: [{ key: 'History', n: 1 }] }));
+    const loader = new ScopeLoader(sources({ pyqFunnel: request }));
     await expect(loader.loadScopeOptions(pyqSubject, 'subject')).rejects.toThrow('500');
     expect(loader.useLocal).toBe(false);
     expect((await loader.loadScopeOptions(pyqSubject, 'subject')).items).toHaveLength(1);
@@ -210,7 +181,7 @@ describe('ScopeLoader', () => {
 
   it('an unreachable level is an empty list without a request', async () => {
     const request = jest.fn();
-    const loader = new ScopeLoader(sources({ request }));
+    const loader = new ScopeLoader(sources({ pyqFunnel: request }));
     const list = await loader.loadScopeOptions(at(FunnelKind.pyqYear, {}), 'subject');
     expect(list).toEqual({ items: [], total: 0 });
     expect(request).not.toHaveBeenCalled();

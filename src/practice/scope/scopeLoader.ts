@@ -1,30 +1,16 @@
-import { ApiClient } from '../../core/apiClient';
-import { ApiError, isJsonMap, type JsonMap } from '../../core/apiError';
-import { asString, toInt } from '../../core/readers';
+import { ApiError } from '../../core/apiError';
 import {
   FunnelKind,
   PracticeSelection,
   queryPair,
   type ScopeLevel,
 } from '../../data/practiceSelection';
-import { type FunnelRow, looseCount, type PyqExam, type QuestionTree } from '../../data/taxonomy';
-
-/** One choosable value of a level. */
-export interface TaxonomyOption {
-  /** Year as decimal text, subject name, chapter or sub-topic code; "NONE" is the misc bucket. */
-  readonly key: string;
-  readonly nameEn: string;
-  readonly nameGu: string;
-  readonly count: number;
-  /** Questions placed in no named option. */
-  readonly misc: boolean;
-}
-
-export interface TaxonomyOptionList {
-  readonly items: readonly TaxonomyOption[];
-  /** Questions of the level as a whole. */
-  readonly total: number;
-}
+import {
+  fetchPyqFunnel,
+  type TaxonomyOption,
+  type TaxonomyOptionList,
+} from '../../data/scopeOptions';
+import { type FunnelRow, type PyqExam, type QuestionTree } from '../../data/taxonomy';
 
 export const EMPTY_OPTIONS: TaxonomyOptionList = Object.freeze({ items: [], total: 0 });
 
@@ -39,30 +25,6 @@ function listOf(items: TaxonomyOption[]): TaxonomyOptionList {
 /** A 404 or "not_found": this server offers no previous-year funnel. */
 export function isScopeNotFound(error: unknown): boolean {
   return error instanceof ApiError && (error.status === 404 || error.code === 'not_found');
-}
-
-export function parsePyqFunnel(answer: JsonMap): TaxonomyOptionList {
-  const raw = Array.isArray(answer.items) ? answer.items : [];
-  const items: TaxonomyOption[] = [];
-  for (const entry of raw) {
-    const item = isJsonMap(entry) ? entry : {};
-    const key = asString(item.key);
-    if (key === '') continue;
-    const subject = asString(item.subject);
-    const nameEn = asString(item.name_en) || subject || key;
-    items.push(
-      Object.freeze({
-        key,
-        nameEn,
-        nameGu: asString(item.name_gu),
-        count: looseCount(item.n),
-        misc: item.unplaced === true || key === 'NONE',
-      }),
-    );
-  }
-  const total =
-    'total' in answer ? toInt(answer.total, 0) : items.reduce((sum, o) => sum + o.count, 0);
-  return Object.freeze({ items, total });
 }
 
 /** The query of a previous-year funnel request for a level. */
@@ -92,8 +54,8 @@ export interface ScopeSources {
   pyqExams(): readonly PyqExam[];
   /** "gu" or "en". */
   questionLanguage(): string;
-  /** A GET; defaults to the API client. */
-  request?: (path: string) => Promise<JsonMap>;
+  /** The previous-year funnel for a query; defaults to the server's. */
+  pyqFunnel?: (query: string) => Promise<TaxonomyOptionList>;
 }
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -172,8 +134,8 @@ export class ScopeLoader {
     this.cache.clear();
   }
 
-  private request(path: string): Promise<JsonMap> {
-    return this.sources.request ? this.sources.request(path) : ApiClient.request('GET', path);
+  private pyqFunnel(query: string): Promise<TaxonomyOptionList> {
+    return (this.sources.pyqFunnel ?? fetchPyqFunnel)(query);
   }
 
   async loadScopeOptions(
@@ -188,7 +150,7 @@ export class ScopeLoader {
     const cached = this.cache.get(query);
     if (cached) return cached;
     try {
-      const list = parsePyqFunnel(await this.request(`/api/v1/mcq/pyq/funnel?${query}`));
+      const list = await this.pyqFunnel(query);
       this.cache.set(query, list);
       return list;
     } catch (error) {

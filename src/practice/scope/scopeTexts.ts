@@ -1,9 +1,8 @@
 import { uiInGujarati } from '../../core/language';
 import { subjectDisplayName } from '../../data/examNames';
 import { PracticeSelection, type ScopeLevel } from '../../data/practiceSelection';
+import { type TaxonomyOption } from '../../data/scopeOptions';
 import { pickText } from '../../ui/text';
-
-import { type TaxonomyOption } from './scopeLoader';
 
 export function scopeLevelTitle(level: string): string {
   if (level === 'year') return pickText('Year', 'વર્ષ');

@@ -15,7 +15,7 @@ import { CheckBox } from '../../ui/views/CheckBox';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { cardLimit, pickerHint, pickerLimit } from './examPicker';
+import { pickerHint, pickerLimit } from './examPicker';
 import { type SessionController } from './sessionController';
 import { type SessionState } from './sessionState';
 
@@ -56,7 +56,7 @@ export function ExamPickerCard({
   const { colors } = usePalette();
   const gujarati = useNotifier(uiInGujarati);
   const info = s.examsInfo;
-  const limit = pickerLimit(info?.limit);
+  const limit = pickerLimit(info?.limit ?? 1);
   return (
     <AppCard inset={14} margin={0} testID="session.examPicker">
       <AppText accessibilityRole="header" style={[styles.pickerTitle, { color: colors.text }]}>
@@ -115,7 +115,7 @@ export function YourExamsCard({
   const gujarati = useNotifier(uiInGujarati);
   const info = s.examsInfo;
   if (!info || info.allOpen || (!info.locked && info.exams.length === 0)) return null;
-  const more = cardLimit(info.limit) - info.exams.length;
+  const more = info.limit - info.exams.length;
   return (
     <AppCard inset={12} margin={10} testID="session.yourExams">
       <AppText style={[styles.cardTitle, { color: colors.textMuted }]}>

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiClient } from '../../core/apiClient';
 import { type ShownContext } from '../../core/lifecycle';
-import { type ServedQuestion } from '../../data/question';
+import { sendQuestionReport, type ServedQuestion } from '../../data/question';
 import { AppText } from '../../ui/AppText';
 import { apiErrorText } from '../../ui/errorText';
 import { showSheet } from '../../ui/overlay/overlays';
@@ -147,11 +146,7 @@ export async function reportQuestion(
   });
   if (!choice) return;
   try {
-    await ApiClient.request(
-      'POST',
-      '/api/v1/mcq/report-question',
-      reportBody(question, choice, lang),
-    );
+    await sendQuestionReport(reportBody(question, choice, lang));
     showSnack(view, () =>
       pickText('Thank you. We will check this question.', 'આભાર. અમે આ પ્રશ્ન તપાસીશું.'),
     );

@@ -1,6 +1,9 @@
 import { uiInGujarati } from '../../core/language';
+import { MyExams } from '../../data/myExams';
 
-import { cardLimit, pickerHint, pickerLimit, saveConfirmText, tickExam } from './examPicker';
+import { pickerHint, pickerLimit, saveConfirmText, tickExam } from './examPicker';
+
+const quota = (raw: unknown) => MyExams.fromJson({ limit: raw }).limit;
 
 beforeEach(() => uiInGujarati.set(false));
 
@@ -13,8 +16,8 @@ describe('the picker quota reads as at least 1', () => {
     ['a list is not a number', [3], 1, 1],
     ['a fraction truncates', 2.9, 2, 2],
   ])('%s', (_name, raw, picker, card) => {
-    expect(pickerLimit(raw)).toBe(picker);
-    expect(cardLimit(raw)).toBe(card);
+    expect(pickerLimit(quota(raw))).toBe(picker);
+    expect(quota(raw)).toBe(card);
   });
 });
 
@@ -26,8 +29,8 @@ describe('ticking', () => {
     ['limit 3: ticks keep their order', ['C', 'A'], 'B', 3, ['C', 'A', 'B']],
     ['limit 3: a fourth tap changes nothing', ['A', 'B', 'C'], 'D', 3, ['A', 'B', 'C']],
     ['limit 3: unticking one makes room', ['A', 'B', 'C'], 'B', 3, ['A', 'C']],
-    ['0 read as 1 moves the tick', ['A'], 'B', pickerLimit(0), ['B']],
-    ['missing read as 1 moves the tick', ['A'], 'B', pickerLimit(undefined), ['B']],
+    ['0 read as 1 moves the tick', ['A'], 'B', pickerLimit(quota(0)), ['B']],
+    ['missing read as 1 moves the tick', ['A'], 'B', pickerLimit(quota(undefined)), ['B']],
   ])('%s', (_name, ticked, code, limit, after) => {
     const before = [...ticked];
     expect(tickExam(ticked, code, limit)).toEqual(after);
@@ -46,7 +49,7 @@ describe('the save dialog says whether more can be added', () => {
   it.each([
     ['two of three', ['GPSC', 'UPSC'], 3, 'GPSC, UPSC\n\nChosen exams cannot be removed later.'],
     ['three of three', ['A', 'B', 'C'], 3, 'A, B, C\n\nYou can choose only once.'],
-    ['one with no quota sent', ['A'], undefined, 'A\n\nYou can choose only once.'],
+    ['one with no quota sent', ['A'], quota(undefined), 'A\n\nYou can choose only once.'],
   ])('%s', (_name, ticked, limit, start) => {
     expect(saveConfirmText(ticked, limit).startsWith(start)).toBe(true);
   });

@@ -1,15 +1,12 @@
-import { isJsonMap, type JsonMap } from '../../core/apiError';
-import { asString, elementText, isTruthy, toInt } from '../../core/readers';
+import { type MyExams } from '../../data/myExams';
 import { pickText } from '../../ui/text';
 
-/** How many exams the picker lets the user tick: the quota, at least 1. */
-export function pickerLimit(limit: unknown): number {
-  return Math.max(1, toInt(limit, 1));
-}
-
-/** How many exams the "Your exams" card counts against: the quota as the server sent it. */
-export function cardLimit(limit: unknown): number {
-  return toInt(limit, 1);
+/**
+ * How many exams the picker lets the user tick: the quota, at least 1. The "Your exams"
+ * card counts against the quota as the server sent it.
+ */
+export function pickerLimit(limit: number): number {
+  return Math.max(1, limit);
 }
 
 /**
@@ -36,8 +33,8 @@ export function pickerHint(limit: number): string {
 }
 
 /** The save dialog's text: the codes, a blank line, and what the choice means. */
-export function saveConfirmText(ticked: readonly string[], limit: unknown): string {
-  const below = ticked.length < toInt(limit, 1);
+export function saveConfirmText(ticked: readonly string[], limit: number): string {
+  const below = ticked.length < limit;
   const note = below
     ? pickText(
         'Chosen exams cannot be removed later. You can add more exams later.',
@@ -50,36 +47,7 @@ export function saveConfirmText(ticked: readonly string[], limit: unknown): stri
   return `${ticked.join(', ')}\n\n${note}`;
 }
 
-/** The my-exams answer as the session uses it. */
-export interface SessionExams {
-  readonly isSet: boolean;
-  readonly allOpen: boolean;
-  readonly locked: boolean;
-  readonly exams: readonly string[];
-  readonly available: readonly string[];
-  /** The raw quota; the picker and the card read it each their own way. */
-  readonly limit: unknown;
-  readonly lockedUntil: string;
-}
-
-function codes(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(elementText) : [];
-}
-
-export function readSessionExams(value: unknown): SessionExams {
-  const map: JsonMap = isJsonMap(value) ? value : {};
-  return Object.freeze({
-    isSet: isTruthy(map.is_set),
-    allOpen: isTruthy(map.all_open),
-    locked: isTruthy(map.exams_locked),
-    exams: codes(map.exams),
-    available: codes(map.available),
-    limit: map.limit,
-    lockedUntil: asString(map.locked_until),
-  });
-}
-
 /** A user who has not chosen yet, and is neither open to every exam nor locked, must choose. */
-export function opensPicker(info: SessionExams): boolean {
+export function opensPicker(info: MyExams): boolean {
   return !info.isSet && !info.allOpen && !info.locked;
 }

@@ -6,12 +6,12 @@ import { Notifier } from '../../core/notifier';
 import { type FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type PracticeSession } from '../../core/practiceSession';
 import { pushAndWait } from '../../core/pushAndWait';
-import { asString } from '../../core/readers';
 import { myExamsRoute } from '../../core/routes';
 import { SessionLoad, ShownFlag, sessionTask } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
 import { DailyUsage } from '../../data/dailyUsage';
 import { hasBothQuestionLanguages } from '../../data/examNames';
+import { fetchMyExams, lockedUntilOf, saveMyExams } from '../../data/myExams';
 import { loadPracticeOptions } from '../../data/practiceOptions';
 import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
 import { loadFunnelRows, loadQuestionTree } from '../../data/taxonomy';
@@ -22,7 +22,7 @@ import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
 import { pickText } from '../../ui/text';
 import { savedSelections, type SelectionStore } from '../scope/savedSelections';
 
-import { readSessionExams, saveConfirmText } from './examPicker';
+import { saveConfirmText } from './examPicker';
 import { type SessionEvent, sessionReducer } from './sessionReducer';
 import {
   autoStartOf,
@@ -161,8 +161,8 @@ export class SessionController {
 
   private async loadMyExams(live: () => boolean): Promise<void> {
     try {
-      const answer = await ApiClient.request('GET', '/api/v1/mcq/my-exams');
-      if (live()) this.dispatch({ type: 'myExamsLoaded', info: readSessionExams(answer) });
+      const info = await fetchMyExams();
+      if (live()) this.dispatch({ type: 'myExamsLoaded', info });
     } catch {
       // Without the user's exams the session goes on as if they were set.
     }
@@ -175,7 +175,7 @@ export class SessionController {
     if (s.busy || ticked.length === 0) return;
     const sure = await confirmDialog({
       title: () => pickText('Save these exams?', 'આ પરીક્ષાઓ સેવ કરવી?'),
-      body: () => saveConfirmText(ticked, s.examsInfo?.limit),
+      body: () => saveConfirmText(ticked, s.examsInfo?.limit ?? 1),
       cancel: () => pickText('Cancel', 'રદ કરો'),
       confirm: () => pickText('Save', 'સેવ કરો'),
       testID: 'session.examsConfirm',
@@ -184,14 +184,14 @@ export class SessionController {
     if (!sure || !this.view.isShown()) return;
     this.dispatch({ type: 'examSaveStarted' });
     try {
-      const answer = await ApiClient.request('POST', '/api/v1/mcq/my-exams', { exams: ticked });
+      const info = await saveMyExams(ticked);
       if (!this.view.isShown()) return;
-      this.dispatch({ type: 'examsSaved', info: readSessionExams(answer) });
+      this.dispatch({ type: 'examsSaved', info });
       await this.afterExamsChanged();
     } catch (error) {
       if (!this.view.isShown()) return;
       if (error instanceof ApiError && error.code === 'exams_locked') {
-        const note = examLockNote(asString(error.body.locked_until));
+        const note = examLockNote(lockedUntilOf(error));
         this.dispatch({ type: 'examSaveFailed', error, lockNote: note });
         // The cached answer still says "not set"; only a fresh one shows the lock.
         ApiClient.clearCaches();

@@ -1,11 +1,12 @@
 import { ApiError } from '../../core/apiError';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type DailyUsage } from '../../data/dailyUsage';
+import { type MyExams } from '../../data/myExams';
 import { type PracticeOptions } from '../../data/practiceOptions';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
 import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
 
-import { opensPicker, pickerLimit, type SessionExams, tickExam } from './examPicker';
+import { opensPicker, pickerLimit, tickExam } from './examPicker';
 import {
   type Choice,
   currentKind,
@@ -20,11 +21,11 @@ export type SessionEvent =
   | { type: 'prepareStarted'; pyqByYear?: boolean }
   | { type: 'optionsLoaded'; options: PracticeOptions; usage: DailyUsage }
   | { type: 'optionsFailed'; error: unknown }
-  | { type: 'myExamsLoaded'; info: SessionExams }
+  | { type: 'myExamsLoaded'; info: MyExams }
   | { type: 'examTicked'; code: string }
   | { type: 'examPickerCancelled' }
   | { type: 'examSaveStarted' }
-  | { type: 'examsSaved'; info: SessionExams }
+  | { type: 'examsSaved'; info: MyExams }
   /** `lockNote` set when the server says the exams are locked. */
   | { type: 'examSaveFailed'; error: unknown; lockNote?: string }
   | { type: 'examSaveEnded' }
@@ -204,7 +205,11 @@ export function sessionReducer(state: SessionState, event: SessionEvent): Sessio
     case 'examTicked':
       return {
         ...state,
-        tickedExams: tickExam(state.tickedExams, event.code, pickerLimit(state.examsInfo?.limit)),
+        tickedExams: tickExam(
+          state.tickedExams,
+          event.code,
+          pickerLimit(state.examsInfo?.limit ?? 1),
+        ),
       };
     case 'examPickerCancelled':
       return { ...state, choosingExams: false, examSaveError: null };

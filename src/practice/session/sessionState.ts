@@ -1,12 +1,11 @@
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type PracticeSession } from '../../core/practiceSession';
 import { type DailyUsage } from '../../data/dailyUsage';
+import { type MyExams } from '../../data/myExams';
 import { type PracticeOptions } from '../../data/practiceOptions';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
 import { type FunnelRow, type PyqExam, type QuestionTree } from '../../data/taxonomy';
 import { type WeakTopic } from '../../data/weakTopic';
-
-import { type SessionExams } from './examPicker';
 
 export type SessionMode = 'practice' | 'notebook' | 'revise' | 'drill';
 export type Choice = 'A' | 'B' | 'C' | 'D' | 'skip';
@@ -63,7 +62,7 @@ export interface SessionState {
   readonly scopeError: unknown;
   readonly myExams: readonly string[] | null;
   /** The whole my-exams answer, for the picker and the exams card. */
-  readonly examsInfo: SessionExams | null;
+  readonly examsInfo: MyExams | null;
   readonly choosingExams: boolean;
   /** The picker's ticks, in ticking order. */
   readonly tickedExams: readonly string[];

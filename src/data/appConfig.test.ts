@@ -1,10 +1,10 @@
+import { dataRevision } from '../core/appState';
+import { lifecycle } from '../core/lifecycle';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { ConnectionError } from '../platform/netErrors';
 import { fakeStorage } from '../platform/storage.fake';
 
 import { AppConfig } from './appConfig';
-import { dataRevision } from './appState';
-import { lifecycle } from './lifecycle';
 
 const CONFIG = { links: { wa: '919000000001' }, courses: [{ slug: 'c1' }] };
 

@@ -1,8 +1,8 @@
-import { ApiClient } from './apiClient';
-import { isJsonMap, type JsonMap } from './apiError';
-import { bumpDataRevision } from './appState';
-import { lifecycle } from './lifecycle';
-import { storedKeys } from './storedKeys';
+import { ApiClient } from '../core/apiClient';
+import { isJsonMap, type JsonMap } from '../core/apiError';
+import { bumpDataRevision } from '../core/appState';
+import { lifecycle } from '../core/lifecycle';
+import { storedKeys } from '../core/storedKeys';
 
 /** The server's one configuration for all users, with a stored copy for starts offline. */
 export const AppConfig = {
