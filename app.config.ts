@@ -16,7 +16,8 @@ const config: ExpoConfig = {
   slug: 'mirelo',
   scheme: 'mirelo',
   version: appVersion.version,
-  orientation: 'portrait',
+  // Free to turn; the lecture player holds landscape while it is open.
+  orientation: 'default',
   icon: './assets/mirelo/icon.png',
   backgroundColor: '#070B1A',
   android: {

@@ -5,6 +5,8 @@ export interface DevUser {
   mobile: string;
   email: string;
   name: string;
+  /** When the account began (ms): its sign-up, or earlier when older history was seeded. */
+  joinedAt: number;
   /** Opted in to exam updates on WhatsApp on the name page. */
   whatsapp?: boolean;
 }
@@ -42,7 +44,14 @@ export class DevState {
   ensureUser(key: string, fields: Partial<DevUser>): DevUser {
     let user = this.users.get(key);
     if (!user) {
-      user = { id: this.nextUserId++, mobile: '', email: '', name: '', ...fields };
+      user = {
+        id: this.nextUserId++,
+        mobile: '',
+        email: '',
+        name: '',
+        joinedAt: Date.now(),
+        ...fields,
+      };
       this.users.set(key, user);
     }
     return user;

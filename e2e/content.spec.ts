@@ -101,13 +101,50 @@ test('Courses: access on one course, its page with the date, then the lectures',
   await expect(page.getByTestId('course.accessText')).toHaveText(
     'You have access until 5 Jan 2027',
   );
-  await expect(page.getByTestId('course.more')).toHaveText('+ 1 more lectures');
+  // The count, the preview and the lecture list are the same four lectures.
+  await expect(page.getByText('4 video lectures', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('course.preview')).toHaveCount(4);
+  await expect(page.getByTestId('course.more')).toHaveCount(0);
   await scanA11y(page, 'course page');
 
   await page.getByTestId('course.openLectures').click();
   await expect(page.getByTestId('episodes.row.3')).toBeVisible();
+  await expect(page.getByTestId('episodes.row.4')).toHaveCount(0);
   await expect(page.getByTestId('episodes.page')).toContainText('Class 3 Foundation');
   await scanA11y(page, 'lecture list');
+});
+
+test("Lectures: a tap on the video brings hidden controls back; the browser's back closes pages", async ({
+  page,
+  request,
+}) => {
+  await openApp(page, request);
+  await tab(page, 3).click();
+  await page.getByTestId('courses.course.1').click();
+  // Without access the card still leads to the lectures.
+  await expect(page.getByTestId('course.accessText')).toHaveText(
+    'You have access until 30 Jun 2027',
+  );
+  await page.getByTestId('course.openLectures').click();
+  await page.getByTestId('episodes.row.0').click();
+  await expect(page.getByTestId('player.title')).toHaveText('Harappan towns');
+
+  await expect(page.getByTestId('player.overlay.hidden')).toHaveCount(1, { timeout: 6_000 });
+  const box = (await page.getByTestId('player.page').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('player.overlay')).toHaveCount(1);
+  // Shown, the middle of the video is the lecture page's own again.
+  await expect(page.getByTestId('player.tapLayer')).toHaveCount(0);
+  await scanA11y(page, 'lecture player, controls back');
+
+  const appOrigin = new URL(page.url()).origin;
+  await page.goBack();
+  await expect(page.getByTestId('episodes.row.0')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('course.page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('courses.course.0')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(appOrigin);
 });
 
 test('Lectures: the player plays our page, hides its overlay, locks, and goes back', async ({
@@ -125,6 +162,10 @@ test('Lectures: the player plays our page, hides its overlay, locks, and goes ba
   await expect(frame.locator('#lecture-title')).toHaveText('Lothal and Dholavira');
   await scanA11y(page, 'lecture player');
 
+  // The scan outlasts the controls' 3 s; once a tap brings them back the page's own button is
+  // reachable again.
+  await expect(page.getByTestId('player.overlay.hidden')).toHaveCount(1, { timeout: 6_000 });
+  await page.getByTestId('player.tapLayer').click();
   const appUrl = page.url();
   await frame.locator('#leave').click();
   await page.waitForTimeout(300);

@@ -75,7 +75,7 @@ test('the daily pop-up shows once after the tabs open, and its button opens the 
   const sheet = page.getByTestId('news.sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Mock test week starts Monday')).toBeVisible();
-  // Its https picture cannot load here, so it takes no space.
+  // Its picture is the stand-in's own over plain http, which the app never loads.
   await expect(page.getByTestId('news.sheet.image')).toHaveCount(0);
   await scanA11y(page, 'news pop-up');
   expect(await page.evaluate(() => localStorage.getItem('mirelo.p_news_seen'))).toBe('101');

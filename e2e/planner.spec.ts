@@ -31,8 +31,18 @@ const shortDate = (text: string) => {
 };
 
 /** The app open on the planner, reached from the practice menu. */
-async function openPlanner(page: Page, request: APIRequestContext): Promise<string> {
+async function openPlanner(
+  page: Page,
+  request: APIRequestContext,
+  history: { daysAgo: number; count: number }[] = [],
+): Promise<string> {
   const token = await signedInUser(request);
+  if (history.length > 0) {
+    const answers = history.flatMap(({ daysAgo, count }) =>
+      Array.from({ length: count }, () => ({ question: 101, correct: true, daysAgo })),
+    );
+    await request.post('/__test/history', { data: { token, exam: EXAM, answers } });
+  }
   await openApp(page, token);
   await page.getByTestId('nav.tab.1').click();
   await page.getByTestId('practiceMenu.planner').click();
@@ -130,7 +140,11 @@ test("days and tasks: a past day's summary, today's drill moves the count, the m
   page,
   request,
 }) => {
-  await openPlanner(page, request);
+  // Past days are the account's own: it answered 42 three days ago and 42 yesterday.
+  await openPlanner(page, request, [
+    { daysAgo: 3, count: 42 },
+    { daysAgo: 1, count: 42 },
+  ]);
   const past = dateText(dayNumber(todayInIndia()) - 3);
   await page.getByTestId('planner.day.0').click();
   await expect(page.getByTestId('planner.dayPlan.past')).toHaveText(

@@ -14,6 +14,13 @@ import {
 } from './helpers';
 
 const CODE = '246810';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** India's date today as the profile writes it: "27 Dec 2026". */
+function indiaToday(): string {
+  const d = new Date(Date.now() + 330 * 60_000);
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+}
 
 async function override(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
   await request.post('/__test/override', { data: body });
@@ -54,7 +61,8 @@ test('courses, e-books and the details sheet: a new name, an e-mail confirmed by
   request,
 }) => {
   await openProfile(page, request);
-  await expect(page.getByTestId('profile.joined')).toHaveText('Member since 5 Mar 2024');
+  // The account was made a moment ago.
+  await expect(page.getByTestId('profile.joined')).toHaveText(`Member since ${indiaToday()}`);
   await scanA11y(page, 'profile tab');
 
   await page.getByTestId('profile.course.0').click();

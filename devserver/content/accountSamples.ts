@@ -7,13 +7,18 @@ export function examLimitFor(user: { mobile: string }): number {
   return EXAM_LIMITS[user.mobile] ?? EXAM_LIMIT;
 }
 
-/** Every sample account joined on the same day. */
-export const SAMPLE_JOINED = '2024-03-05T23:30:00+05:30';
+const IST_MS = 5.5 * 3600_000;
+
+/** A moment as the server writes it: India's local time with its offset. */
+export function indiaDateTime(ms: number): string {
+  return `${new Date(ms + IST_MS).toISOString().slice(0, 19)}+05:30`;
+}
 
 /** Two sample numbers belong to a partner: one with its brand in the header, one with a card. */
 const PARTNERS: Record<string, Record<string, unknown>> = {
   '9876500041': {
     name: 'Sardar Study Circle',
+    // The app takes only https logos, which the stand-in cannot serve: its test routes this one.
     logo: 'https://partner.example/logo.png',
     style: 'inst',
     places: ['home', 'profile'],

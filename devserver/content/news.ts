@@ -1,11 +1,15 @@
-/** Sample announcements of our own, one for each way the app treats an item. */
-export function sampleNews(): Record<string, unknown>[] {
+import { COVER_PATH } from './shop';
+
+/**
+ * Sample announcements of our own, one for each way the app treats an item. Their pictures are
+ * the stand-in's own, at `origin`; over plain http the app leaves them unloaded.
+ */
+export function sampleNews(origin = ''): Record<string, unknown>[] {
   return [
     {
       id: 101,
       popup: true,
-      // Not reachable from the test machine, so the picture fails and takes no space.
-      image: 'https://images.invalid/news/mock-week.png',
+      image: `${origin}${COVER_PATH}news-mock-week.png`,
       title_en: 'Mock test week starts Monday',
       title_gu: 'સોમવારથી મોક ટેસ્ટ સપ્તાહ',
       body_en: 'A full-length paper every day this week. Try today’s paper now.',
@@ -33,7 +37,7 @@ export function sampleNews(): Record<string, unknown>[] {
     },
     {
       id: 104,
-      image: 'http://127.0.0.1/uploads/news/plain.png',
+      image: `${origin}${COVER_PATH}news-calendar.png`,
       title_en: 'Exam calendar updated',
       title_gu: 'પરીક્ષા કેલેન્ડર અપડેટ થયું',
       body_en: '<b>Dates</b> for the class 3 papers are now on the site.',

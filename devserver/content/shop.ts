@@ -4,7 +4,8 @@ import { Canvas } from './figures';
 
 type Rgb = [number, number, number];
 
-const COVER_PATH = '/api/v1/content/covers/';
+/** Every sample picture is drawn and served by the stand-in itself, under this path. */
+export const COVER_PATH = '/api/v1/content/covers/';
 
 /** Covers drawn at start: a coloured ground, a band and a letter. */
 const COVER_ART: Record<string, { ground: Rgb; mark: string }> = {
@@ -12,10 +13,13 @@ const COVER_ART: Record<string, { ground: Rgb; mark: string }> = {
   'book-grammar.png': { ground: [170, 82, 58], mark: 'B' },
   'book-maths.png': { ground: [40, 130, 96], mark: 'C' },
   'book-polity-2.png': { ground: [110, 60, 150], mark: 'D' },
+  'book-essay.png': { ground: [150, 50, 90], mark: 'E' },
   'ebook-current.png': { ground: [20, 110, 150], mark: '1' },
   'ebook-history.png': { ground: [150, 110, 20], mark: '2' },
   'course-foundation.png': { ground: [30, 40, 110], mark: '7' },
   'lecture-1.png': { ground: [90, 30, 110], mark: '1' },
+  'news-mock-week.png': { ground: [14, 26, 58], mark: 'M' },
+  'news-calendar.png': { ground: [30, 90, 60], mark: 'C' },
 };
 
 let covers: Record<string, Buffer> | null = null;
@@ -35,19 +39,115 @@ export function coverPng(name: string): Buffer | null {
 
 const cover = (file: string) => `${COVER_PATH}${file}`;
 
-const PREVIEW_TOPICS = [
-  ['Lothal and Dholavira', 'લોથલ અને ધોળાવીરા'],
-  ['The Maurya rule', 'મૌર્ય શાસન'],
-  ['The Solanki age', 'સોલંકી યુગ'],
-  ['Rivers of Gujarat', 'ગુજરાતની નદીઓ'],
-  ['The state is formed', 'રાજ્યની રચના'],
-];
+export interface SampleEpisode {
+  slug: string;
+  title: string;
+  title_gu: string;
+  description: string;
+  description_gu: string;
+  image: string;
+  /** "local": our own lecture page; otherwise the address as it stands ("" for none). */
+  play: 'local' | string;
+}
 
-/** 41 preview titles: one more than the course page lists. */
-const FOUNDATION_PREVIEW = Array.from({ length: 41 }, (_, i) => {
-  const [en, gu] = PREVIEW_TOPICS[i % PREVIEW_TOPICS.length];
-  return { title: `${i + 1}. ${en}`, title_gu: `${i + 1}. ${gu}` };
-});
+export const EPISODES: Record<string, SampleEpisode[]> = {
+  'gpsc-class-3-foundation': [
+    {
+      slug: 'f-01-lothal',
+      title: 'Lothal and Dholavira',
+      title_gu: 'લોથલ અને ધોળાવીરા',
+      description: 'Two Harappan towns of Gujarat and what they tell us.',
+      description_gu: 'ગુજરાતનાં બે હડપ્પા નગરો અને તેમની વાત.',
+      image: cover('lecture-1.png'),
+      play: 'local',
+    },
+    {
+      slug: 'f-02-solanki',
+      title: 'The Solanki age',
+      title_gu: 'સોલંકી યુગ',
+      description: '   ',
+      description_gu: '',
+      image: '',
+      play: 'local',
+    },
+    {
+      slug: 'f-03-foreign',
+      title: 'A lecture on another site',
+      title_gu: 'બીજી સાઇટ પરનું લેક્ચર',
+      description: 'Its page lies on a host the app does not play from.',
+      description_gu: 'તેનું પાનું એવા હોસ્ટ પર છે જ્યાંથી એપ ચલાવતી નથી.',
+      image: '',
+      play: 'http://video.example.test/embed/f-03',
+    },
+    {
+      slug: 'f-04-soon',
+      title: 'Coming soon',
+      title_gu: 'ટૂંક સમયમાં',
+      description: '',
+      description_gu: '',
+      image: '',
+      play: '',
+    },
+  ],
+  'gpsc-history-basics': [
+    {
+      slug: 'h-01-harappa',
+      title: 'Harappan towns',
+      title_gu: 'હડપ્પા નગરો',
+      description: '',
+      description_gu: '',
+      image: '',
+      play: 'local',
+    },
+    {
+      slug: 'h-02-solanki',
+      title: 'The Solanki age',
+      title_gu: 'સોલંકી યુગ',
+      description: '',
+      description_gu: '',
+      image: '',
+      play: 'local',
+    },
+    {
+      slug: 'h-03-state',
+      title: 'The state is formed',
+      title_gu: 'રાજ્યની રચના',
+      description: '',
+      description_gu: '',
+      image: '',
+      play: 'local',
+    },
+  ],
+  'reasoning-daily': [
+    {
+      slug: 'r-01-series',
+      title: 'Number series',
+      title_gu: 'સંખ્યા શ્રેણી',
+      description: '',
+      description_gu: '',
+      image: '',
+      play: 'local',
+    },
+    {
+      slug: 'r-02-relations',
+      title: 'Blood relations',
+      title_gu: 'લોહીના સંબંધો',
+      description: '',
+      description_gu: '',
+      image: '',
+      play: 'local',
+    },
+  ],
+};
+
+/** A course's count and preview come from its own lecture list, so page and list agree. */
+function lecturesOf(slug: string) {
+  const list = EPISODES[slug] ?? [];
+  return {
+    episode_count: list.length,
+    episodes: list.map(({ title, title_gu }) => ({ title, title_gu })),
+  };
+}
 
 export const COURSES = [
   {
@@ -59,8 +159,7 @@ export const COURSES = [
     long: '   ',
     long_gu: '',
     image: cover('course-foundation.png'),
-    episode_count: 41,
-    episodes: FOUNDATION_PREVIEW,
+    ...lecturesOf('gpsc-class-3-foundation'),
   },
   {
     slug: 'gpsc-history-basics',
@@ -71,8 +170,7 @@ export const COURSES = [
     long: 'Three lectures that walk from the Harappan towns of Lothal and Dholavira through the Solanki age to the forming of the state in 1960.',
     long_gu: 'લોથલ અને ધોળાવીરાનાં હડપ્પા નગરોથી સોલંકી યુગ થઈને 1960 માં રાજ્યની રચના સુધીનાં ત્રણ લેક્ચર.',
     image: '',
-    episode_count: 3,
-    episodes: PREVIEW_TOPICS.slice(0, 3).map(([en, gu]) => ({ title: en, title_gu: gu })),
+    ...lecturesOf('gpsc-history-basics'),
   },
   {
     slug: 'reasoning-daily',
@@ -81,11 +179,7 @@ export const COURSES = [
     description: 'Fifteen minutes of puzzles and series a day.',
     description_gu: 'રોજ પંદર મિનિટ કોયડા અને શ્રેણીઓ.',
     image: '',
-    episode_count: 2,
-    episodes: [
-      { title: 'Number series', title_gu: 'સંખ્યા શ્રેણી' },
-      { title: 'Blood relations', title_gu: 'લોહીના સંબંધો' },
-    ],
+    ...lecturesOf('reasoning-daily'),
   },
 ];
 
@@ -151,8 +245,7 @@ export const BOOKS = [
     id: 105,
     title: 'Essay and Letter Writing',
     title_gu: 'નિબંધ અને પત્રલેખન',
-    // No such picture: the tile shows its titled placeholder.
-    image: cover('book-missing.png'),
+    image: cover('book-essay.png'),
     price: 120,
     mrp: 160,
     category: 'Language',
@@ -241,69 +334,6 @@ export const USER_EBOOKS = [
     last_page: 0,
   },
 ];
-
-export interface SampleEpisode {
-  slug: string;
-  title: string;
-  title_gu: string;
-  description: string;
-  description_gu: string;
-  image: string;
-  /** "local": our own lecture page; otherwise the address as it stands ("" for none). */
-  play: 'local' | string;
-}
-
-export const EPISODES: Record<string, SampleEpisode[]> = {
-  'gpsc-class-3-foundation': [
-    {
-      slug: 'f-01-lothal',
-      title: 'Lothal and Dholavira',
-      title_gu: 'લોથલ અને ધોળાવીરા',
-      description: 'Two Harappan towns of Gujarat and what they tell us.',
-      description_gu: 'ગુજરાતનાં બે હડપ્પા નગરો અને તેમની વાત.',
-      image: cover('lecture-1.png'),
-      play: 'local',
-    },
-    {
-      slug: 'f-02-solanki',
-      title: 'The Solanki age',
-      title_gu: 'સોલંકી યુગ',
-      description: '   ',
-      description_gu: '',
-      image: '',
-      play: 'local',
-    },
-    {
-      slug: 'f-03-foreign',
-      title: 'A lecture on another site',
-      title_gu: 'બીજી સાઇટ પરનું લેક્ચર',
-      description: 'Its page lies on a host the app does not play from.',
-      description_gu: 'તેનું પાનું એવા હોસ્ટ પર છે જ્યાંથી એપ ચલાવતી નથી.',
-      image: '',
-      play: 'http://video.example.test/embed/f-03',
-    },
-    {
-      slug: 'f-04-soon',
-      title: 'Coming soon',
-      title_gu: 'ટૂંક સમયમાં',
-      description: '',
-      description_gu: '',
-      image: '',
-      play: '',
-    },
-  ],
-  'gpsc-history-basics': [
-    {
-      slug: 'h-01-harappa',
-      title: 'Harappan towns',
-      title_gu: 'હડપ્પા નગરો',
-      description: '',
-      description_gu: '',
-      image: '',
-      play: 'local',
-    },
-  ],
-};
 
 export function findEpisode(slug: string): SampleEpisode | null {
   for (const list of Object.values(EPISODES)) {

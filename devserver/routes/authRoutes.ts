@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { partnerFor, SAMPLE_JOINED } from '../content/accountSamples';
+import { indiaDateTime, partnerFor } from '../content/accountSamples';
 import { type ApiAnswer, type ApiRequest, fail, ok, type Router } from '../router';
 import { type DevState, type DevUser } from '../state';
 
@@ -24,7 +24,7 @@ export function publicUser(user: DevUser): Record<string, unknown> {
     phone: user.mobile,
     email: user.email,
     needs_mobile: user.mobile === '',
-    joined: SAMPLE_JOINED,
+    joined: indiaDateTime(user.joinedAt),
     ...(partnerFor(user.mobile) ? { partner: partnerFor(user.mobile) } : {}),
   };
 }

@@ -35,13 +35,14 @@ export function forgetPushToken(req: ApiRequest): void {
 // there; the news journeys ask for the sample as it stands through an override.
 const testRun = process.env.MIRELO_TEST === '1' || process.argv.includes('--test');
 
-function servedNews(): Record<string, unknown>[] {
-  return testRun ? sampleNews().map(({ popup: _popup, ...rest }) => rest) : sampleNews();
+function servedNews(req: ApiRequest): Record<string, unknown>[] {
+  const news = sampleNews(`http://${String(req.headers.host ?? '127.0.0.1')}`);
+  return testRun ? news.map(({ popup: _popup, ...rest }) => rest) : news;
 }
 
 export function registerNewsRoutes(router: Router): void {
   router.on('GET', '/api/v1/news', (req) =>
-    req.state.userFor(req.token) ? ok({ news: servedNews() }) : fail(401, 'not_logged_in'),
+    req.state.userFor(req.token) ? ok({ news: servedNews(req) }) : fail(401, 'not_logged_in'),
   );
   router.on('POST', '/api/v1/push/token', (req) => {
     const user = req.state.userFor(req.token);

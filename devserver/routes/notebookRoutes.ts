@@ -214,6 +214,8 @@ export function seedHistory(state: DevState, body: Json): boolean {
     });
   }
   list.sort((x, y) => x.at - y.at);
+  // Answers from before the sign-up mean the account is older than this run of the server.
+  if (list.length > 0) user.joinedAt = Math.min(user.joinedAt, list[0].at);
   return true;
 }
 

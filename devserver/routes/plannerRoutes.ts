@@ -143,18 +143,28 @@ function week(req: ApiRequest, user: DevUser): ApiAnswer {
   const doneToday = answersOf(req.state, user.id, exam).filter(
     (a) => todayInIndia(a.at) === today,
   ).length;
-  const past = [3, 2, 1].map((back) => {
-    const day = today - back;
-    const done = back !== 2;
-    return {
-      date: dateOf(day),
-      dow: weekdayOf(day),
-      status: done ? 'done' : 'missed',
-      answered: done ? s.daily_goal + 2 : 4,
-      goal: s.daily_goal,
-      goal_met: done,
-    };
-  });
+  // The last three days the account has lived through, as it answered on them.
+  const firstDay = todayInIndia(user.joinedAt);
+  const answers = answersOf(req.state, user.id, exam);
+  const past = [3, 2, 1]
+    .filter((back) => today - back >= firstDay)
+    .map((back) => {
+      const day = today - back;
+      const answered = answers.filter((a) => todayInIndia(a.at) === day).length;
+      const done = answered >= s.daily_goal;
+      return {
+        date: dateOf(day),
+        dow: weekdayOf(day),
+        status: done ? 'done' : 'missed',
+        answered,
+        goal: s.daily_goal,
+        goal_met: done,
+      };
+    });
+  let missedInARow = 0;
+  while (missedInARow < past.length && !past[past.length - 1 - missedInARow].goal_met) {
+    missedInARow += 1;
+  }
   const days = Array.from({ length: 7 }, (_, i) => {
     const day = today + i;
     const entry: Json = { date: dateOf(day), dow: weekdayOf(day) };
@@ -179,7 +189,7 @@ function week(req: ApiRequest, user: DevUser): ApiAnswer {
   return ok({
     today: dateOf(today),
     daily_goal: s.daily_goal,
-    catch_up: { missed_days: 1 },
+    catch_up: { missed_days: missedInARow },
     past_days: past,
     days,
   });

@@ -15,6 +15,7 @@ import { navigatorKey } from '../core/appState';
 import { useRebuild } from '../core/rebuild';
 import { type RootStackParamList, type RouteName } from '../core/routes';
 import { ScreenDepthObserver } from '../core/screenName';
+import { keys } from '../platform/keys';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { type AppTheme, useAppTheme } from '../ui/theme';
 
@@ -24,8 +25,14 @@ export type ScreenTable = {
   [K in RouteName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
 };
 
+function closeTopPage(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
 function onStateChange(state: NavigationState | undefined): void {
-  ScreenDepthObserver.sync(state?.routes.length ?? 0);
+  const pages = state?.routes.length ?? 0;
+  ScreenDepthObserver.sync(pages);
+  keys.followStack(pages, closeTopPage);
 }
 
 const rebuilt = new WeakMap<object, ComponentType<object>>();

@@ -6,6 +6,7 @@ import { useNotifier } from '../core/notifier';
 import { pushAndWait } from '../core/pushAndWait';
 import { episodeListRoute, type RootStackParamList } from '../core/routes';
 import { AppContent, findCourse } from '../data/content';
+import { type UserCourse } from '../data/userData';
 import { AppText } from '../ui/AppText';
 import { formatIsoDate } from '../ui/formatIsoDate';
 import { absoluteSiteUrl } from '../ui/language';
@@ -51,6 +52,8 @@ export function CourseDetailScreen({
   const text = long.trim() !== '' ? long : localText(course.description);
   const mine = findUserCourse(slug);
   const extra = course.episodes.length - PREVIEW_ROWS;
+  // The lectures are open to every signed-in user; only the line depends on the access.
+  const access = accessLine(mine);
   return (
     <PageFrame onBack={back} actions={appBarActions()} testID="course.page">
       <ScrollView contentContainerStyle={styles.list}>
@@ -77,32 +80,32 @@ export function CourseDetailScreen({
           </AppText>
         ) : null}
         <View style={styles.gap18} />
-        {mine?.active === true ? (
-          <AppCard
-            inset={16}
-            gradient={{
-              stops: [
-                { color: colors.heroA, offset: 0 },
-                { color: colors.heroB, offset: 1 },
-              ],
-              start: { x: 0, y: 0.5 },
-              end: { x: 1, y: 0.5 },
-            }}
-            testID="course.access"
-          >
-            <AppText style={styles.accessText} testID="course.accessText">
-              {mine.expiresAt === ''
-                ? pickText('You have access', 'તમારી પાસે ઍક્સેસ છે')
-                : `${pickText('You have access until', 'ઍક્સેસ આ તારીખ સુધી:')} ${formatIsoDate(mine.expiresAt)}`}
-            </AppText>
-            <View style={styles.gap12} />
-            <PrimaryButton
-              label={pickText('Open lectures', 'લેક્ચર જુઓ')}
-              onPressed={() => void pushAndWait(episodeListRoute(slug, title))}
-              testID="course.openLectures"
-            />
-          </AppCard>
-        ) : null}
+        <AppCard
+          inset={16}
+          gradient={{
+            stops: [
+              { color: colors.heroA, offset: 0 },
+              { color: colors.heroB, offset: 1 },
+            ],
+            start: { x: 0, y: 0.5 },
+            end: { x: 1, y: 0.5 },
+          }}
+          testID="course.access"
+        >
+          {access !== '' ? (
+            <>
+              <AppText style={styles.accessText} testID="course.accessText">
+                {access}
+              </AppText>
+              <View style={styles.gap12} />
+            </>
+          ) : null}
+          <PrimaryButton
+            label={pickText('Open lectures', 'લેક્ચર જુઓ')}
+            onPressed={() => void pushAndWait(episodeListRoute(slug, title))}
+            testID="course.openLectures"
+          />
+        </AppCard>
         {course.episodes.length > 0 ? (
           <>
             <SectionTitle title={pickText('Lectures', 'લેક્ચર')} />
@@ -124,6 +127,14 @@ export function CourseDetailScreen({
       </ScrollView>
     </PageFrame>
   );
+}
+
+function accessLine(mine: UserCourse | null): string {
+  if (mine === null) return '';
+  if (mine.expiresAt.trim() !== '') {
+    return `${pickText('You have access until', 'ઍક્સેસ આ તારીખ સુધી:')} ${formatIsoDate(mine.expiresAt)}`;
+  }
+  return mine.active === true ? pickText('You have access', 'તમારી પાસે ઍક્સેસ છે') : '';
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,10 @@ import {
   ActivityIndicator,
   Animated,
   Pressable,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
+  type ViewStyle,
   View,
 } from 'react-native';
 
@@ -19,6 +21,7 @@ import { ContentApi, type PlayAnswer } from '../data/content';
 import { DragZones } from '../platform/dragZone';
 import { type DragSide } from '../platform/dragZone.types';
 import { player } from '../platform/player';
+import { useInsets } from '../platform/safeArea';
 import { screenMode } from '../platform/screenMode';
 import { GradientFill } from '../platform/vectorArt';
 import { PlayerWebView } from '../platform/webView';
@@ -72,6 +75,8 @@ export function EpisodePlayerScreen({
   const view = useIsShown();
   const { colors } = usePalette();
   const { width, height } = useWindowDimensions();
+  // In landscape a camera cut-out sits at the left or the right.
+  const insets = useInsets();
   const [answer, setAnswer] = useState<PlayAnswer | null>(null);
   const [apiError, setApiError] = useState<ApiError | null>(null);
   const [error, setError] = useState<unknown>(null);
@@ -191,15 +196,40 @@ export function EpisodePlayerScreen({
       {...({ onClick: () => !locked && onTap() } as object)}
     >
       <DragZones width={width} height={height} onDrag={onDrag}>
-        <PlayerWebView
-          url={answer.url}
-          headers={{ Referer: siteReferer() }}
-          allowNavigation={allowPlayerNavigation}
-          style={styles.fill}
-          testID="player.webView"
-        />
+        <View style={styles.fill}>
+          <PlayerWebView
+            url={answer.url}
+            headers={{ Referer: siteReferer() }}
+            allowNavigation={allowPlayerNavigation}
+            style={styles.fill}
+            testID="player.webView"
+          />
+          {/* The video keeps its taps to itself; with the controls gone a tap must bring
+              them back, while a shown overlay leaves the player's own buttons usable. */}
+          {!controlsShown && !locked ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onTap}
+              accessible={false}
+              focusable={false}
+              testID="player.tapLayer"
+            />
+          ) : null}
+        </View>
       </DragZones>
-      <Fade shown={overlayOn} ms={250} style={styles.top} testID="player.overlay">
+      <Fade
+        shown={overlayOn}
+        ms={250}
+        style={[
+          styles.top,
+          {
+            paddingLeft: 6 + insets.left,
+            paddingTop: 4 + insets.top,
+            paddingRight: 10 + insets.right,
+          },
+        ]}
+        testID="player.overlay"
+      >
         <GradientFill
           stops={[
             { color: 'rgba(14, 26, 58, 0.9)', offset: 0 },
@@ -283,7 +313,7 @@ function Fade({
 }: {
   shown: boolean;
   ms: number;
-  style: object;
+  style: StyleProp<ViewStyle>;
   testID: string;
   children: React.ReactNode;
 }) {
@@ -318,9 +348,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingLeft: 6,
-    paddingTop: 4,
-    paddingRight: 10,
     paddingBottom: 18,
   },
   topRow: { flexDirection: 'row', alignItems: 'center' },

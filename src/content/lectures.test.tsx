@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { uiInGujarati } from '../core/language';
 import { providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakePlayer } from '../platform/player.fake';
+import { fakeSafeArea } from '../platform/safeArea.fake';
 import { fakeScreenMode } from '../platform/screenMode.fake';
 import { fakeWebView } from '../platform/webView.fake';
 import { serveRoutes } from '../testing/fakeServer';
@@ -124,7 +126,10 @@ describe('PlayerLevels', () => {
 
 describe('EpisodePlayerScreen', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    fakeSafeArea.reset();
+  });
 
   test('a refused host is reported once and reads as a server problem', async () => {
     const report = jest.fn();
@@ -202,6 +207,49 @@ describe('EpisodePlayerScreen', () => {
     await settle();
     expect(fakeScreenMode.mode).toBe('app');
     expect(fakePlayer.count('resetBrightness')).toBe(1);
+  });
+
+  const playing = () =>
+    serveRoutes({
+      '/api/v1/episodes/e1/play': reply({
+        json: { url: 'https://www.youtube-nocookie.com/embed/x', title: 'Lecture one' },
+      }),
+    });
+
+  test('the top bar keeps clear of a cut-out on the left, the top and the right', async () => {
+    fakeSafeArea.insets = { top: 12, right: 30, bottom: 21, left: 44 };
+    playing();
+    renderPlayer();
+    await settle();
+    const style = StyleSheet.flatten(screen.getByTestId('player.overlay').props.style);
+    expect(style).toMatchObject({
+      paddingLeft: 6 + 44,
+      paddingTop: 4 + 12,
+      paddingRight: 10 + 30,
+      paddingBottom: 18,
+    });
+  });
+
+  test('hidden controls come back with a tap on the video; shown ones leave taps to the player', async () => {
+    playing();
+    renderPlayer();
+    await settle();
+    // Shown: nothing lies over the player's own buttons.
+    expect(screen.queryByTestId('player.tapLayer')).toBeNull();
+    act(() => jest.advanceTimersByTime(HIDE_MS));
+    fireEvent.press(screen.getByTestId('player.tapLayer'));
+    expect(screen.getByTestId('player.overlay')).toBeTruthy();
+    expect(screen.queryByTestId('player.tapLayer')).toBeNull();
+    // The tap counts as any other: three more seconds before they hide again.
+    act(() => jest.advanceTimersByTime(HIDE_MS - 1));
+    expect(screen.getByTestId('player.overlay')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('player.tapLayer')).toBeTruthy();
+    // Locked, the lock's own layer takes the taps and the overlay stays away.
+    fireEvent.press(screen.getByTestId('player.tapLayer'));
+    fireEvent.press(screen.getByTestId('player.lock'));
+    expect(screen.queryByTestId('player.tapLayer')).toBeNull();
+    expect(screen.getByTestId('player.lockLayer')).toBeTruthy();
   });
 
   test('closing while the answer is on its way leaves the screen mode alone', async () => {

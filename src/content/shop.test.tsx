@@ -278,7 +278,25 @@ describe('courses', () => {
     renderDetail('a');
     expect(screen.getByTestId('course.title')).toHaveTextContent('New');
     expect(screen.getByTestId('course.text')).toHaveTextContent('Desc');
-    expect(screen.queryByTestId('course.access')).toBeNull();
+  });
+
+  test.each<[string, [string, unknown, string?][], string | null]>([
+    ['no course of the user', [], null],
+    ['a course whose flag is not true, without a date', [['a', 1]], null],
+    [
+      'an expired course with its date',
+      [['a', false, '2025-02-01']],
+      'You have access until 1 Feb 2025',
+    ],
+  ])('%s: the card and Open lectures still show', (_, mine, line) => {
+    configure({ courses: [course('a')] });
+    fillUserData({ courses: mine.map(([s, active, expires]) => userCourse(s, active, expires)) });
+    renderDetail('a');
+    expect(screen.getByTestId('course.access')).toBeTruthy();
+    if (line === null) expect(screen.queryByTestId('course.accessText')).toBeNull();
+    else expect(screen.getByTestId('course.accessText')).toHaveTextContent(line);
+    fireEvent.press(screen.getByTestId('course.openLectures'));
+    expect(pushed).toEqual([{ name: 'EpisodeList', params: { slug: 'a', title: 'Course a' } }]);
   });
 
   test('the access card: with a date, without one, and rebuilt on a data revision', () => {

@@ -10,6 +10,11 @@ export type ColorMatrix = readonly number[];
 export interface ColorMatrixViewProps {
   /** null draws the pictures inside unchanged. */
   matrix: ColorMatrix | null;
+  /**
+   * How many pictures inside have finished loading. On Android a picture that arrives drops
+   * the filter of its image view, so each new count puts the filter back.
+   */
+  picturesLoaded?: number;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

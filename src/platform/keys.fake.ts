@@ -19,6 +19,7 @@ export const fakeKeys = {
     firstHandlers.push(handler);
     return remover(firstHandlers, handler);
   },
+  followStack(_pages: number, _closeTop: () => void) {},
   /** Presses back (or Escape); true when a handler used the press. */
   pressBack(): boolean {
     for (let i = firstHandlers.length - 1; i >= 0; i--) {

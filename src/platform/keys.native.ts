@@ -31,4 +31,6 @@ export const keys = {
       if (at >= 0) firstHandlers.splice(at, 1);
     };
   },
+  // The navigator's own back-button listener closes the top page here.
+  followStack(_pages: number, _closeTop: () => void) {},
 } satisfies Keys;

@@ -14,9 +14,9 @@ export const screenMode = {
   },
   async leavePlayer() {
     setStatusBarHidden(false, 'fade');
-    // The app is portrait-only; unlocking every way would let later pages turn.
+    // Every way round again, upside-down included, as the app is outside the player.
     await Promise.all([
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL),
       NavigationBar.setVisibilityAsync('visible'),
     ]);
   },

@@ -2,6 +2,6 @@
 export interface ScreenMode {
   /** Landscape either way round; system bars hidden until a swipe shows them. */
   enterPlayer(): Promise<void>;
-  /** Bars back and the app's own orientation. */
+  /** Bars back and all four orientations free. */
   leavePlayer(): Promise<void>;
 }

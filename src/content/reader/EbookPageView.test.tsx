@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authToken } from '../../core/sessionStore';
 
 import { EbookPageView } from './EbookPageView';
+import { MODE_MATRICES } from './readerLogic';
 
 function renderPage(onZoom = jest.fn(), current = true) {
   const view = render(
@@ -78,5 +79,27 @@ describe('EbookPageView loading', () => {
     act(() => authToken.set('new'));
     expect(screen.queryByTestId('ebook.page.2.failed')).toBeNull();
     expect(image().props.source.headers).toEqual({ Authorization: 'Bearer new' });
+  });
+});
+
+describe('EbookPageView reading mode', () => {
+  it.each([
+    ['night', MODE_MATRICES[1]],
+    ['sepia', MODE_MATRICES[2]],
+  ])('the %s filter holds over every picture that arrives after the mode is set', (_, matrix) => {
+    const page = (m: typeof matrix | null) => (
+      <EbookPageView slug="polity" page={2} current matrix={m} onZoom={jest.fn()} />
+    );
+    const { rerender } = render(page(null));
+    rerender(page(matrix));
+    const shown = () => screen.getByTestId('ebook.page.2.colors').props.shown;
+    fireEvent(image(), 'load');
+    expect(shown()).toEqual(matrix);
+    // A page asked for again (a new sign-in) arrives in a new picture.
+    act(() => authToken.set('other'));
+    fireEvent(image(), 'load');
+    expect(shown()).toEqual(matrix);
+    rerender(page(null));
+    expect(shown()).toBeNull();
   });
 });

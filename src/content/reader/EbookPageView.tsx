@@ -57,6 +57,8 @@ export const EbookPageView = memo(function EbookPageView({
   const [seen, setSeen] = useState<{ attempt: string; load: PageLoad } | null>(null);
   const load = seen?.attempt === attempt ? seen.load : LOADING;
   const setLoad = (next: PageLoad) => setSeen({ attempt, load: next });
+  // Each arrival puts the reading mode's filter back over the new picture.
+  const [picturesLoaded, setPicturesLoaded] = useState(0);
   const id = `ebook.page.${page}`;
 
   return (
@@ -69,14 +71,22 @@ export const EbookPageView = memo(function EbookPageView({
         onZoomEnd={(zoomed) => onZoom(zoomed, page)}
         testID={`${id}.zoom`}
       >
-        <ColorMatrixView matrix={matrix} style={styles.fill} testID={`${id}.colors`}>
+        <ColorMatrixView
+          matrix={matrix}
+          picturesLoaded={picturesLoaded}
+          style={styles.fill}
+          testID={`${id}.colors`}
+        >
           <AuthImage
             key={attempt}
             source={source}
             style={styles.fill}
             accessibilityLabel={pickText(`Page ${page}`, `પાનું ${page}`)}
             onProgress={(loaded, total) => setLoad({ status: 'loading', loaded, total })}
-            onLoad={() => setLoad({ status: 'loaded' })}
+            onLoad={() => {
+              setLoad({ status: 'loaded' });
+              setPicturesLoaded((n) => n + 1);
+            }}
             onError={() => setLoad({ status: 'failed' })}
             testID={`${id}.image`}
           />
