@@ -12,6 +12,7 @@ import { fakeStorage } from '../platform/storage.fake';
 import { serveRoutes } from '../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 import { platformReducesMotion } from '../ui/motion';
+import { overlayStack, showDialog, showSheet } from '../ui/overlay/overlays';
 
 import { resetLaunchLinks } from './appLinks';
 import { AppShell } from './AppShell';
@@ -151,6 +152,28 @@ describe('AppShell', () => {
     expect(routeNames()).toEqual(['Shell']);
     expect(CurrentExam.exam.get()).toBe('');
     expect(screen.getByTestId('onboarding.s2')).toBeTruthy();
+  });
+
+  it('a sign-out closes the open sheets and dialogs before the onboarding shows', async () => {
+    fakeStorage.reset({ f_lang_chosen: '1', f_onb_done: '1', token: 't' });
+    authToken.set('t');
+    renderApp();
+    await pastSplash();
+    let sheet: Promise<unknown> = Promise.resolve();
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = showSheet(() => <View testID="old.user.sheet" />);
+      dialog = showDialog({ title: 'Asha', actions: [{ label: 'OK' }] });
+    });
+    expect(overlayStack.get()).toHaveLength(2);
+
+    await act(() => SessionStore.signOutLocally());
+    expect(overlayStack.get()).toEqual([]);
+    await expect(sheet).resolves.toBeNull();
+    await expect(dialog).resolves.toBeNull();
+    await advance(100);
+    expect(screen.getByTestId('onboarding.s2')).toBeTruthy();
+    expect(overlayStack.get()).toEqual([]);
   });
 
   it('only the newest shell hears the sign-out, and a fresh shell reads no launching link', async () => {
