@@ -17,6 +17,7 @@ import { overlayStack, showDialog, showSheet } from '../ui/overlay/overlays';
 import { resetLaunchLinks } from './appLinks';
 import { AppShell } from './AppShell';
 import { PostLoginTasks } from './postLoginTasks';
+import { ShellController } from './shellController';
 import { installAll } from './startApp';
 
 const Blank = () => <View testID="login.stand" />;
@@ -135,6 +136,31 @@ describe('AppShell', () => {
     renderApp();
     await pastSplash();
     expect(screen.getByTestId('onboarding.s4')).toBeTruthy();
+  });
+
+  it('a tap on the splash before the shell is attached still ends the splash', async () => {
+    fakeStorage.reset();
+    // In a browser the shell's effect may come a frame after the splash is drawn: hold it
+    // back so the tap lands first.
+    const attach = ShellController.prototype.attach;
+    const held: (() => void)[] = [];
+    const spy = jest.spyOn(ShellController.prototype, 'attach').mockImplementation(function (
+      this: ShellController,
+      draw,
+    ) {
+      let stop: (() => void) | undefined;
+      held.push(() => (stop = attach.call(this, draw)));
+      return () => stop?.();
+    });
+    renderApp();
+    fireEvent.press(screen.getByTestId('splash.page'));
+    act(() => held.splice(0).forEach((run) => run()));
+    spy.mockRestore();
+    await advance(100);
+    expect(screen.queryByTestId('onboarding.s1')).not.toBeNull();
+    // A second tap would find nothing to press: the splash is gone for good, not stuck.
+    await advance(5_000);
+    expect(screen.queryByTestId('onboarding.s1')).not.toBeNull();
   });
 
   it('a sign-out pops the player, resets the exam and decides again', async () => {
