@@ -186,3 +186,31 @@ test('five wrong PINs sign out with a notice; a forgotten PIN signs out without'
   const after = await storedKeys(page);
   for (const key of ['token', 'pins', 'pinh', 'pinfail', 'bio']) expect(after).not.toContain(key);
 });
+
+test('a sheet open when the lock screen signs out is gone from the onboarding', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Shah' });
+  await page.clock.install();
+  await seedStorage(
+    page,
+    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
+  );
+  await page.goto('/');
+  await unlockWithKnownPin(page);
+  await page.getByTestId('nav.tab.4').click();
+  await page.getByTestId('profile.edit').click();
+  await expect(page.getByTestId('editDetails.name')).toHaveValue('Mira Shah');
+
+  await awayFor(page, 31_000);
+  await expect(page.getByTestId('lock.screen')).toBeVisible();
+  await page.getByTestId('lock.forgot').click();
+  await page.getByTestId('lock.forgot.logout').click();
+  await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding.flow')).toBeVisible();
+  await expect(page.getByTestId('editDetails.body')).toHaveCount(0);
+  await expect(page.getByTestId('overlay.host')).toHaveCount(0);
+  await expect(page.getByText('Mira Shah')).toHaveCount(0);
+  await scanA11y(page, 'onboarding after a sign-out from the lock screen');
+});

@@ -135,3 +135,34 @@ test('an unsafe lecture link is dropped', async ({ page, request }) => {
   await expect(page.getByTestId('player.page')).toHaveCount(0);
   await expect(page.getByTestId('player.loading')).toHaveCount(0);
 });
+
+test('a tap on the splash in the frame it first shows moves on at once', async ({ page }) => {
+  // Taps as soon as the splash is in the page, before any effect of that frame has run, and
+  // notes when the first step arrives.
+  await page.addInitScript(() => {
+    const times: { tapped?: number; step?: number } = {};
+    Object.assign(window, { splashTimes: times });
+    const watch = new MutationObserver(() => {
+      const splash = document.querySelector<HTMLElement>('[data-testid="splash.page"]');
+      if (splash && times.tapped === undefined) {
+        times.tapped = performance.now();
+        splash.click();
+      }
+      if (document.querySelector('[data-testid="onboarding.s1"]')) {
+        times.step = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding.s1')).toBeVisible();
+  await expect(page.getByTestId('splash.page')).toHaveCount(0);
+  const times = await page.evaluate(
+    () => (window as unknown as { splashTimes: { tapped?: number; step?: number } }).splashTimes,
+  );
+  expect(times.tapped).toBeDefined();
+  // Well before the first run's 3.9 s splash would have ended by itself.
+  expect(times.step! - times.tapped!).toBeLessThan(3_000);
+  await scanA11y(page, 'first step after a tapped splash');
+});

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { closePage } from '../core/pushAndWait';
+import { closePage, isPageOpen } from '../core/pushAndWait';
 import { currentUser, userNeedsMobile } from '../data/userData';
 import { AppText } from '../ui/AppText';
 import { BrandWordmark } from '../ui/BrandWordmark';
@@ -26,6 +26,8 @@ import {
 import { finishLogin } from './loginGate';
 import { LoginLinks } from './LoginLinks';
 
+const always = () => true;
+
 const SEND_ON_WHATSAPP = () => pickText('Send code on WhatsApp', 'વોટ્સએપ પર કોડ મોકલો');
 
 function submitLabel({ stage, method }: LoginFlowState): string {
@@ -49,9 +51,12 @@ function submitLabel({ stage, method }: LoginFlowState): string {
 export function LoginScreen({
   onDone,
   confirmMobile,
+  isOpen = always,
 }: {
   onDone: () => void;
   confirmMobile: boolean;
+  /** False once the page has been left, which happens before the screen unmounts. */
+  isOpen?: () => boolean;
 }) {
   const { colors } = usePalette();
   const [state, dispatch] = useReducer(loginFlow, confirmMobile, (confirm) =>
@@ -87,11 +92,13 @@ export function LoginScreen({
           countdown.restart();
           break;
         case 'verifyOtp': {
+          // Left while the code was checked: the answer must not sign in past the PIN.
+          const wanted = () => shown.current && isOpen();
           const user =
             request.method === 'email'
-              ? await AuthApi.verifyEmailOtp(request.to, request.code)
-              : await AuthApi.verifyOtp(request.to, request.code);
-          if (!shown.current) return;
+              ? await AuthApi.verifyEmailOtp(request.to, request.code, wanted)
+              : await AuthApi.verifyOtp(request.to, request.code, wanted);
+          if (!wanted()) return;
           // Signed in now, but the account may still have to confirm a number here.
           const needsMobile = userNeedsMobile(user);
           dispatch({
@@ -112,7 +119,7 @@ export function LoginScreen({
           break;
       }
     } catch (failure) {
-      if (shown.current) dispatch({ type: 'failed', error: failure });
+      if (shown.current && isOpen()) dispatch({ type: 'failed', error: failure });
     } finally {
       running.current = false;
     }
@@ -196,7 +203,11 @@ interface PageProps<P extends object = object> {
 export function LoginPage({ route, navigation }: PageProps) {
   return (
     <PageFrame onBack={() => navigation.goBack()} backTestID="login.back" actions={appBarActions()}>
-      <LoginScreen onDone={() => finishLogin(route.key)} confirmMobile={false} />
+      <LoginScreen
+        onDone={() => finishLogin(route.key)}
+        confirmMobile={false}
+        isOpen={() => isPageOpen(route.key)}
+      />
     </PageFrame>
   );
 }

@@ -5,9 +5,11 @@ import { dataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
 import { lifecycle, providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
+import { storedKeys } from '../core/storedKeys';
 import * as userData from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
-import { press } from '../testing/actions';
+import { type HttpResponse } from '../platform/http.types';
+import { press, settle } from '../testing/actions';
 import { pathOf } from '../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 
@@ -83,6 +85,37 @@ describe('signed out', () => {
     expect(routeNames()).toEqual(['Shell', 'Login']);
     await press('login.back');
     await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
+  });
+
+  it.each([
+    ['/api/v1/auth/verify', false],
+    ['/api/v1/auth/email-verify', true],
+  ])('back while %s runs: the late answer signs nobody in', async (verifyPath, byEmail) => {
+    let answer: (response: HttpResponse) => void = () => undefined;
+    fakeHttp.respond((r) => {
+      steps.push(pathOf(r));
+      if (pathOf(r) === verifyPath) return new Promise((done) => (answer = done));
+      return reply({ json: { ok: true } });
+    });
+    const { run } = await startGate();
+    if (byEmail) {
+      await press('login.switchMode');
+      fireEvent.changeText(screen.getByTestId('login.email'), 'a@b.in');
+    } else {
+      fireEvent.changeText(screen.getByTestId('login.mobile'), '9876543210');
+    }
+    await press('login.submit');
+    fireEvent.changeText(screen.getByTestId('login.code'), '123456');
+    await press('login.submit');
+    await press('login.back');
+    await expect(run).resolves.toBe(false);
+
+    await act(async () => answer(reply({ json: { token: 'late', user: { name: 'Asha' } } })));
+    await settle();
+    expect(authToken.get()).toBeNull();
+    await expect(storedKeys.token.read()).resolves.toBeNull();
+    expect(steps).not.toContain('pin');
+    expect(steps).not.toContain('post-login');
   });
 
   it('with a sign-in that needs a mobile number: confirmed on the login page, not pushed again', async () => {

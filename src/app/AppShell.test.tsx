@@ -12,10 +12,12 @@ import { fakeStorage } from '../platform/storage.fake';
 import { serveRoutes } from '../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 import { platformReducesMotion } from '../ui/motion';
+import { overlayStack, showDialog, showSheet } from '../ui/overlay/overlays';
 
 import { resetLaunchLinks } from './appLinks';
 import { AppShell } from './AppShell';
 import { PostLoginTasks } from './postLoginTasks';
+import { ShellController } from './shellController';
 import { installAll } from './startApp';
 
 const Blank = () => <View testID="login.stand" />;
@@ -136,6 +138,31 @@ describe('AppShell', () => {
     expect(screen.getByTestId('onboarding.s4')).toBeTruthy();
   });
 
+  it('a tap on the splash before the shell is attached still ends the splash', async () => {
+    fakeStorage.reset();
+    // In a browser the shell's effect may come a frame after the splash is drawn: hold it
+    // back so the tap lands first.
+    const attach = ShellController.prototype.attach;
+    const held: (() => void)[] = [];
+    const spy = jest.spyOn(ShellController.prototype, 'attach').mockImplementation(function (
+      this: ShellController,
+      draw,
+    ) {
+      let stop: (() => void) | undefined;
+      held.push(() => (stop = attach.call(this, draw)));
+      return () => stop?.();
+    });
+    renderApp();
+    fireEvent.press(screen.getByTestId('splash.page'));
+    act(() => held.splice(0).forEach((run) => run()));
+    spy.mockRestore();
+    await advance(100);
+    expect(screen.queryByTestId('onboarding.s1')).not.toBeNull();
+    // A second tap would find nothing to press: the splash is gone for good, not stuck.
+    await advance(5_000);
+    expect(screen.queryByTestId('onboarding.s1')).not.toBeNull();
+  });
+
   it('a sign-out pops the player, resets the exam and decides again', async () => {
     fakeStorage.reset({ f_lang_chosen: '1', f_onb_done: '1', token: 't' });
     authToken.set('t');
@@ -151,6 +178,28 @@ describe('AppShell', () => {
     expect(routeNames()).toEqual(['Shell']);
     expect(CurrentExam.exam.get()).toBe('');
     expect(screen.getByTestId('onboarding.s2')).toBeTruthy();
+  });
+
+  it('a sign-out closes the open sheets and dialogs before the onboarding shows', async () => {
+    fakeStorage.reset({ f_lang_chosen: '1', f_onb_done: '1', token: 't' });
+    authToken.set('t');
+    renderApp();
+    await pastSplash();
+    let sheet: Promise<unknown> = Promise.resolve();
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = showSheet(() => <View testID="old.user.sheet" />);
+      dialog = showDialog({ title: 'Asha', actions: [{ label: 'OK' }] });
+    });
+    expect(overlayStack.get()).toHaveLength(2);
+
+    await act(() => SessionStore.signOutLocally());
+    expect(overlayStack.get()).toEqual([]);
+    await expect(sheet).resolves.toBeNull();
+    await expect(dialog).resolves.toBeNull();
+    await advance(100);
+    expect(screen.getByTestId('onboarding.s2')).toBeTruthy();
+    expect(overlayStack.get()).toEqual([]);
   });
 
   it('only the newest shell hears the sign-out, and a fresh shell reads no launching link', async () => {

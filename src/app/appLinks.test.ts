@@ -46,10 +46,11 @@ describe('appLinkPath', () => {
     ['https://www.mirelo.app/episode/abc?utm=x#t', 'episode/abc'],
     ['https://api.mirelo.app/episode/a%20b', 'episode/a b'],
     ['https://mirelo.app/episode/..', null],
-    ['https://mirelo.app/course/x/episode/abc', null],
-    ['https://mirelo.app/episodes/abc', null],
-    ['https://mirelo.app/episode', null],
-    ['https://mirelo.app/episode/a/b', null],
+    ['https://mirelo.app/course/x/episode/abc', 'course/x/episode/abc'],
+    ['https://mirelo.app/episodes/abc', 'episodes/abc'],
+    ['https://mirelo.app/episode/gpsc/abc', 'episode/gpsc/abc'],
+    ['mirelo://course/gpsc/episode/abc', 'course/gpsc/episode/abc'],
+    ['https://mirelo.app/Episode/abc', null],
     ['https://mirelo.app/x/abc', null],
     ['http://mirelo.app/episode/abc', null],
     ['https://evil.test/episode/abc', null],
@@ -135,18 +136,37 @@ describe('ShellLinks', () => {
     expect(state.opened).toEqual(['two']);
   });
 
-  it.each(['episode/..', 'episode/.', 'episode/', `episode/${'a'.repeat(81)}`, 'x/abc', 'abc'])(
-    'drops %s without opening anything',
-    async (path) => {
-      const { host, state, frame } = makeHost();
-      const links = new ShellLinks(host);
-      links.storeLink(path);
-      await frame();
-      expect(state.opened).toEqual([]);
-      expect(links.pendingLink).toBeNull();
-      expect(links.linkBusy).toBe(false);
-    },
-  );
+  it.each([
+    ['episodes/abc', 'abc'],
+    ['course/gpsc/episode/abc', 'abc'],
+    ['episode/gpsc/abc', 'abc'],
+    ['myepisode', 'myepisode'],
+  ])('opens %s as the lecture %s', async (path, slug) => {
+    const { host, state, frame } = makeHost();
+    const links = new ShellLinks(host);
+    links.storeLink(path);
+    await frame();
+    expect(state.opened).toEqual([slug]);
+  });
+
+  it.each([
+    'episode/..',
+    'episode/.',
+    'episode/',
+    `episode/${'a'.repeat(81)}`,
+    'episode/a b',
+    'x/abc',
+    'abc',
+    'Episode/abc',
+  ])('drops %s without opening anything', async (path) => {
+    const { host, state, frame } = makeHost();
+    const links = new ShellLinks(host);
+    links.storeLink(path);
+    await frame();
+    expect(state.opened).toEqual([]);
+    expect(links.pendingLink).toBeNull();
+    expect(links.linkBusy).toBe(false);
+  });
 
   it('signed out: the login comes first, and an abandoned login keeps the link', async () => {
     const { host, state, frame } = makeHost();

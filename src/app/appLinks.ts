@@ -35,15 +35,22 @@ function decodedSegments(parts: string[]): string[] | null {
   }
 }
 
-/** The only link form the shell handles: "episode" followed by one slug. */
+/**
+ * A lecture link: "episode" anywhere in the path ("episodes/abc", "course/x/episode/abc"),
+ * the lecture being the last segment.
+ */
 export function isEpisodePath(path: string): boolean {
-  const parts = path.split('/');
-  return parts.length === 2 && parts[0] === 'episode';
+  return path.includes('episode');
+}
+
+/** The lecture slug of a link path: its last segment, or the whole path when it has one. */
+export function episodeSlug(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
- * The path form ("episode/<slug>") of an incoming app link, or null for a link that is not
- * ours: only our scheme or our own site, never user-info, and only the lecture form.
+ * The path of an incoming app link, its segments joined by "/", or null for a link that is
+ * not ours: only our scheme or our own site, never user-info, and only lecture links.
  */
 export function appLinkPath(address: string | null | undefined): string | null {
   if (!address) return null;
@@ -119,7 +126,7 @@ export class ShellLinks {
     if (link === null || this.linkBusy || !this.host.canOpen()) return;
     this.linkBusy = true;
     try {
-      const slug = link.slice(link.lastIndexOf('/') + 1);
+      const slug = episodeSlug(link);
       if (!isEpisodePath(link) || !isSafeSlug(slug)) {
         this.pendingLink = null;
         return;

@@ -5,6 +5,7 @@ import { navigatorKey } from '../core/appState';
 import { lifecycle, providers, type ShownContext } from '../core/lifecycle';
 import { type RouteName } from '../core/routes';
 import { pageHook } from '../platform/pageHook';
+import { closeAllOverlays } from '../ui/overlay/overlays';
 
 import { goHome } from './navigation';
 import { PostLoginTasks } from './postLoginTasks';
@@ -15,6 +16,8 @@ const afterSignIn = () => PostLoginTasks.run({ isShown: () => navigatorKey.isRea
 const onTabsShown = (context: ShownContext) => PostLoginTasks.run(context);
 
 const closePagesAtSignOut = (): void => {
+  // Sheets and dialogs sit above the pages and may hold the previous user's data.
+  closeAllOverlays();
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
     navigatorKey.dispatch(StackActions.popToTop());
   }

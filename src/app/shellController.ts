@@ -31,6 +31,8 @@ export class ShellController {
   state: ShellState = { splashDone: false, deciding: true, onboardingStep: null };
   /** On screen between attach and its clean-up. */
   readonly view = new ShownFlag();
+  /** Set by the clean-up: from then on the page is gone and nothing it is told counts. */
+  private detached = false;
   private draw: ((state: ShellState) => void) | null = null;
 
   readonly links = new ShellLinks({
@@ -50,15 +52,20 @@ export class ShellController {
   });
 
   private update(change: Partial<ShellState>): void {
-    if (!this.view.isShown()) return;
+    // A change before attach still counts: the splash may be tapped in the frame it first
+    // shows, before the page's effect has run, and it ends only once.
+    if (this.detached) return;
     this.state = { ...this.state, ...change };
     this.draw?.(this.state);
   }
 
   /** The page is on screen: hear sign-outs, decide, and listen to links. */
   attach(draw: (state: ShellState) => void): () => void {
+    this.detached = false;
     this.view.show();
     this.draw = draw;
+    // What changed before the page was attached.
+    draw(this.state);
     let unsubscribe: (() => void) | null = null;
     const stopSignOut = lifecycle.on('signedOut', this.onSignedOut);
     void this.runStartDecision();
@@ -68,6 +75,7 @@ export class ShellController {
       else stop();
     });
     return () => {
+      this.detached = true;
       this.view.hide();
       this.draw = null;
       stopSignOut();

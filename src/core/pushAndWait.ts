@@ -45,3 +45,8 @@ export function closePage(routeKey: string, result?: unknown): void {
   if (result !== undefined) results.set(routeKey, result);
   navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: root.key });
 }
+
+/** Whether the page with this route key is still on the root stack. */
+export function isPageOpen(routeKey: string): boolean {
+  return rootRouteKeys().includes(routeKey);
+}

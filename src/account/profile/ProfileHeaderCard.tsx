@@ -181,7 +181,7 @@ export function EditDetailsSheet({ close }: { close: () => void }) {
 
   const shownEmail = verified ?? (existing !== '' ? existing : null);
   return (
-    <View style={[styles.sheet, { paddingBottom: 20 + keyboardHeight }]}>
+    <View style={[styles.sheet, { paddingBottom: 20 + keyboardHeight }]} testID="editDetails.body">
       <AppText accessibilityRole="header" style={[typeStyle(18, '900'), { color: colors.text }]}>
         {pickText('Edit my details', 'મારી વિગતો સુધારો')}
       </AppText>

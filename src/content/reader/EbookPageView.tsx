@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { authToken } from '../../core/sessionStore';
 import { ebookPageImage } from '../../data/ebooks';
@@ -49,6 +50,8 @@ export const EbookPageView = memo(function EbookPageView({
 }) {
   const { colors } = usePalette();
   const token = useNotifier(authToken);
+  // Memoised: the page's label and failure texts must follow the app language themselves.
+  useNotifier(uiInGujarati);
   const [retry, setRetry] = useState(0);
   // A new token is a new request: the old answer belonged to someone else.
   const source = ebookPageImage(slug, page);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { questionsInGujarati } from '../../core/language';
+import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { subjectDisplayName } from '../../data/examNames';
 import { type NotebookItem, type NotebookOption } from '../../data/notebook';
@@ -76,6 +76,8 @@ export const NotebookCard = memo(function NotebookCard({
 }) {
   const { colors } = usePalette();
   const gujarati = useNotifier(questionsInGujarati);
+  // The subject's name and the headings are in the app language.
+  useNotifier(uiInGujarati);
   const head = [
     item.subject === '' ? '' : subjectDisplayName(item.subject),
     microName(item, gujarati),

@@ -5,6 +5,7 @@ import { CurrentExam } from '../../account/currentExam';
 import { ApiClient } from '../../core/apiClient';
 import { navigatorKey } from '../../core/appState';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
+import { useNotifier } from '../../core/notifier';
 import { authToken } from '../../core/sessionStore';
 import { examModeTable } from '../../data/examNames';
 import { readNotebook } from '../../data/notebook';
@@ -158,6 +159,28 @@ describe('the panel', () => {
     await firstLoad();
     expect(screen.queryByTestId('notebook.english') !== null).toBe(shown);
     if (exam === 'E') expect(listLoads().map(langOf)).toEqual(['en']);
+  });
+});
+
+describe('an app-language switch', () => {
+  it('redraws the cards shown: the subject name and the explanation heading', async () => {
+    serveRoutes({ [LIST]: listOf(item('History', 'q1', { explanation: 'because' })) });
+    const controller = new NotebookController();
+    // The screen around the panel follows the app language, as the notebook page does.
+    const Shell = () => {
+      useNotifier(uiInGujarati);
+      return <NotebookPanel exam="X" controller={controller} />;
+    };
+    renderWithNavigator({ Shell });
+    await firstLoad();
+    const card = screen.getByTestId('notebook.card.0');
+    expect(card).toHaveTextContent(/History/);
+    expect(card).toHaveTextContent(/Explanation/);
+    act(() => uiInGujarati.set(true));
+    expect(screen.getByTestId('notebook.card.0')).toHaveTextContent(/ઇતિહાસ/);
+    expect(screen.getByTestId('notebook.card.0')).toHaveTextContent(/સમજૂતી/);
+    // Only the app language changed: the list is not asked for again.
+    expect(listLoads()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { type ShownContext } from '../../core/lifecycle';
 import { sendQuestionReport, type ServedQuestion } from '../../data/question';
@@ -9,6 +9,7 @@ import { showSheet } from '../../ui/overlay/overlays';
 import { showSnack } from '../../ui/overlay/snack';
 import { pickText } from '../../ui/text';
 import { useComponentTheme } from '../../ui/theme';
+import { useKeyboardHeight } from '../../ui/useKeyboardHeight';
 import { AppIcon } from '../../ui/views/AppIcon';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
@@ -29,22 +30,6 @@ export const NOTE_MAX = 500;
 export interface ReportChoice {
   reason: QuestionReasonKey;
   note: string;
-}
-
-/** The keyboard's height while it is up, so the sheet can rise above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 function ReportSheetBody({ onClose }: { onClose: (choice: ReportChoice | null) => void }) {
