@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { AppConfig } from '../core/appConfig';
+import { pathPart } from '../core/pathPart';
 import { asString, toInt } from '../core/readers';
 
 /** A server text with its Gujarati twin; views pick the half at draw time. */
@@ -167,16 +168,11 @@ export interface PlayAnswer {
   readonly title: string;
 }
 
-/**
- * A value as one path segment. "", "." and ".." would name another endpoint once the path is
- * joined, so they are refused with a failure that reads as a server problem.
- */
+/** A value as one path segment; one that names no resource fails as a server problem. */
 export function encodePathSegment(value: unknown): string {
-  const text = asString(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new Error('HTTP 0 (not a server answer)');
-  }
-  return encodeURIComponent(text);
+  const part = pathPart(value);
+  if (part === null) throw new Error('HTTP 0 (not a server answer)');
+  return part;
 }
 
 export const ContentApi = {

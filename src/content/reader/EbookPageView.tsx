@@ -26,6 +26,7 @@ type PageLoad =
   | { status: 'failed' };
 
 const LOADING: PageLoad = { status: 'loading', loaded: 0, total: 0 };
+const FAILED: PageLoad = { status: 'failed' };
 
 /**
  * One page of an e-book, fetched with the reader's token, fitted to the view, zoomable up to 4
@@ -55,7 +56,8 @@ export const EbookPageView = memo(function EbookPageView({
   const attempt = `${retry}|${token ?? ''}`;
   // The load state belongs to its attempt, so a retry or a new token starts at loading.
   const [seen, setSeen] = useState<{ attempt: string; load: PageLoad } | null>(null);
-  const load = seen?.attempt === attempt ? seen.load : LOADING;
+  // A slug that names no book has no page to fetch: it shows as one that could not load.
+  const load = source === null ? FAILED : seen?.attempt === attempt ? seen.load : LOADING;
   const setLoad = (next: PageLoad) => setSeen({ attempt, load: next });
   const id = `ebook.page.${page}`;
 
@@ -70,16 +72,18 @@ export const EbookPageView = memo(function EbookPageView({
         testID={`${id}.zoom`}
       >
         <ColorMatrixView matrix={matrix} style={styles.fill} testID={`${id}.colors`}>
-          <AuthImage
-            key={attempt}
-            source={source}
-            style={styles.fill}
-            accessibilityLabel={pickText(`Page ${page}`, `પાનું ${page}`)}
-            onProgress={(loaded, total) => setLoad({ status: 'loading', loaded, total })}
-            onLoad={() => setLoad({ status: 'loaded' })}
-            onError={() => setLoad({ status: 'failed' })}
-            testID={`${id}.image`}
-          />
+          {source === null ? null : (
+            <AuthImage
+              key={attempt}
+              source={source}
+              style={styles.fill}
+              accessibilityLabel={pickText(`Page ${page}`, `પાનું ${page}`)}
+              onProgress={(loaded, total) => setLoad({ status: 'loading', loaded, total })}
+              onLoad={() => setLoad({ status: 'loaded' })}
+              onError={() => setLoad({ status: 'failed' })}
+              testID={`${id}.image`}
+            />
+          )}
         </ColorMatrixView>
       </ZoomArea>
       {load.status === 'loading' ? (
