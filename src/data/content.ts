@@ -2,7 +2,7 @@ import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { AppConfig } from '../core/appConfig';
 import { pathPart } from '../core/pathPart';
-import { asString, toInt } from '../core/readers';
+import { asString, toCount } from '../core/readers';
 
 /** A server text with its Gujarati twin; views pick the half at draw time. */
 export interface TextPair {
@@ -46,8 +46,8 @@ export const BookInfo = {
       id: map.id ?? null,
       title: pair(map, 'title'),
       image: asString(map.image),
-      price: toInt(map.price, 0),
-      mrp: toInt(map.mrp, 0),
+      price: toCount(map.price),
+      mrp: toCount(map.mrp),
       category: pair(map, 'category'),
       short: pair(map, 'short'),
       description: pair(map, 'description'),
@@ -100,7 +100,7 @@ export const CourseInfo = {
       description: pair(map, 'description'),
       long: pair(map, 'long'),
       image: asString(map.image),
-      episodeCount: toInt(map.episode_count, 0),
+      episodeCount: toCount(map.episode_count),
       episodes: Object.freeze(listOf(map.episodes, (e) => pair(e, 'title'))),
     });
   },
@@ -119,8 +119,8 @@ export const ShippingRule = {
   fromJson(value: unknown): ShippingRule {
     const map = mapOrEmpty(value);
     return Object.freeze({
-      ship: toInt(map.ship, 0),
-      freeAbove: toInt(map.free_above, 0),
+      ship: toCount(map.ship),
+      freeAbove: toCount(map.free_above),
     });
   },
 };
