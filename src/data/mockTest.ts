@@ -62,6 +62,17 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/**
+ * A score as the server wrote it (it may be negative or have a fraction), but a number too large
+ * for plain digits reads as the largest count, and one too small as 0.
+ */
+export function scoreText(value: unknown): string {
+  if (typeof value !== 'number') return asString(value);
+  const near = clampTo(value, -MAX_COUNT, MAX_COUNT);
+  const text = String(near);
+  return text.includes('e') ? String(Math.round(near)) : text;
+}
+
 export function readMockList(answer: JsonMap): MockList {
   const sizes: MockSize[] = firstList(answer, ['sizes', 'items', 'list']).map((entry) => ({
     size: toCount(entry.size),
@@ -71,7 +82,7 @@ export function readMockList(answer: JsonMap): MockList {
     id: toInt(either(entry, 'id', 'mock_id'), 0),
     total: toCount(either(entry, 'total', 'size')),
     date: asString(either(entry, 'created_at', 'date')),
-    score: given(entry.score) ? asString(entry.score) : null,
+    score: given(entry.score) ? scoreText(entry.score) : null,
   }));
   return { sizes, past };
 }
@@ -157,7 +168,7 @@ export function readMockResult(answer: JsonMap): MockResult {
     skipped,
     total: toCount(answer.total, correct + wrong + skipped),
     accuracy,
-    score: given(answer.score) ? asString(answer.score) : String(correct),
+    score: given(answer.score) ? scoreText(answer.score) : String(correct),
     hasTime: given(answer.time_total) || given(answer.time_avg),
     timeTotal: toCount(answer.time_total),
     timeAvg: toCount(answer.time_avg),

@@ -220,6 +220,18 @@ it.each([
   expect(BookInfo.fromJson({ price: v }).price).toBe(count);
 });
 
+it.each([
+  [1e308, '999999999'],
+  [-1e308, '-999999999'],
+  [1e-7, '0'],
+  [-2.5, '-2.5'],
+  [12.25, '12.25'],
+  ['12/50', '12/50'],
+])('a mock score of %p reads %p', (score, text) => {
+  expect(readMockResult({ score }).score).toBe(text);
+  expect(readMockList({ recent: [{ score }] }).past[0].score).toBe(text);
+});
+
 it('works out the accuracy of huge counts without overflowing', () => {
   expect(readMockResult({ correct: 1e307, wrong: 1e307 }).accuracy).toBe(50);
   expect(readMockResult({ correct: 1e307, wrong: 0 }).accuracy).toBe(100);
