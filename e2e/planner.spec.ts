@@ -223,3 +223,29 @@ test('settings and week failing give the error card; Try again mends it', async 
   await expect(page.getByTestId('planner.exam')).toBeVisible();
   await expect(error).toHaveCount(0);
 });
+
+test('the roadmap reaches the exam week, and no further than the farthest date the app offers', async ({
+  request,
+}) => {
+  const token = await signedInUser(request);
+  const headers = { Authorization: `Bearer ${token}` };
+  const today = dayNumber(todayInIndia());
+  // [exam date, the last week's end must reach it]
+  const cases: [string, boolean][] = [
+    [dateText(today + 20), true],
+    [dateText(today + 420), true],
+    ['9999-12-31', false],
+  ];
+  for (const [date, reached] of cases) {
+    const saved = await request.post(SETTINGS, { headers, data: { exam: EXAM, exam_date: date } });
+    expect(saved.ok()).toBeTruthy();
+    const answer = await request.get(`/api/v1/mcq/planner/full?exam=${encodeURIComponent(EXAM)}`, {
+      headers,
+    });
+    const { weeks } = (await answer.json()) as { weeks: { end: string; revision: boolean }[] };
+    const last = dayNumber(weeks[weeks.length - 1].end);
+    expect(last >= dayNumber(date)).toBe(reached);
+    expect(last).toBeLessThanOrEqual(today + 420 + 6);
+    expect(weeks[weeks.length - 1].revision).toBe(reached);
+  }
+});

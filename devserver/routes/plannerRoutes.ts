@@ -197,6 +197,9 @@ function week(req: ApiRequest, user: DevUser): ApiAnswer {
 
 const SUBJECTS = [...new Set(QUESTIONS.map((q) => q.subject))];
 
+/** How far ahead a plan reaches: the last exam date the app's picker offers. */
+const PLAN_DAYS = 420;
+
 /** The goal that covers the bank's syllabus in time, at least 30 a day. */
 function neededGoal(daysLeft: number): number {
   return Math.max(30, Math.ceil(1500 / Math.max(1, daysLeft)));
@@ -219,7 +222,9 @@ function full(req: ApiRequest, user: DevUser): ApiAnswer {
   const monday = today - (weekdayOf(today) - 1);
   const count = Math.floor((examDay - monday) / 7) + 1;
   const revisionWeeks = Math.min(2, Math.max(1, Math.floor(count / 4)));
-  const weeks = Array.from({ length: count }, (_, i) => {
+  // The app picks dates up to tomorrow + 419 days; a date past that gets the weeks up to there.
+  const shown = Math.min(count, Math.floor((today + PLAN_DAYS - monday) / 7) + 1);
+  const weeks = Array.from({ length: shown }, (_, i) => {
     const revision = i >= count - revisionWeeks;
     const focus = [SUBJECTS[i % SUBJECTS.length], SUBJECTS[(i + 1) % SUBJECTS.length]];
     return {

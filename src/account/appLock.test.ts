@@ -21,7 +21,7 @@ describe('PIN digest and save', () => {
     expect(await AppLock.pinHash(SALT, '1234')).toBe(DIGEST_1234);
   });
 
-  it('writes salt, digest and counter in that order, and only those', async () => {
+  it('drops the old digest, then writes salt, digest and counter in that order, and only those', async () => {
     const order: string[] = [];
     const write = fakeStorage.write.bind(fakeStorage);
     jest.spyOn(fakeStorage, 'write').mockImplementation(async (key, value) => {
@@ -33,7 +33,7 @@ describe('PIN digest and save', () => {
       0xff,
     ];
     await AppLock.savePin('1234');
-    expect(order).toEqual(['pins', 'pinh', 'pinfail']);
+    expect(order).toEqual(['pinh', 'pins', 'pinh', 'pinfail']);
     expect(fakeStorage.snapshot()).toEqual({ pins: SALT, pinh: DIGEST_1234, pinfail: '0' });
   });
 
@@ -47,6 +47,38 @@ describe('PIN digest and save', () => {
     expect(second.pins).not.toBe(first.pins);
     expect(second.pinh).not.toBe(first.pinh);
     expect(JSON.stringify([first, second])).not.toContain('4821');
+  });
+
+  it.each([
+    ['the digest can be neither written nor deleted', (k: string) => k === 'pinh', 'old'],
+    [
+      'the new digest cannot be written',
+      (k: string, v: unknown) => k === 'pinh' && v !== null,
+      'none',
+    ],
+    ['the salt cannot be written', (k: string) => k === 'pins', 'none'],
+    ['the counter cannot be written', (k: string) => k === 'pinfail', 'none'],
+    [
+      'neither the salt nor the digest can be changed',
+      (k: string) => k === 'pins' || k === 'pinh',
+      'old',
+    ],
+  ] as const)('a PIN change where %s leaves the old pair or none', async (_, fails, left) => {
+    fakeStorage.reset({ pins: SALT, pinh: DIGEST_1234, pinfail: '0' });
+    const write = fakeStorage.write.bind(fakeStorage);
+    jest.spyOn(fakeStorage, 'write').mockImplementation(async (key, value) => {
+      if (fails(key, value)) throw new Error(`write ${key} failed`);
+      await write(key, value);
+    });
+    fakeCrypto.nextBytes = Array.from({ length: 16 }, (_, i) => 0xf0 + i);
+    await expect(AppLock.savePin('9876')).rejects.toThrow('failed');
+    if (left === 'old') {
+      expect(await AppLock.checkPin('9876')).toBe(false);
+      expect(await AppLock.checkPin('1234')).toBe(true);
+    } else {
+      // The next lock asks for a new PIN instead of refusing both.
+      expect(await AppLock.hasPin()).toBe(false);
+    }
   });
 
   it('leaves no digest beside a new salt when the save fails half way', async () => {

@@ -48,17 +48,22 @@ export const AppLock = {
     return secureCrypto.sha256Hex(`${salt}:${pin}`);
   },
 
-  /** New salt, digest and counter, in this order. A failed save leaves no half pair behind. */
+  /**
+   * New salt, digest and counter, in this order, once the old digest is gone. A failed save
+   * leaves the old pair (the old digest would not go) or no digest, never a half pair.
+   */
   async savePin(pin: string): Promise<void> {
     const salt = toHex(secureCrypto.randomBytes(16));
     const digest = await AppLock.pinHash(salt, pin);
+    // An old digest beside a new salt would refuse every PIN, and a digest that can be neither
+    // written nor deleted could not be cleaned up afterwards: it goes before the salt changes.
+    await storedKeys.pinHash.write(null);
     try {
       await storedKeys.pinSalt.write(salt);
       await storedKeys.pinHash.write(digest);
       await storedKeys.pinFailures.write(0);
     } catch (failure) {
-      // An old digest beside a new salt would refuse every PIN; with no digest the next
-      // lock asks for a new PIN instead.
+      // With no digest the next lock asks for a new PIN.
       await quietWrite(() => storedKeys.pinHash.write(null));
       throw failure;
     }

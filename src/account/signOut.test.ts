@@ -1,6 +1,6 @@
 import { ApiClient } from '../core/apiClient';
 import { lifecycle, providers } from '../core/lifecycle';
-import { authToken } from '../core/sessionStore';
+import { authToken, restoreSession } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
 
@@ -68,7 +68,9 @@ it('when the token cannot be deleted, wipes the whole store and still ends signe
   fakeHttp.respond(() => reply({ json: {} }));
   await expect(signOut()).resolves.toBeUndefined();
   expect(authToken.get()).toBeNull();
-  expect(fakeStorage.snapshot()).toEqual({});
+  expect(fakeStorage.snapshot()).toEqual({ token: '' });
+  await restoreSession();
+  expect(authToken.get()).toBeNull();
 });
 
 it('never fails, even when neither the delete nor the wipe works', async () => {

@@ -20,9 +20,8 @@ async function tellServer(): Promise<void> {
 }
 
 /**
- * Ends the session on the server (waited for at most 4 s) and on the device. Never fails,
- * and never leaves the device signed in: when the local sign-out cannot delete what it must,
- * the whole store is wiped.
+ * Ends the session on the server (waited for at most 4 s) and on the device. Never fails; the
+ * local sign-out wipes the whole store when it cannot delete what it must.
  */
 export async function signOut(): Promise<void> {
   if (authToken.get()) {
@@ -35,7 +34,7 @@ export async function signOut(): Promise<void> {
   try {
     await SessionStore.signOutLocally();
   } catch {
+    // Even the wipe failed; what it blanked reads as nothing, and the token is gone from memory.
     authToken.set(null);
-    await SessionStore.wipeAll().catch(() => undefined);
   }
 }

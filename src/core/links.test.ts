@@ -2,7 +2,7 @@ import { URL as ExpoUrl } from 'whatwg-url-minimum';
 
 import { fakeLinking } from '../platform/linking.fake';
 
-import { isAllowedLink, openExternalUrl } from './links';
+import { isAllowedLink, MAX_LINK_LENGTH, openExternalUrl, parseUrl } from './links';
 
 // The build's own site and server are https://mirelo.app and https://api.mirelo.app.
 const CASES: [string, boolean][] = [
@@ -58,9 +58,24 @@ const CASES: [string, boolean][] = [
   ['', false],
 ];
 
+const padded = (length: number) => {
+  const head = 'https://mirelo.app/uploads/notes.pdf?x=';
+  return head + 'a'.repeat(length - head.length);
+};
+const LONG_LINKS: [string, string, boolean][] = [
+  ['a link of 8,192 characters', padded(MAX_LINK_LENGTH), true],
+  ['a link of 8,193 characters', padded(MAX_LINK_LENGTH + 1), false],
+  ['a link of 400,000 characters', padded(400_000), false],
+];
+
 describe('isAllowedLink', () => {
   it.each(CASES)('%s → %s', (address, allowed) => {
     expect(isAllowedLink(address)).toBe(allowed);
+  });
+
+  it.each(LONG_LINKS)('%s → %s', (_label, address, allowed) => {
+    expect(isAllowedLink(address)).toBe(allowed);
+    expect(parseUrl(address) !== null).toBe(allowed);
   });
 
   // Android runs Expo's own URL class, not the one of the test runtime.
@@ -75,6 +90,12 @@ describe('isAllowedLink', () => {
 
     it.each(CASES)('%s → %s', (address, allowed) => {
       expect(isAllowedLink(address)).toBe(allowed);
+    });
+
+    it.each(LONG_LINKS)('%s → %s, without parsing a refused one', (_label, address, allowed) => {
+      const started = performance.now();
+      expect(isAllowedLink(address)).toBe(allowed);
+      expect(performance.now() - started).toBeLessThan(200);
     });
 
     it.each([

@@ -55,8 +55,12 @@ const SITE_PORTS = new Set(
   }).filter((p) => p !== ''),
 );
 
-/** Null when the text is no URL; never throws. */
+/** Longer than any link of ours; the platform's URL parser would take a second over some. */
+export const MAX_LINK_LENGTH = 8_192;
+
+/** Null when the text is no URL or longer than any link of ours; never throws. */
 export function parseUrl(text: string): URL | null {
+  if (text.length > MAX_LINK_LENGTH) return null;
   try {
     return new URL(text.trim());
   } catch {
@@ -129,8 +133,13 @@ function isLecturePage(url: URL, settings: VideoHostSettings): boolean {
   // "https://youtube.com@evil.test/" reads as YouTube to a person but goes to evil.test.
   if (url.username !== '' || url.password !== '') return false;
   if (settings.devOrigin !== null && url.origin === settings.devOrigin) return true;
-  // Plain http can be rewritten on the way, so even a lecture host must use https.
-  return url.protocol === 'https:' && isVideoHost(url.hostname.toLowerCase(), settings);
+  // Plain http can be rewritten on the way, so even a lecture host must use https; another
+  // port is another service on that host (the parser drops the default 443).
+  return (
+    url.protocol === 'https:' &&
+    url.port === '' &&
+    isVideoHost(url.hostname.toLowerCase(), settings)
+  );
 }
 
 /** Whether the player may load this address at all. */

@@ -64,6 +64,24 @@ export function toInt(value: unknown, fallback = 0): number {
   return parseInt64(value) ?? fallback;
 }
 
+/** The largest count, price or duration drawn: nine digits, past any real figure. */
+export const MAX_COUNT = 999_999_999;
+
+/** A figure brought into lo..hi (NaN, which no reader gives, reads as lo). */
+export function clampTo(value: number, lo: number, hi: number): number {
+  return Number.isNaN(value) ? lo : Math.min(hi, Math.max(lo, value)) + 0;
+}
+
+/** A count, price or duration as drawn: an integer as by toInt, then 0..MAX_COUNT. */
+export function toCount(value: unknown, fallback = 0): number {
+  return clampTo(toInt(value, fallback), 0, MAX_COUNT);
+}
+
+/** A percentage as drawn: an integer as by toInt, then 0..100. */
+export function toPercent(value: unknown, fallback = 0): number {
+  return clampTo(toInt(value, fallback), 0, 100);
+}
+
 /** The value's text form; null or missing gives the fallback. */
 export function asString(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;

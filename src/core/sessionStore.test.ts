@@ -121,23 +121,20 @@ describe('signOutLocally', () => {
     expect(fakeHttp.requests).toHaveLength(2);
   });
 
-  it('tries every deletion when the token delete fails, then passes the failure on', async () => {
+  it('when the token will not go, wipes the store before the shell hears, and passes the failure on', async () => {
     fakeStorage.reset(signedIn);
     authToken.set('tok');
     fakeStorage.failOn('delete', 'token');
-    let tokenAtCallback: string | null = 'unset';
+    let atCallback: [string | null, Record<string, string>] | null = null;
     lifecycle.on('signedOut', () => {
-      tokenAtCallback = authToken.get();
+      atCallback = [authToken.get(), fakeStorage.snapshot()];
     });
 
     await expect(SessionStore.signOutLocally()).rejects.toThrow('delete failed');
 
-    expect(tokenAtCallback).toBeNull();
-    const left = fakeStorage.snapshot();
-    expect(left.token).toBe('tok');
-    expect(left.pinh).toBeUndefined();
-    expect(left.bio).toBeUndefined();
-    expect(left.f_onb_done).toBeUndefined();
+    // Blanked: the entry stays but holds nothing.
+    expect(atCallback).toEqual([null, { token: '' }]);
+    expect(await SessionStore.readRaw('token')).toBeNull();
   });
 
   it('deletes the stored token before the shell hears of the sign-out', async () => {

@@ -27,6 +27,16 @@ async function deleteEach(keys: readonly string[]): Promise<unknown> {
   return failure;
 }
 
+/** Wipes the whole store; yields its failure, or null. */
+async function wipeOrFailure(): Promise<unknown> {
+  try {
+    await secureStorage.deleteAll();
+    return null;
+  } catch (e) {
+    return e;
+  }
+}
+
 export const SessionStore = {
   async readPref(name: string): Promise<string | null> {
     return SessionStore.readRaw(`p_${name}`);
@@ -88,20 +98,26 @@ export const SessionStore = {
 
   /**
    * Removes the signed-in user from the device. The token goes first, in memory and in the
-   * store, and every deletion is tried before a failure is passed on, so a failed delete can
-   * neither leave the user signed in at the next start nor skip the PIN keys.
+   * store. A delete that fails falls back to wiping the whole store (before the shell hears of
+   * the sign-out when it is the token's or a user key's), so neither the session nor the user's
+   * data reaches the next start; only a failed wipe is passed on.
    */
   async signOutLocally(): Promise<void> {
     authToken.set(null);
     responseCache.clear();
     const tokenFailure = await deleteEach([storedKeys.token.stored]);
-    await SessionStore.clearUserKeys();
+    const userFailure = await deleteEach(USER_KEYS);
     await storedKeys.pushSent.write('');
+    let wiped = false;
+    let failure: unknown = null;
+    if (tokenFailure !== null || userFailure !== null) {
+      wiped = true;
+      failure = await wipeOrFailure();
+    }
     // Not waited for; a listener's failure must not stop the sign-out.
     void lifecycle.emit('signedOut');
     await imageCache.clear().catch(() => undefined);
-    const lockFailure = await deleteEach(LOCK_KEYS);
-    const failure = tokenFailure ?? lockFailure;
+    if (!wiped && (await deleteEach(LOCK_KEYS)) !== null) failure = await wipeOrFailure();
     if (failure !== null) throw failure;
   },
 };

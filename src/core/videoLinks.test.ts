@@ -36,6 +36,12 @@ const TABLE: [string | null, boolean, boolean, VideoHostSettings][] = [
   ['http://localhost:8115/player/abc', true, true, DEV],
   ['http://localhost:9999/player/abc', false, false, DEV],
   ['http://127.0.0.1:8115/player/abc', false, false, DEV],
+  // Another port is another service on the host; 443 is https's own.
+  ['https://www.youtube.com:8443/embed/x', false, false, CDN],
+  ['https://www.youtube.com:443/embed/x', true, true, CDN],
+  ['https://player.cdn.test:8443/v/1', false, false, CDN],
+  ['https://player.cdn.test:80/v/1', false, false, CDN],
+  ['https://vz-1.media.cdn.test:8443/v/1', false, false, CDN],
   // Unset CDN settings leave only the YouTube hosts.
   [
     'https://player.cdn.test/v/1',

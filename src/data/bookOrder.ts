@@ -30,6 +30,9 @@ export function wholeRupees(value: unknown): number | null {
   return rupees;
 }
 
+/** A gateway id is a text; any other value ({}, [], true, 0) reads as none. */
+const idText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
 /** The server's answer to an order: what the checkout needs to take the payment. */
 export interface BookOrderAnswer {
   readonly orderNo: string;
@@ -45,8 +48,8 @@ export const BookOrderAnswer = {
     return Object.freeze({
       orderNo: asString(map.order_no),
       amountInr: wholeRupees(map.amount_inr),
-      keyId: asString(map.key_id).trim(),
-      razorpayOrderId: asString(map.razorpay_order_id).trim(),
+      keyId: idText(map.key_id),
+      razorpayOrderId: idText(map.razorpay_order_id),
     });
   },
 };

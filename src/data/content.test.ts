@@ -14,6 +14,9 @@ test.each([
   ['a/b', 'a%2Fb'],
   ['ગુ', '%E0%AA%97%E0%AB%81'],
   ['plain-slug_1', 'plain-slug_1'],
+  ['book\ud800', 'book%EF%BF%BD'],
+  ['\udfffa\ud83d\ude00', '%EF%BF%BDa%F0%9F%98%80'],
+  [7, '7'],
 ])('encodePathSegment(%j) is %s', (value, encoded) => {
   expect(encodePathSegment(value)).toBe(encoded);
 });

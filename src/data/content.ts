@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { asString, toInt } from '../core/readers';
+import { pathPart } from '../core/pathPart';
+import { asString, toCount } from '../core/readers';
 
 import { AppConfig } from './appConfig';
 
@@ -46,8 +47,8 @@ export const BookInfo = {
       id: map.id ?? null,
       title: pair(map, 'title'),
       image: asString(map.image),
-      price: toInt(map.price, 0),
-      mrp: toInt(map.mrp, 0),
+      price: toCount(map.price),
+      mrp: toCount(map.mrp),
       category: pair(map, 'category'),
       short: pair(map, 'short'),
       description: pair(map, 'description'),
@@ -100,7 +101,7 @@ export const CourseInfo = {
       description: pair(map, 'description'),
       long: pair(map, 'long'),
       image: asString(map.image),
-      episodeCount: toInt(map.episode_count, 0),
+      episodeCount: toCount(map.episode_count),
       episodes: Object.freeze(listOf(map.episodes, (e) => pair(e, 'title'))),
     });
   },
@@ -119,8 +120,8 @@ export const ShippingRule = {
   fromJson(value: unknown): ShippingRule {
     const map = mapOrEmpty(value);
     return Object.freeze({
-      ship: toInt(map.ship, 0),
-      freeAbove: toInt(map.free_above, 0),
+      ship: toCount(map.ship),
+      freeAbove: toCount(map.free_above),
     });
   },
 };
@@ -168,16 +169,11 @@ export interface PlayAnswer {
   readonly title: string;
 }
 
-/**
- * A value as one path segment. "", "." and ".." would name another endpoint once the path is
- * joined, so they are refused with a failure that reads as a server problem.
- */
+/** A value as one path segment; one that names no resource fails as a server problem. */
 export function encodePathSegment(value: unknown): string {
-  const text = asString(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new Error('HTTP 0 (not a server answer)');
-  }
-  return encodeURIComponent(text);
+  const part = pathPart(value);
+  if (part === null) throw new Error('HTTP 0 (not a server answer)');
+  return part;
 }
 
 export const ContentApi = {

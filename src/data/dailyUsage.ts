@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { providers } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
-import { toInt } from '../core/readers';
+import { toCount } from '../core/readers';
 
 /** Today's questions: served, answered and the limit (0 for none). */
 export interface DailyUsage {
@@ -60,9 +60,9 @@ export function readUsage(map: JsonMap, servedFallback = 0, limitFallback = 0): 
   const today = map.today;
   const [source, servedKey] = isJsonMap(today) ? [today, 'served'] : [map, 'used'];
   const usage: DailyUsage = Object.freeze({
-    served: toInt(source[servedKey], servedFallback),
-    answered: toInt(source.answered, 0),
-    limit: toInt(source.limit, limitFallback),
+    served: toCount(source[servedKey], servedFallback),
+    answered: toCount(source.answered),
+    limit: toCount(source.limit, limitFallback),
   });
   return Object.freeze({ usage, resetsAt: resetsAtOf(map) });
 }

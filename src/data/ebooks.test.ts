@@ -33,12 +33,16 @@ describe('serverImageHeaders', () => {
   });
 });
 
-it('a page address encodes the slug and refuses one that names another path', () => {
+it.each([
+  ['a b/ગુ', `${server}/api/v1/ebooks/a%20b%2F%E0%AA%97%E0%AB%81/pages/3`],
+  ['book\ud800', `${server}/api/v1/ebooks/book%EF%BF%BD/pages/3`],
+  ['\udc00x', `${server}/api/v1/ebooks/%EF%BF%BDx/pages/3`],
+  ['..', null],
+  ['.', null],
+  ['', null],
+])('the page address of slug %j is %s', (slug, uri) => {
   authToken.set('tok');
-  expect(ebookPageImage('a b/ગુ', 3).uri).toBe(
-    `${server}/api/v1/ebooks/a%20b%2F%E0%AA%97%E0%AB%81/pages/3`,
-  );
-  expect(() => ebookPageImage('..', 1)).toThrow('HTTP');
+  expect(ebookPageImage(slug, 3)?.uri ?? null).toBe(uri);
 });
 
 it('the page reached goes into the last entry with the slug, for every view of it', () => {

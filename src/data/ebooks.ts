@@ -1,5 +1,6 @@
 import { ApiClient } from '../core/apiClient';
 import { buildConfig } from '../core/buildConfig';
+import { pathPart } from '../core/pathPart';
 import { authToken } from '../core/sessionStore';
 import { type AuthImageSource } from '../platform/authImage.types';
 
@@ -21,9 +22,11 @@ export function serverImageHeaders(address: string): Record<string, string> {
   return { Authorization: `Bearer ${authToken.get() ?? ''}` };
 }
 
-/** One page of an e-book, counted from 1, with the reader's token. */
-export function ebookPageImage(slug: string, page: number): AuthImageSource {
-  const uri = `${buildConfig.serverOrigin}/api/v1/ebooks/${encodePathSegment(slug)}/pages/${page}`;
+/** One page of an e-book, counted from 1, with the reader's token; null for a slug naming no book. */
+export function ebookPageImage(slug: string, page: number): AuthImageSource | null {
+  const part = pathPart(slug);
+  if (part === null) return null;
+  const uri = `${buildConfig.serverOrigin}/api/v1/ebooks/${part}/pages/${page}`;
   return Object.freeze({ uri, headers: Object.freeze(serverImageHeaders(uri)) });
 }
 

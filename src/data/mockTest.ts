@@ -11,7 +11,15 @@ import {
   type PastMock,
 } from '../core/mockTest';
 import { queryPair } from '../core/practiceSelection';
-import { asString, elementText, toInt } from '../core/readers';
+import {
+  asString,
+  clampTo,
+  elementText,
+  MAX_COUNT,
+  toCount,
+  toInt,
+  toPercent,
+} from '../core/readers';
 
 import { WeakTopic } from './weakTopic';
 
@@ -54,16 +62,27 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/**
+ * A score as the server wrote it (it may be negative or have a fraction), but a number too large
+ * for plain digits reads as the largest count, and one too small as 0.
+ */
+export function scoreText(value: unknown): string {
+  if (typeof value !== 'number') return asString(value);
+  const near = clampTo(value, -MAX_COUNT, MAX_COUNT);
+  const text = String(near);
+  return text.includes('e') ? String(Math.round(near)) : text;
+}
+
 export function readMockList(answer: JsonMap): MockList {
   const sizes: MockSize[] = firstList(answer, ['sizes', 'items', 'list']).map((entry) => ({
-    size: toInt(entry.size, 0),
-    minutes: toInt(entry.minutes, 0),
+    size: toCount(entry.size),
+    minutes: toCount(entry.minutes),
   }));
   const past: PastMock[] = firstList(answer, ['recent', 'past']).map((entry) => ({
     id: toInt(either(entry, 'id', 'mock_id'), 0),
-    total: toInt(either(entry, 'total', 'size'), 0),
+    total: toCount(either(entry, 'total', 'size')),
     date: asString(either(entry, 'created_at', 'date')),
-    score: given(entry.score) ? asString(entry.score) : null,
+    score: given(entry.score) ? scoreText(entry.score) : null,
   }));
   return { sizes, past };
 }
@@ -112,7 +131,7 @@ function readSolutions(value: unknown): MockSolution[] {
       yours: asString(entry.yours),
       correct: asString(entry.correct),
       isCorrect: entry.is_correct === true,
-      secs: toInt(entry.secs, 0),
+      secs: toCount(entry.secs),
       subject: given(entry.subject) ? asString(entry.subject) : null,
       explanationGu: asString(entry.explanation_gu),
       explanationEn: asString(entry.explanation_en),
@@ -121,12 +140,12 @@ function readSolutions(value: unknown): MockSolution[] {
 }
 
 export function readMockResult(answer: JsonMap): MockResult {
-  const correct = toInt(answer.correct, 0);
-  const wrong = toInt(answer.wrong, 0);
-  const skipped = toInt(answer.skipped, 0);
+  const correct = toCount(answer.correct);
+  const wrong = toCount(answer.wrong);
+  const skipped = toCount(answer.skipped);
   const attempted = correct + wrong;
   const accuracy = given(answer.accuracy)
-    ? toInt(answer.accuracy, 0)
+    ? toPercent(answer.accuracy)
     : attempted === 0
       ? 0
       : roundHalfAway((correct * 100) / attempted);
@@ -134,9 +153,9 @@ export function readMockResult(answer: JsonMap): MockResult {
     .filter(isJsonMap)
     .map((row) => ({
       subject: asString(row.subject),
-      accuracy: looseInt(row.accuracy),
-      correct: looseInt(row.correct),
-      total: looseInt(row.total),
+      accuracy: clampTo(looseInt(row.accuracy), 0, 100),
+      correct: clampTo(looseInt(row.correct), 0, MAX_COUNT),
+      total: clampTo(looseInt(row.total), 0, MAX_COUNT),
     }));
   const weakMicros = (Array.isArray(answer.weak_micros) ? answer.weak_micros : [])
     .map((row) => WeakTopic.fromJson(row))
@@ -145,13 +164,13 @@ export function readMockResult(answer: JsonMap): MockResult {
     correct,
     wrong,
     skipped,
-    total: toInt(answer.total, correct + wrong + skipped),
+    total: toCount(answer.total, correct + wrong + skipped),
     accuracy,
-    score: given(answer.score) ? asString(answer.score) : String(correct),
+    score: given(answer.score) ? scoreText(answer.score) : String(correct),
     hasTime: given(answer.time_total) || given(answer.time_avg),
-    timeTotal: toInt(answer.time_total, 0),
-    timeAvg: toInt(answer.time_avg, 0),
-    over2min: toInt(answer.over_2min, 0),
+    timeTotal: toCount(answer.time_total),
+    timeAvg: toCount(answer.time_avg),
+    over2min: toCount(answer.over_2min),
     bySubject,
     weakMicros,
     solutions: readSolutions(answer.solutions),

@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { queryPair } from '../core/practiceSelection';
-import { asString, isTruthy, toInt } from '../core/readers';
+import { asString, isTruthy, toCount } from '../core/readers';
 
 export interface NotebookOption {
   readonly letter: string;
@@ -57,7 +57,7 @@ export function readNotebook(answer: JsonMap): NotebookAnswer {
   const total = answer.total;
   return Object.freeze({
     items: Object.freeze(listOf(answer.items).map(readItem)),
-    total: total === undefined || total === null ? null : toInt(total, 0),
+    total: total === undefined || total === null ? null : toCount(total),
     langFallback: isTruthy(answer.lang_fallback),
   });
 }
@@ -76,6 +76,6 @@ export const NotebookApi = {
   /** Saved wrong answers over all exams. */
   async count(): Promise<number> {
     const answer = await ApiClient.request('GET', '/api/v1/mcq/notebook');
-    return toInt(answer.count, 0);
+    return toCount(answer.count);
   },
 };

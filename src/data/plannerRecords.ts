@@ -1,16 +1,15 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { asString, isTruthy, toInt } from '../core/readers';
+import { asString, isTruthy, toCount, toInt, toPercent } from '../core/readers';
 
 import { isoWeekdayOf } from './dayText';
-import { looseInt } from './report';
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 /** A list that is not one reads as empty; an element that is not a map as an empty map. */
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map(mapOf) : []);
 const given = (value: unknown) => value !== null && value !== undefined;
-/** Present and not null: an integer; else none. */
-const optionalInt = (map: JsonMap, key: string): number | null =>
-  given(map[key]) ? toInt(map[key], 0) : null;
+/** Present and not null: a count; else none. */
+const optionalCount = (map: JsonMap, key: string): number | null =>
+  given(map[key]) ? toCount(map[key]) : null;
 
 export interface PlannerSettings {
   /** "yyyy-mm-dd", or "" for no date. */
@@ -33,8 +32,8 @@ export const PlannerSettings = {
     const texts = mapOf(map.reminder_text);
     return Object.freeze({
       examDate: asString(map.exam_date),
-      daysLeft: optionalInt(map, 'days_left'),
-      dailyGoal: toInt(map.daily_goal, 40),
+      daysLeft: optionalCount(map, 'days_left'),
+      dailyGoal: toCount(map.daily_goal, 40),
       remindOn: isTruthy(map.remind_on),
       remindTime: asString(map.remind_time, '07:30'),
       reminderText: Object.freeze({ gu: asString(texts.gu), en: asString(texts.en) }),
@@ -60,17 +59,17 @@ export interface PlannerTask {
 export const PlannerTask = {
   fromJson(value: unknown): PlannerTask {
     const map = mapOf(value);
-    const count = toInt(map.count, 10);
+    const count = toCount(map.count, 10);
     return Object.freeze({
       type: asString(map.type),
       micro: asString(map.micro),
       nameEn: asString(map.name_en),
       nameGu: asString(map.name_gu),
       count,
-      size: toInt(map.size, count),
+      size: toCount(map.size, count),
       reasonEn: asString(map.reason_en),
       reasonGu: asString(map.reason_gu),
-      pyqCount: toInt(map.pyq_count, 0),
+      pyqCount: toCount(map.pyq_count),
     });
   },
 };
@@ -102,10 +101,10 @@ export const PlannerDay = {
       status: asString(map.status, fallback.status),
       tasks: Object.freeze(mapsOf(map.tasks).map((t) => PlannerTask.fromJson(t))),
       goalMet: map.goal_met === true,
-      plannedQuestions: toInt(map.planned_questions, 0),
-      doneQuestions: toInt(map.done_questions, 0),
-      answered: toInt(map.answered, 0),
-      goal: toInt(map.goal, fallback.goal),
+      plannedQuestions: toCount(map.planned_questions),
+      doneQuestions: toCount(map.done_questions),
+      answered: toCount(map.answered),
+      goal: toCount(map.goal, fallback.goal),
       examDay: isTruthy(map.exam_day),
     });
   },
@@ -126,11 +125,11 @@ export interface PlannerWeek {
 export const PlannerWeek = {
   fromJson(value: unknown): PlannerWeek {
     const map = mapOf(value);
-    const dailyGoal = toInt(map.daily_goal, 40);
+    const dailyGoal = toCount(map.daily_goal, 40);
     return Object.freeze({
       today: asString(map.today),
       dailyGoal,
-      missedDays: toInt(mapOf(map.catch_up).missed_days, 0),
+      missedDays: toCount(mapOf(map.catch_up).missed_days),
       pastDays: Object.freeze(
         mapsOf(map.past_days).map((d) => PlannerDay.fromJson(d, { status: '', goal: 0 })),
       ),
@@ -165,7 +164,7 @@ export const RoadmapWeek = {
   fromJson(value: unknown): RoadmapWeek {
     const map = mapOf(value);
     return Object.freeze({
-      week: toInt(map.week, 0),
+      week: toCount(map.week),
       start: asString(map.start),
       end: asString(map.end),
       isCurrent: isTruthy(map.is_current),
@@ -175,9 +174,9 @@ export const RoadmapWeek = {
           Object.freeze({ subject: asString(s.subject), subjectGu: asString(s.subject_gu) }),
         ),
       ),
-      newTopics: toInt(map.new_topics, 0),
-      plannedQuestions: toInt(map.planned_questions, 0),
-      mockTarget: toInt(map.mock_target, 0),
+      newTopics: toCount(map.new_topics),
+      plannedQuestions: toCount(map.planned_questions),
+      mockTarget: toCount(map.mock_target),
     });
   },
 };
@@ -204,7 +203,7 @@ export const PlannerFull = {
       messageEn: asString(map.message_en),
       message: asString(map.message),
       feasible: map.feasible !== false,
-      suggestedDailyGoal: optionalInt(map, 'suggested_daily_goal'),
+      suggestedDailyGoal: optionalCount(map, 'suggested_daily_goal'),
       weeks: Object.freeze(mapsOf(map.weeks).map((w) => RoadmapWeek.fromJson(w))),
     });
   },
@@ -238,23 +237,23 @@ export const PlannerCoverage = {
   fromJson(value: unknown): PlannerCoverage {
     const map = mapOf(value);
     return Object.freeze({
-      coveragePct: toInt(map.coverage_pct, 0),
+      coveragePct: toPercent(map.coverage_pct),
       subjects: Object.freeze(
         mapsOf(map.subjects).map((s) =>
           Object.freeze({
             subject: asString(s.subject),
             subjectGu: asString(s.subject_gu),
-            coveragePct: toInt(s.coverage_pct, 0),
-            microsCovered: toInt(s.micros_covered, 0),
-            microsTotal: toInt(s.micros_total, 0),
+            coveragePct: toPercent(s.coverage_pct),
+            microsCovered: toCount(s.micros_covered),
+            microsTotal: toCount(s.micros_total),
             micros: Object.freeze(
               mapsOf(s.micros).map((t) =>
                 Object.freeze({
                   nameEn: asString(t.name_en),
                   nameGu: asString(t.name_gu),
                   covered: isTruthy(t.covered),
-                  accuracy: given(t.accuracy) ? looseInt(t.accuracy) : null,
-                  attempted: looseInt(t.attempted),
+                  accuracy: given(t.accuracy) ? toPercent(t.accuracy) : null,
+                  attempted: toCount(t.attempted),
                 }),
               ),
             ),

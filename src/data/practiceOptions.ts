@@ -1,6 +1,6 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { asString, isTruthy, toInt } from '../core/readers';
+import { asString, clampTo, isTruthy, MAX_COUNT, toCount } from '../core/readers';
 
 import { readUsage, type UsageReading } from './dailyUsage';
 import { examModeTable, type ExamNamePair, examNameTable } from './examNames';
@@ -43,10 +43,11 @@ function listOrEmpty(value: unknown): unknown[] {
 }
 
 function questionCount(n: unknown): number | null {
-  if (typeof n === 'number') return n;
+  if (typeof n === 'number')
+    return Number.isFinite(n) ? clampTo(Math.trunc(n), 0, MAX_COUNT) : null;
   if (typeof n !== 'string') return null;
   const text = n.trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+  return /^[+-]?\d+$/.test(text) ? clampTo(Number(text), 0, MAX_COUNT) : null;
 }
 
 // The record and its reader share the name, as callers write PracticeOptions.fromJson(answer).
@@ -69,8 +70,8 @@ export const PracticeOptions = {
       canChoose: map.can_choose !== false,
       exams,
       today: readUsage(map),
-      streak: toInt(map.streak, 0),
-      run: toInt(map.run, 0),
+      streak: toCount(map.streak),
+      run: toCount(map.run),
       revisionFree: isTruthy(map.revision_free),
       pyq: readPyqExams(map.pyq),
       pyqMalformed: map.pyq !== undefined && map.pyq !== null && !Array.isArray(map.pyq),

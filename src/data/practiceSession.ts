@@ -5,7 +5,7 @@ import {
   type PracticeSource,
   type ReviseResult,
 } from '../core/practiceSession';
-import { asString, toInt } from '../core/readers';
+import { asString, toCount } from '../core/readers';
 
 export type PracticeSession = LaunchRecord;
 export type { PracticeSource, ReviseResult };
@@ -50,7 +50,7 @@ export const PracticeSession = {
       drillName: text('drillName'),
       pyq: map.pyq === true,
       startAtOnce: map.startAtOnce === true,
-      count: Math.max(0, toInt(map.count, 0)),
+      count: toCount(map.count),
       selection: PracticeSelection.fromValue(
         isJsonMap(map.selection)
           ? { k: map.selection.kind, v: map.selection.values, n: map.selection.names }
@@ -60,7 +60,7 @@ export const PracticeSession = {
       chapter: text('chapter'),
       micro: text('micro'),
       result: (RESULTS.includes(result) ? result : 'all') as ReviseResult,
-      days: Math.max(0, toInt(map.days, 0)),
+      days: toCount(map.days),
     });
   },
 };

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { asString, isTruthy } from '../core/readers';
+import { asString, clampTo, isTruthy, MAX_COUNT } from '../core/readers';
 
 /**
  * The report's numbers: a JSON number gives its whole-number value (the fraction dropped, as
@@ -13,8 +13,12 @@ export function reportInt(value: unknown): number {
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 const given = (value: unknown): boolean => value !== undefined && value !== null;
-/** Missing or null is no accuracy; any other value reads as a report number. */
-const optionalInt = (value: unknown): number | null => (given(value) ? reportInt(value) : null);
+/** A report number as a count (0 up) or a percentage (0 to 100), as it is drawn. */
+const reportCount = (value: unknown): number => clampTo(reportInt(value), 0, MAX_COUNT);
+const reportPercent = (value: unknown): number => clampTo(reportInt(value), 0, 100);
+/** Missing or null is no accuracy; any other value reads as a report percentage. */
+const optionalPercent = (value: unknown): number | null =>
+  given(value) ? reportPercent(value) : null;
 
 /** One day of this week's streak row. */
 export interface WeekDot {
@@ -103,10 +107,23 @@ function accuracyRow(value: unknown, missingAccuracy: number | null): AccuracyRo
   const row = mapOf(value);
   return Object.freeze({
     name: asString(row.name),
-    accuracy: given(row.accuracy) ? reportInt(row.accuracy) : missingAccuracy,
-    correct: reportInt(row.correct),
-    wrong: reportInt(row.wrong),
+    accuracy: given(row.accuracy) ? reportPercent(row.accuracy) : missingAccuracy,
+    correct: reportCount(row.correct),
+    wrong: reportCount(row.wrong),
   });
+}
+
+/**
+ * A weekly accuracy's label as the server wrote it ("72.5"), but a number outside 0..100, as a
+ * JSON number or a decimal text, reads as its whole value brought into that range.
+ */
+function percentText(value: unknown): string {
+  const text = asString(value).trim();
+  const number =
+    typeof value === 'number' ? value : /^[+-]?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+  if (number === null) return asString(value);
+  if (number >= 0 && number <= 100) return typeof value === 'number' ? String(value) : text;
+  return String(clampTo(Math.trunc(number), 0, 100));
 }
 
 // An entry that is not an object reads as an empty one, so a stray value shows as an empty row.
@@ -119,24 +136,24 @@ export const ProgressReport = {
   fromJson(value: unknown): ProgressReport {
     const answer = mapOf(value);
     const today = mapOf(answer.today);
-    const correct = reportInt(answer.correct);
-    const wrong = reportInt(answer.wrong);
+    const correct = reportCount(answer.correct);
+    const wrong = reportCount(answer.wrong);
     const average = given(answer.time_avg_sec) ? answer.time_avg_sec : answer.avg_seconds;
     return Object.freeze({
-      attempted: reportInt(answer.attempted),
-      accuracy: optionalInt(answer.accuracy),
+      attempted: reportCount(answer.attempted),
+      accuracy: optionalPercent(answer.accuracy),
       correct,
       wrong,
-      skipped: reportInt(answer.skipped),
-      answered: given(answer.answered) ? reportInt(answer.answered) : correct + wrong,
-      streak: reportInt(answer.streak),
-      bestStreak: reportInt(answer.best_streak),
-      todayServed: reportInt(given(today.served) ? today.served : today.answered),
-      todayLimit: reportInt(today.limit),
+      skipped: reportCount(answer.skipped),
+      answered: given(answer.answered) ? reportCount(answer.answered) : correct + wrong,
+      streak: reportCount(answer.streak),
+      bestStreak: reportCount(answer.best_streak),
+      todayServed: reportCount(given(today.served) ? today.served : today.answered),
+      todayLimit: reportCount(today.limit),
       week: reportWeek(answer.week),
       last7: rowsOf(answer.last7, (entry) => {
         const row = mapOf(entry);
-        return Object.freeze({ n: reportInt(row.n), day: asString(row.day) });
+        return Object.freeze({ n: reportCount(row.n), day: asString(row.day) });
       }),
       subjects: rowsOf(answer.subjects, (row) => accuracyRow(row, null)),
       weekly: rowsOf(answer.weekly, (entry) => {
@@ -144,13 +161,13 @@ export const ProgressReport = {
         const accuracy = given(row.accuracy) ? row.accuracy : null;
         return Object.freeze({
           week: asString(row.week),
-          accuracyText: accuracy === null ? null : asString(accuracy),
-          accuracy: accuracy === null ? null : reportInt(accuracy),
+          accuracyText: accuracy === null ? null : percentText(accuracy),
+          accuracy: accuracy === null ? null : reportPercent(accuracy),
         });
       }),
       weakTopics: rowsOf(answer.weak_topics, (row) => accuracyRow(row, 0)),
       topics: rowsOf(answer.topics, (row) => accuracyRow(row, null)),
-      averageSeconds: given(average) ? reportInt(average) : null,
+      averageSeconds: given(average) ? reportCount(average) : null,
     });
   },
 };

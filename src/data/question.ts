@@ -1,6 +1,6 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { asString, toInt } from '../core/readers';
+import { asString, toCount, toInt } from '../core/readers';
 
 import { readUsage, type UsageReading } from './dailyUsage';
 
@@ -132,7 +132,7 @@ export const AnswerResult = {
         Object.entries(mapOrEmpty(map.explanations)).map(([l, t]) => [l, asString(t)] as const),
       ),
       marking: typeof map.is_correct === 'boolean' ? map.is_correct : null,
-      run: toInt(map.run, 0),
+      run: toCount(map.run),
       streak: wholeOrNull(map.streak),
       usage: (served: number, limit: number) => readUsage(map, served, limit),
     });

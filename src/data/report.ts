@@ -2,19 +2,22 @@ import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { uiInGujarati } from '../core/language';
 import { queryPair } from '../core/practiceSelection';
-import { asString, toInt } from '../core/readers';
+import { asString, toCount, toPercent } from '../core/readers';
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
-/** Every integer of the study log: never fails; anything but a number or an integer text is 0. */
+/**
+ * Every figure of the study log is a count: never fails; anything but a number or an integer
+ * text is 0, and it is brought into 0..MAX_COUNT.
+ */
 export function looseInt(value: unknown): number {
-  return toInt(value, 0);
+  return toCount(value);
 }
 
-/** Null or missing gives none; anything else reads as an integer. */
-const optionalInt = (value: unknown): number | null =>
-  value === null || value === undefined ? null : toInt(value, 0);
+/** Null or missing gives none; anything else reads as a percentage. */
+const optionalPercent = (value: unknown): number | null =>
+  value === null || value === undefined ? null : toPercent(value);
 
 export interface StudyDay {
   readonly date: string;
@@ -75,7 +78,7 @@ export const StudyLog = {
       accuracy:
         totals.accuracy === null || totals.accuracy === undefined
           ? null
-          : looseInt(totals.accuracy),
+          : toPercent(totals.accuracy),
     });
   },
 };
@@ -102,17 +105,17 @@ export const HomeReport = {
   fromJson(value: unknown): HomeReport {
     const answer = mapOf(value);
     return Object.freeze({
-      answered: toInt(answer.answered, 0),
-      accuracy: optionalInt(answer.accuracy),
-      todayAnswered: toInt(mapOf(answer.today).answered, 0),
+      answered: toCount(answer.answered),
+      accuracy: optionalPercent(answer.accuracy),
+      todayAnswered: toCount(mapOf(answer.today).answered),
       subjects: Object.freeze(
         listOf(answer.subjects).map((entry) => {
           const row = mapOf(entry);
           return Object.freeze({
             name: asString(row.name),
-            accuracy: optionalInt(row.accuracy),
-            correct: toInt(row.correct, 0),
-            wrong: toInt(row.wrong, 0),
+            accuracy: optionalPercent(row.accuracy),
+            correct: toCount(row.correct),
+            wrong: toCount(row.wrong),
           });
         }),
       ),

@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { type JsonMap } from '../core/apiError';
 import { type PracticeSelection, queryText, scopeQuery } from '../core/practiceSelection';
-import { toInt } from '../core/readers';
+import { toCount } from '../core/readers';
 
 /** How many attempted questions of a scope and period there are, by result. */
 export interface RevisionCounts {
@@ -14,9 +14,9 @@ export interface RevisionCounts {
 export const RevisionCounts = {
   fromJson(answer: JsonMap): RevisionCounts {
     return Object.freeze({
-      all: toInt(answer.all, 0),
-      wrong: toInt(answer.wrong, 0),
-      right: toInt(answer.right, 0),
+      all: toCount(answer.all),
+      wrong: toCount(answer.wrong),
+      right: toCount(answer.right),
     });
   },
 };

@@ -1,11 +1,11 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { asString, toInt } from '../core/readers';
+import { asString, toCount } from '../core/readers';
 
 /** Counts are read leniently: a number, else the decimal integer of its text, else 0. */
 export function looseCount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
-  return toInt(asString(value).trim(), 0);
+  if (typeof value === 'number') return toCount(value);
+  return toCount(asString(value).trim());
 }
 
 function entries(value: unknown): JsonMap[] {

@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { bumpDataRevision } from '../core/appState';
-import { asString, isTruthy, toInt } from '../core/readers';
+import { asString, isTruthy, toCount } from '../core/readers';
 
 import { type Partner, readPartner } from './partner';
 
@@ -91,8 +91,8 @@ export const UserEbook = {
       title: asString(map.title),
       titleGu: asString(map.title_gu),
       image: asString(map.image),
-      pages: toInt(map.pages, 0),
-      lastPage: toInt(map.last_page, 0),
+      pages: toCount(map.pages),
+      lastPage: toCount(map.last_page),
       isFree: isTruthy(map.is_free),
       freeMark: map.is_free === 1,
     });

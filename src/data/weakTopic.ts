@@ -1,7 +1,7 @@
 import { ApiClient } from '../core/apiClient';
 import { uiInGujarati } from '../core/language';
 import { queryPair } from '../core/practiceSelection';
-import { asString, toInt } from '../core/readers';
+import { asString, toCount, toPercent } from '../core/readers';
 
 /** The server's rating of one micro-topic, as every topic list reads it. */
 export interface WeakTopic {
@@ -35,9 +35,9 @@ export const WeakTopic = {
       nameEn: asString(row.name_en),
       nameGu: asString(row.name_gu),
       level: asString(row.level, 'not_enough_data'),
-      answered: toInt(row.answered, 0),
-      needed: toInt(row.needed, 5),
-      accuracy: accuracy === null || accuracy === undefined ? null : toInt(accuracy, 0),
+      answered: toCount(row.answered),
+      needed: toCount(row.needed, 5),
+      accuracy: accuracy === null || accuracy === undefined ? null : toPercent(accuracy),
     });
   },
 

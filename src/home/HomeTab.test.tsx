@@ -141,7 +141,7 @@ describe('what shows, signed in', () => {
       '/api/v1/mcq/options': reply({ json: { streak: 1 } }),
     });
     await renderHome();
-    expect(screen.getByTestId('home.subject.0')).toHaveTextContent('History130% · 4 questions');
+    expect(screen.getByTestId('home.subject.0')).toHaveTextContent('History100% · 4 questions');
     expect(screen.getByTestId('home.subject.3')).toHaveTextContent(/Ethics/);
     expect(screen.queryByTestId('home.subject.4')).toBeNull();
     expect(screen.queryByText('Polity')).toBeNull();

@@ -100,8 +100,10 @@ function failingRaw() {
   let calls = 0;
   let failAt = -1;
   const failOnce: { op: RawOp; key: string }[] = [];
+  const failAlways = new Set<string>();
   const step = (op: RawOp, key: string) => {
     const n = calls++;
+    if (failAlways.has(`${op} ${key}`)) throw new Error(`${op} ${key} failed`);
     const once = failOnce.findIndex((f) => f.op === op && f.key === key);
     if (once >= 0) {
       failOnce.splice(once, 1);
@@ -135,6 +137,9 @@ function failingRaw() {
       failAt = n < 0 ? -1 : calls + n;
     },
     failOnce: (op: RawOp, key: string) => failOnce.push({ op, key }),
+    /** Fails every such call until `mend`, as a keystore entry that is stuck does. */
+    failAlways: (op: RawOp, key: string) => failAlways.add(`${op} ${key}`),
+    mend: () => failAlways.clear(),
     callsSince: (start: number) => calls - start,
     get calls() {
       return calls;
@@ -232,16 +237,45 @@ describe('chunked secure storage under failures', () => {
     await writing;
   });
 
-  it('keeps a key whose delete failed listed, so the next deleteAll reaches it', async () => {
-    const fake = failingRaw();
-    const store = createChunkedStorage(fake.raw);
-    await store.write('token', 'secret');
-    await store.write('b', FIVE_PARTS);
-    fake.failOnce('delete', 'token');
-    await expect(store.deleteAll()).rejects.toThrow('delete token failed');
-    await store.deleteAll();
-    expect(fake.data.size).toBe(0);
-  });
+  it.each([
+    ['a short key whose delete fails every time', 'token', 'secret', ['delete'], true, null],
+    ['a long key whose delete fails every time', 'token', FIVE_PARTS, ['delete'], true, null],
+    ['a key whose delete fails once', 'token', 'secret', ['deleteOnce'], false, null],
+    [
+      'a key that can be neither deleted nor written',
+      'token',
+      'secret',
+      ['delete', 'set'],
+      true,
+      'secret',
+    ],
+  ] as const)(
+    'deleteAll over %s: blanked and tried again, the rest removed, a failure reported',
+    async (_name, key, value, fails, reported, left) => {
+      const fake = failingRaw();
+      const store = createChunkedStorage(fake.raw);
+      await store.write('a', SHORT);
+      await store.write(key, value);
+      await store.write('b', FIVE_PARTS);
+      for (const op of fails) {
+        if (op === 'deleteOnce') fake.failOnce('delete', key);
+        else fake.failAlways(op, key);
+      }
+      const wiped = store.deleteAll();
+      if (reported) await expect(wiped).rejects.toThrow(`${fails[0]} ${key} failed`);
+      else await wiped;
+      expect(await store.read(key)).toBe(left);
+      expect(await store.read('a')).toBeNull();
+      expect(await store.read('b')).toBeNull();
+      // Nothing but the stuck entry (and the list that keeps it) is left of any value.
+      const others = [...fake.data.keys()].filter((k) => k !== key && k !== '__keys');
+      expect(others).toEqual([]);
+      // Still listed: once the keystore lets go, the next deleteAll takes it.
+      fake.mend();
+      await store.deleteAll();
+      expect(fake.data.size).toBe(0);
+    },
+  );
 
   it('keeps a stale part whose delete failed listed when a value shrinks', async () => {
     const fake = failingRaw();

@@ -6,6 +6,8 @@ export const CHUNK_BYTES = 2000;
 const INDEX_KEY = '__keys';
 const INLINE = '=';
 const CHUNKED = '#';
+/** What a wipe writes over a key it cannot delete; reads as nothing stored. */
+const BLANK = '';
 /** Entries written before parts had generations: `#n` heads over `key__0 … key__n-1`. */
 const LEGACY = 0;
 /** How far a legacy value whose head cannot be read is searched for parts. */
@@ -196,7 +198,8 @@ export function createChunkedStorage(raw: RawKeyValue): SecureStorage {
 
   async function readNow(key: string): Promise<string | null> {
     const head = await raw.getItem(key);
-    if (head === null) return null;
+    // An empty head is what a wipe leaves of a key it could not delete: nothing is stored.
+    if (head === null || head === BLANK) return null;
     if (head.startsWith(INLINE)) return head.slice(1);
     if (!head.startsWith(CHUNKED)) return head;
     const run = parseHead(head);
@@ -256,14 +259,39 @@ export function createChunkedStorage(raw: RawKeyValue): SecureStorage {
     },
   };
 
+  /**
+   * Deletes a key for the wipe. One whose entry will not go is blanked, so nothing of it stays
+   * readable, and tried once more; its parts go either way. A key not wholly gone stays listed,
+   * so the next deleteAll tries it again.
+   */
+  async function wipeKey(key: string): Promise<void> {
+    const runs = await resolved(key, (await runsOf(key)) ?? []);
+    let failure: unknown = null;
+    try {
+      await raw.deleteItem(key);
+    } catch (e) {
+      failure = e;
+      await raw.setItem(key, BLANK).catch(() => undefined);
+      try {
+        await raw.deleteItem(key);
+        failure = null;
+      } catch {
+        // Reported below; blanked, it reads as nothing.
+      }
+    }
+    const left = await dropRuns(key, runs);
+    await setRuns(key, () => (failure === null && left.length === 0 ? null : left));
+    if (failure !== null) throw failure;
+    if (left.length > 0) throw new Error(`storage: parts of ${key} could not be deleted`);
+  }
+
   async function wipe(): Promise<void> {
     const keys = await indexed(async () => [...(await loadIndex()).keys()]);
     let failure: unknown = null;
     for (const key of keys) {
       try {
-        await removeNow(key);
+        await wipeKey(key);
       } catch (e) {
-        // The key stays listed, so the next deleteAll tries it again.
         failure ??= e;
       }
     }

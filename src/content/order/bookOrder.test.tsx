@@ -245,6 +245,12 @@ describe('placing the order', () => {
     ['a list', { amount_inr: [290] }],
     ['no key', { key_id: '' }],
     ['no gateway order', { razorpay_order_id: null }],
+    ['a key that is a map', { key_id: {} }],
+    ['a key that is a list', { key_id: [] }],
+    ['a key that is true', { key_id: true }],
+    ['a gateway order that is 0', { razorpay_order_id: 0 }],
+    ['a gateway order that is a list', { razorpay_order_id: ['order_A'] }],
+    ['a blank gateway order', { razorpay_order_id: '   ' }],
   ])('an amount or id that is %s opens no checkout', async (_name, extra) => {
     serveRoutes({ [ORDER]: orderAnswer(extra) });
     await openPage();
@@ -299,6 +305,21 @@ describe('the payment', () => {
     act(() => fakeCheckout.fail());
     await settle();
     expect(errorLine()).toHaveTextContent('Payment failed');
+  });
+
+  test.each([
+    ['another order', { orderId: 'order_B' }],
+    ['no order', { orderId: '' }],
+  ])('a result naming %s is not verified as this order', async (_name, result) => {
+    serveRoutes({ [ORDER]: orderAnswer(), [VERIFY]: reply({ json: { ok: true } }) });
+    await openPage();
+    await press('bookOrder.pay');
+    act(() => fakeCheckout.succeed(result));
+    await settle();
+    expect(bodiesSent(VERIFY)).toHaveLength(0);
+    expect(errorLine()).toHaveTextContent('Payment failed');
+    expect(screen.queryByTestId('bookOrder.confirmed')).toBeNull();
+    expect(screen.queryByTestId('bookOrder.pending')).toBeNull();
   });
 
   test('a checkout that cannot open at all is a failed payment', async () => {

@@ -73,6 +73,7 @@ export function useBookOrder(book: BookInfo) {
     if (busy.current) return;
     start();
     let options;
+    let orderId: string;
     try {
       const answer = await BookOrderApi.place(book.id, quantity, fields);
       options = bookCheckoutOptions({
@@ -83,6 +84,7 @@ export function useBookOrder(book: BookInfo) {
         name: fields.name,
         orderId: answer.razorpayOrderId,
       });
+      orderId = answer.razorpayOrderId;
       if (!shown.isShown()) return;
       setState((s) => ({ ...s, orderNo: answer.orderNo }));
     } catch (e) {
@@ -97,6 +99,11 @@ export function useBookOrder(book: BookInfo) {
       return;
     }
     if (!shown.isShown()) return;
+    // A result for another order proves nothing about this one.
+    if (paid.orderId !== orderId) {
+      finish({ error: paymentFailed });
+      return;
+    }
     proof.current = paid;
     await verify(paid);
   };

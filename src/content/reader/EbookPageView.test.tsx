@@ -103,3 +103,16 @@ describe('EbookPageView reading mode', () => {
     expect(shown()).toBeNull();
   });
 });
+
+describe('EbookPageView of a strange slug', () => {
+  it('draws a slug with a lone surrogate, U+FFFD in its place', () => {
+    render(<EbookPageView slug={'b\ud800'} page={2} current matrix={null} onZoom={jest.fn()} />);
+    expect(image().props.source.uri).toMatch(/\/ebooks\/b%EF%BF%BD\/pages\/2$/);
+  });
+
+  it('shows a slug that names no book as a page that could not load', () => {
+    render(<EbookPageView slug=".." page={2} current matrix={null} onZoom={jest.fn()} />);
+    expect(screen.getByTestId('ebook.page.2.failed')).toBeTruthy();
+    expect(screen.queryByTestId('ebook.page.2.image')).toBeNull();
+  });
+});

@@ -27,6 +27,7 @@ type PageLoad =
   | { status: 'failed' };
 
 const LOADING: PageLoad = { status: 'loading', loaded: 0, total: 0 };
+const FAILED: PageLoad = { status: 'failed' };
 
 /**
  * One page of an e-book, fetched with the reader's token, fitted to the view, zoomable up to 4
@@ -58,7 +59,8 @@ export const EbookPageView = memo(function EbookPageView({
   const attempt = `${retry}|${token ?? ''}`;
   // The load state belongs to its attempt, so a retry or a new token starts at loading.
   const [seen, setSeen] = useState<{ attempt: string; load: PageLoad } | null>(null);
-  const load = seen?.attempt === attempt ? seen.load : LOADING;
+  // A slug that names no book has no page to fetch: it shows as one that could not load.
+  const load = source === null ? FAILED : seen?.attempt === attempt ? seen.load : LOADING;
   const setLoad = (next: PageLoad) => setSeen({ attempt, load: next });
   // Each arrival puts the reading mode's filter back over the new picture.
   const [picturesLoaded, setPicturesLoaded] = useState(0);
@@ -80,19 +82,21 @@ export const EbookPageView = memo(function EbookPageView({
           style={styles.fill}
           testID={`${id}.colors`}
         >
-          <AuthImage
-            key={attempt}
-            source={source}
-            style={styles.fill}
-            accessibilityLabel={pickText(`Page ${page}`, `પાનું ${page}`)}
-            onProgress={(loaded, total) => setLoad({ status: 'loading', loaded, total })}
-            onLoad={() => {
-              setLoad({ status: 'loaded' });
-              setPicturesLoaded((n) => n + 1);
-            }}
-            onError={() => setLoad({ status: 'failed' })}
-            testID={`${id}.image`}
-          />
+          {source === null ? null : (
+            <AuthImage
+              key={attempt}
+              source={source}
+              style={styles.fill}
+              accessibilityLabel={pickText(`Page ${page}`, `પાનું ${page}`)}
+              onProgress={(loaded, total) => setLoad({ status: 'loading', loaded, total })}
+              onLoad={() => {
+                setLoad({ status: 'loaded' });
+                setPicturesLoaded((n) => n + 1);
+              }}
+              onError={() => setLoad({ status: 'failed' })}
+              testID={`${id}.image`}
+            />
+          )}
         </ColorMatrixView>
       </ZoomArea>
       {load.status === 'loading' ? (

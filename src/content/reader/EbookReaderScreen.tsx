@@ -1,13 +1,13 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
+  VirtualizedList,
 } from 'react-native';
 
 import { dataRevision } from '../../core/appState';
@@ -42,6 +42,9 @@ import {
 
 export const PAGE_GROUND = '#16181F';
 
+const pageCount = (pages: number) => pages;
+const pageAt = (_pages: number, i: number) => i;
+
 /** "." and ".." name no book and would leave the e-book's path. */
 const isReadableSlug = (slug: string) => slug !== '' && slug !== '.' && slug !== '..';
 
@@ -72,7 +75,8 @@ function NotFound({ onBack }: { onBack: () => void }) {
 /** Two pages past the given 0-based one go into the image cache ahead of time. */
 function prefetchFrom(slug: string, from: number, pages: number): void {
   for (const i of [from, from + 1]) {
-    if (i >= 0 && i < pages) void authImages.prefetch(ebookPageImage(slug, i + 1));
+    const source = i >= 0 && i < pages ? ebookPageImage(slug, i + 1) : null;
+    if (source !== null) void authImages.prefetch(source);
   }
 }
 
@@ -92,7 +96,7 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
   const [mode, setMode] = useState<ReadingMode>(0);
   const [vertical, setVertical] = useState(false);
   const [size, setSize] = useState({ width: window.width, height: 0 });
-  const list = useRef<FlatList<number>>(null);
+  const list = useRef<VirtualizedList<number>>(null);
   /**
    * The page a freshly made list is on its way to. Until it gets there its scroll events
    * (the browser reports offset 0 first) say nothing about the page the reader shows.
@@ -192,7 +196,6 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
   };
 
   const matrix = MODE_MATRICES[mode];
-  const pageList = useMemo(() => Array.from({ length: pages }, (_, i) => i), [pages]);
   const ready = size.width > 0 && size.height > 0;
 
   return (
@@ -209,10 +212,13 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
       />
       <View style={styles.pager} onLayout={onLayout} testID="ebookReader.pager">
         {ready ? (
-          <FlatList
+          <VirtualizedList<number>
             key={vertical ? 'vertical' : 'horizontal'}
             ref={list}
-            data={pageList}
+            // The pages are their indexes: nothing as long as the book is ever built.
+            data={pages}
+            getItemCount={pageCount}
+            getItem={pageAt}
             keyExtractor={(i) => String(i)}
             horizontal={!vertical}
             pagingEnabled

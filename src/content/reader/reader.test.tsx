@@ -122,6 +122,30 @@ describe('opening', () => {
   });
 });
 
+describe('hostile books', () => {
+  it.each([
+    ['five million pages', { pages: 5_000_000, last_page: 7 }, '7 / 100000'],
+    ['2^32 pages', { pages: 2 ** 32 }, '1 / 100000'],
+    ['2^32 pages, read to the ceiling', { pages: 2 ** 32, last_page: 100_000 }, '100000 / 100000'],
+  ])('%s: counted to 100,000, and only the pages near the shown one drawn', async (_, f, shown) => {
+    book(f);
+    await openReader();
+    expect(counter()).toHaveTextContent(shown);
+    expect(screen.queryAllByTestId(/^ebook\.page\.\d+$/).length).toBeLessThanOrEqual(4);
+  });
+
+  it('a slug with a lone surrogate draws and fetches its pages with U+FFFD in its place', async () => {
+    fillUserData({ ebooks: [UserEbook.fromJson({ slug: 'book\ud800', title: 'B', pages: 4 })] });
+    await openReader('book\ud800');
+    const uri = 'https://api.mirelo.app/api/v1/ebooks/book%EF%BF%BD/pages';
+    expect(screen.getByTestId('ebook.page.1.image').props.source.uri).toBe(`${uri}/1`);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(fakeAuthImages.prefetched.map((p) => p.uri)).toEqual([`${uri}/2`, `${uri}/3`]);
+  });
+});
+
 describe('Go to page', () => {
   it.each([
     ['0', '1 / 8'],

@@ -18,8 +18,12 @@ export function readingModeOf(stored: string | null): ReadingMode {
 
 export const nextMode = (mode: ReadingMode): ReadingMode => ((mode + 1) % 3) as ReadingMode;
 
+/** More pages than any book has; a count past it reads as this. */
+export const MAX_PAGES = 100_000;
+
 /** The number of pages; a book always has at least one. */
-export const pageCountOf = (pages: number) => Math.max(1, pages);
+export const pageCountOf = (pages: number) =>
+  Number.isFinite(pages) ? Math.min(MAX_PAGES, Math.max(1, Math.trunc(pages))) : 1;
 
 /** The 0-based page to open at: the page last reached when it lies in the book, else the first. */
 export function openingIndex(pages: number, lastPage: number): number {

@@ -120,3 +120,23 @@ describe('explanationEntry', () => {
     expect(pictureFreeText('a<svg>\n</svg>b<svg x>y</svg>')).toBe('a[picture]b[picture]');
   });
 });
+
+describe('pictureFreeText', () => {
+  it.each([
+    ['a<SVG x>1</Svg>b', 'a[picture]b'],
+    ['<svg><svg>inner</svg>tail</svg>', '[picture]tail</svg>'],
+    ['a<svgx>b</svg>', 'a<svgx>b</svg>'],
+    ['a<svg>1</svg> b <svg open', 'a[picture] b <svg open'],
+    ['<svg', '<svg'],
+    ['', ''],
+  ])('%j reads %j', (text, expected) => {
+    expect(pictureFreeText(text)).toBe(expected);
+  });
+
+  it('reads a long text of unclosed pictures in one pass', () => {
+    const text = `${'<svg '.repeat(60_000)}end`;
+    const started = performance.now();
+    expect(pictureFreeText(text)).toBe(text);
+    expect(performance.now() - started).toBeLessThan(1_000);
+  });
+});

@@ -35,11 +35,27 @@ export const SavedExplanation = {
   },
 };
 
-const PICTURE = /<svg\b.*?<\/svg>/gis;
+// Searched from a moving start: a lazy match over the rest of the text would read a text of
+// many unclosed "<svg" once per opening.
+const SVG_OPEN = /<svg\b/gi;
+const SVG_CLOSE = /<\/svg>/gi;
 
 /** The text with every inline picture replaced by "[picture]". */
 export function pictureFreeText(text: string): string {
-  return text.replace(PICTURE, '[picture]');
+  let out = '';
+  let from = 0;
+  for (;;) {
+    SVG_OPEN.lastIndex = from;
+    const open = SVG_OPEN.exec(text);
+    if (!open) break;
+    SVG_CLOSE.lastIndex = open.index + open[0].length;
+    const close = SVG_CLOSE.exec(text);
+    // No closing after this opening means none after any later one either.
+    if (!close) break;
+    out += `${text.slice(from, open.index)}[picture]`;
+    from = close.index + close[0].length;
+  }
+  return out + text.slice(from);
 }
 
 /** The date an entry belongs to, on the phone's own clock: "2026-05-02". */

@@ -107,7 +107,15 @@ describe('result figures', () => {
       ],
       1,
     ],
-    [[[101, 5]], -1],
+    // Brought into 0..100, an accuracy past it reads as a full one.
+    [[[101, 5]], 0],
+    [
+      [
+        [150, 5],
+        [90, 5],
+      ],
+      1,
+    ],
     [[[20, 0]], -1],
   ] as [number[][], number][])('weakest subject of %j', (rows, at) => {
     const result = readMockResult({

@@ -195,6 +195,7 @@ describe('coverage', () => {
     [69, c.accent, '69'],
     [39, c.textMuted, '39'],
     [130, c.good, '100'],
+    [-5, c.textMuted, '0'],
   ])('%i%% is drawn in its colour and fills the bar to its share', (pct, ink, width) => {
     draw(
       <PlannerCoverageSection
@@ -205,7 +206,8 @@ describe('coverage', () => {
         onToggle={noop}
       />,
     );
-    expect(screen.getByTestId('planner.subject.0.pct')).toHaveTextContent(`${pct}%  (1/3)`);
+    // A figure past 0..100 is drawn brought into it.
+    expect(screen.getByTestId('planner.subject.0.pct')).toHaveTextContent(`${width}%  (1/3)`);
     expect(inkOf('planner.subject.0.pct')).toBe(ink);
     expect(
       screen.getByTestId('planner.subject.0.bar.fill', { includeHiddenElements: true }),

@@ -151,7 +151,12 @@ describe('bands and charts', () => {
     [100, '100%', 80],
     [undefined, '-', 6],
     [72.5, '72.5%', 6 + (72 * 74) / 100],
-    [140, '140%', 80],
+    [140, '100%', 80],
+    [-5, '0%', 6],
+    [1e308, '100%', 80],
+    // A text is no report number: its label stands, its bar is empty.
+    [' 85 ', '85%', 6],
+    ['250', '100%', 6],
   ])('weekly accuracy %j: label %s, bar %d', (accuracy, label, height) => {
     const [week] = report({ weekly: [{ week: 3, accuracy }] }).weekly;
     expect(weeklyValueText(week.accuracyText)).toBe(label);
