@@ -1,4 +1,4 @@
-// Shared timing for the in-process benches: every figure is a ratio against a bare baseline
+// Shared timing for the in-process benches of pure code: every figure is a ratio against a bare baseline
 // measured the same way in the same run.
 import { act, render } from '@testing-library/react-native';
 import { createElement, useState } from 'react';
@@ -10,12 +10,6 @@ export const median = (values: number[]) =>
 export function timeMs(work: () => void): number {
   const start = process.hrtime.bigint();
   work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-export async function timeMsAsync(work: () => Promise<void>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await work();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
