@@ -87,7 +87,8 @@ export async function openPage(browser, { cpu = 1, init = [] } = {}) {
   const cdp = await context.newCDPSession(page);
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (!e.request.url.startsWith('data:'))
+    // Only what comes over the wire: no inline data, no object URLs made in the page.
+    if (!/^(data|blob):/.test(e.request.url))
       requests.set(e.requestId, { url: e.request.url, at: e.wallTime * 1000 });
   });
   cdp.on('Network.loadingFinished', (e) => {
@@ -151,6 +152,10 @@ export async function openPage(browser, { cpu = 1, init = [] } = {}) {
         } else if (Date.now() - since >= quietMs) return;
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
+      const open = [...requests.values()].filter((r) => r.bytes === undefined);
+      console.error(
+        `bench: no quiet network in ${timeout} ms; open: ${open.map((r) => r.url).join(' ')}`,
+      );
     },
     /** The JS heap in use after a full collection, in bytes. */
     async heapAfterGc() {
