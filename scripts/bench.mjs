@@ -33,6 +33,7 @@ import {
   appTaps,
   bareStart,
   bareTaps,
+  startCoverage,
 } from './bench/journeys.mjs';
 import { CHROMIUM_ARGS } from './bench/pageKit.mjs';
 import { benchQuestionLayout } from './bench/questionLayout.mjs';
@@ -217,6 +218,9 @@ try {
   results.requestsSignedInHome = figure(signedIn, 'requests');
   results.heapSignedIn = figure(signedIn, 'heapBytes');
 
+  results.scriptsRun = await startCoverage(browser, { url: appUrl, server: appUrl });
+  progress('code run by the first step and the home');
+
   results.answerTap = {};
   results.notebookOpen = {};
   results.languageSwitch = {};
@@ -249,6 +253,15 @@ const report = {
 mkdirSync('.cache', { recursive: true });
 writeFileSync(join(root, '.cache', 'bench-result.json'), JSON.stringify(report, null, 2));
 console.log(`\n${table(report).join('\n')}`);
+for (const [when, scripts] of Object.entries(results.scriptsRun)) {
+  const kb = (n) => Math.round(n / 1024);
+  const line = scripts.map(
+    (s) => `${s.file.split('-')[0]} ${kb(s.bytes)} KB (${kb(s.unused)} not run)`,
+  );
+  console.log(
+    `scripts by the ${when === 'firstStep' ? 'first step' : 'signed-in home'}: ${line.join(', ')}`,
+  );
+}
 console.log(
   `start bundle ${report.webStartBundle.raw} B (${report.webStartBundle.gzip} B gzip), ` +
     `question layout of "<svg " text / plain ${questionLayout.ratio}, ` +

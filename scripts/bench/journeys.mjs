@@ -146,7 +146,7 @@ async function unlock(page) {
 }
 
 /** Opens the app signed in and waits until the home is filled; the kit stays open. */
-async function openSignedIn(browser, { url, server, cpu = 1 }) {
+async function openSignedIn(browser, { url, server, cpu = 1, coverage = false }) {
   const token = await signedInUser(server);
   const kit = await openPage(browser, {
     cpu,
@@ -156,6 +156,7 @@ async function openSignedIn(browser, { url, server, cpu = 1 }) {
       [watchAtStart, { filled: { shown: 'home.subject.0' } }],
     ],
   });
+  if (coverage) await kit.startCoverage();
   await kit.page.goto(url, { waitUntil: 'commit' });
   const filled = kit.frame('filled', 60_000);
   filled.catch(() => undefined);
@@ -175,6 +176,34 @@ export async function appSignedInStart(browser, { url, server }) {
   } finally {
     await kit.close();
   }
+}
+
+/**
+ * Which start code ran: per script, its bytes and the bytes of functions not run by the first
+ * step (signed out, the splash tapped) and by the filled home (signed in). One load each:
+ * counting slows the page, so these loads time nothing.
+ */
+export async function startCoverage(browser, { url, server }) {
+  const out = {};
+  const kit = await openPage(browser, {
+    init: [[watchAtStart, { step: { shown: 'onboarding.language.continue' } }]],
+  });
+  try {
+    await kit.startCoverage();
+    await kit.page.goto(url, { waitUntil: 'commit' });
+    await kit.page.getByTestId('splash.page').click();
+    await kit.frame('step');
+    out.firstStep = await kit.coverage();
+  } finally {
+    await kit.close();
+  }
+  const signedIn = await openSignedIn(browser, { url, server, coverage: true });
+  try {
+    out.signedInHome = await signedIn.kit.coverage();
+  } finally {
+    await signedIn.kit.close();
+  }
+  return out;
 }
 
 /** 500 saved questions, each with four options and an explanation. */

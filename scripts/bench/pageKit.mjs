@@ -165,8 +165,35 @@ export async function openPage(browser, { cpu = 1, init = [] } = {}) {
       await cdp.send('HeapProfiler.disable');
       return usedSize;
     },
+    /** Starts counting which functions run; call before the page loads. */
+    async startCoverage() {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    },
+    /** Per script file: its size and the bytes of functions that have not run. */
+    async coverage() {
+      const { result } = await cdp.send('Profiler.takePreciseCoverage');
+      await cdp.send('Profiler.stopPreciseCoverage');
+      return result
+        .filter((s) => /\.js($|\?)/.test(s.url))
+        .map((s) => ({ file: s.url.split('/').pop().split('?')[0], ...unusedBytes(s.functions) }));
+    },
     close: () => context.close(),
   };
+}
+
+/**
+ * The script's size and its bytes in functions that never ran: ranges nest, so taken from the
+ * outside in, each inner range decides for its own bytes.
+ */
+function unusedBytes(functions) {
+  const ranges = functions
+    .flatMap((f) => f.ranges)
+    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const size = Math.max(0, ...ranges.map((r) => r.endOffset));
+  const ran = new Uint8Array(size);
+  for (const r of ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+  return { bytes: size, unused: ran.reduce((n, v) => n + (v ? 0 : 1), 0) };
 }
 
 /**
