@@ -186,7 +186,7 @@ export async function openPage(browser, { cpu = 1, init = [] } = {}) {
  * The script's size and its bytes in functions that never ran: ranges nest, so taken from the
  * outside in, each inner range decides for its own bytes.
  */
-function unusedBytes(functions) {
+export function unusedBytes(functions) {
   const ranges = functions
     .flatMap((f) => f.ranges)
     .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
