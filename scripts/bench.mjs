@@ -252,6 +252,7 @@ const report = {
 };
 mkdirSync('.cache', { recursive: true });
 writeFileSync(join(root, '.cache', 'bench-result.json'), JSON.stringify(report, null, 2));
+const range = (r) => `${r.median} (${r.min}-${r.max})`;
 console.log(`\n${table(report).join('\n')}`);
 for (const [when, scripts] of Object.entries(results.scriptsRun)) {
   const kb = (n) => Math.round(n / 1024);
@@ -264,8 +265,8 @@ for (const [when, scripts] of Object.entries(results.scriptsRun)) {
 }
 console.log(
   `start bundle ${report.webStartBundle.raw} B (${report.webStartBundle.gzip} B gzip), ` +
-    `question layout of "<svg " text / plain ${questionLayout.ratio}, ` +
-    `mock tick / bare state change ${pureCode.mockTick100.ratio}, ` +
+    `question layout of "<svg " text / plain ${range(questionLayout.ratio)}, ` +
+    `mock tick / bare state change ${range(pureCode.mockTick100.ratio)}, ` +
     `cached GETs ${pureCode.cachedGetPerSecond}/s; ${PAIRS} pairs in ${report.seconds} s; ` +
     'every figure in .cache/bench-result.json',
 );
