@@ -150,13 +150,21 @@ const started = Date.now();
 const progress = (line) =>
   console.error(`bench: ${line} (${Math.round((Date.now() - started) / 1000)} s)`);
 
-/** `pairs` pairs of one app run and one bare run, alternating which goes first. */
+/**
+ * `pairs` pairs of one app run and one bare run, alternating which goes first. A run that
+ * fails is reported and leaves its pair out of the figures; the others go on.
+ */
 async function inPairs(label, app, bare) {
   const runs = [];
   for (let i = 0; i < PAIRS; i++) {
     const pair = {};
     for (const side of i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) {
-      pair[side] = await (side === 'app' ? app() : bare());
+      try {
+        pair[side] = await (side === 'app' ? app() : bare());
+      } catch (e) {
+        progress(`${label} ${i + 1}/${PAIRS}: the ${side} run failed: ${String(e).split('\n')[0]}`);
+        pair[side] = { failed: true };
+      }
     }
     runs.push(pair);
     progress(`${label} ${i + 1}/${PAIRS}`);
@@ -218,8 +226,13 @@ try {
   results.requestsSignedInHome = figure(signedIn, 'requests');
   results.heapSignedIn = figure(signedIn, 'heapBytes');
 
-  results.scriptsRun = await startCoverage(browser, { url: appUrl, server: appUrl });
-  progress('code run by the first step and the home');
+  try {
+    results.scriptsRun = await startCoverage(browser, { url: appUrl, server: appUrl });
+    progress('code run by the first step and the home');
+  } catch (e) {
+    results.scriptsRun = {};
+    progress(`the code-run count failed: ${String(e).split('\n')[0]}`);
+  }
 
   results.answerTap = {};
   results.notebookOpen = {};
