@@ -154,7 +154,7 @@ export function startDevServer(options: DevServerOptions) {
       token,
       state: state.current,
       control,
-      printOtp,
+      printOtp: options.quiet ? () => undefined : printOtp,
     });
     sendAnswer(res, answer);
   }

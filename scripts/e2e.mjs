@@ -12,9 +12,13 @@ try {
   console.error(String(e instanceof Error ? e.message : e));
   process.exit(1);
 }
-// The full run also tries `npm start` the way a fresh checkout meets it.
+// The full run also tries `npm start` the way a fresh checkout meets it, and the bench's sums.
 if (process.argv.length <= 2) {
-  const start = spawnSync('node', ['--test', 'scripts/start.test.mjs'], { stdio: 'inherit' });
+  const start = spawnSync(
+    'node',
+    ['--test', 'scripts/start.test.mjs', 'scripts/bench/figures.test.mjs'],
+    { stdio: 'inherit' },
+  );
   if (start.status !== 0) process.exit(start.status ?? 1);
 }
 const port = Number(process.env.E2E_PORT ?? 8091);

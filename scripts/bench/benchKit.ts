@@ -1,5 +1,5 @@
-// Shared timing for the in-process benches: every figure is a ratio against a bare baseline
-// measured the same way in the same run.
+// Shared timing for the in-process benches of pure code: every figure is a ratio against a bare
+// baseline timed in turn with it, in the same run.
 import { act, render } from '@testing-library/react-native';
 import { createElement, useState } from 'react';
 import { Text } from 'react-native';
@@ -12,18 +12,19 @@ export function timeMs(work: () => void): number {
   work();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
-
-export async function timeMsAsync(work: () => Promise<void>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+/** Min, median and max of the ratios taken within each round. */
+export function pairedRatio(work: number[], bare: number[]) {
+  const ratios = work.map((w, i) => w / bare[i]);
+  const r = (n: number) => Number(n.toFixed(2));
+  return {
+    median: r(median(ratios)),
+    min: r(Math.min(...ratios)),
+    max: r(Math.max(...ratios)),
+  };
 }
 
-/**
- * The baseline: a state change in a bare text view, timed `rounds` times. `warm` runs one
- * untimed change first.
- */
-export function bareStateChangeMs(rounds: number, { warm = false } = {}): number[] {
+/** The baseline: a bare text view; each call of the result times one state change of it. */
+export function bareStateChange(): () => number {
   let bump: (n: number) => void = () => {};
   function Bare() {
     const [n, setN] = useState(0);
@@ -31,8 +32,6 @@ export function bareStateChangeMs(rounds: number, { warm = false } = {}): number
     return createElement(Text, null, String(n));
   }
   render(createElement(Bare));
-  if (warm) act(() => bump(-1));
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) times.push(timeMs(() => act(() => bump(i + 1))));
-  return times;
+  let n = 0;
+  return () => timeMs(() => act(() => bump((n += 1))));
 }

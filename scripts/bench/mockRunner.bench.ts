@@ -8,11 +8,11 @@ import { readMockStart } from '../../src/data/mockTest';
 import { MockRunnerScreen } from '../../src/study/mock/MockRunnerScreen';
 import { renderWithNavigator } from '../../src/testing/navigatorHarness';
 
-import { bareStateChangeMs, median, timeMs } from './benchKit';
+import { bareStateChange, median, pairedRatio, timeMs } from './benchKit';
 
 const ROUNDS = 30;
 
-// One tick of a 100-question paper against a bare state change drawn by one text, in one run.
+// One tick of a 100-question paper against a bare state change drawn by one text, in turns.
 it('measures the runner tick', async () => {
   // The clock that measures must stay real.
   jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
@@ -30,14 +30,15 @@ it('measures the runner tick', async () => {
   await act(async () => {
     navigatorKey.navigate('MockRunner', { start, exam: 'GPSC', minutes: 120 });
   });
+  const bareChange = bareStateChange();
+  bareChange();
   const tick: number[] = [];
-  for (let i = 0; i < ROUNDS; i++)
+  const bare: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
     tick.push(timeMs(() => act(() => jest.advanceTimersByTime(1000))));
+    bare.push(bareChange());
+  }
 
-  const bare = bareStateChangeMs(ROUNDS);
-
-  const tickMs = median(tick);
-  const bareMs = median(bare);
   const out = process.env.BENCH_OUT
     ? `${process.env.BENCH_OUT}.mock.json`
     : '.cache/bench-mock.json';
@@ -45,9 +46,9 @@ it('measures the runner tick', async () => {
     out,
     JSON.stringify({
       mockTick100: {
-        tickMs: Number(tickMs.toFixed(3)),
-        bareMs: Number(bareMs.toFixed(3)),
-        ratio: Number((tickMs / bareMs).toFixed(2)),
+        tickMs: Number(median(tick).toFixed(3)),
+        bareMs: Number(median(bare).toFixed(3)),
+        ratio: pairedRatio(tick, bare),
         rounds: ROUNDS,
       },
     }),
