@@ -5,7 +5,7 @@ import { type ObStep, startStep } from '../account/onboardingStart';
 import { Preload } from '../account/preload';
 import { navigatorKey } from '../core/appState';
 import { lifecycle, providers } from '../core/lifecycle';
-import { isSignedIn, ShownFlag } from '../core/sessionTask';
+import { isSignedIn, SessionLoad, ShownFlag } from '../core/sessionTask';
 
 import { ShellLinks, startShellLinks } from './appLinks';
 
@@ -32,6 +32,7 @@ export class ShellController {
   /** On screen between attach and its clean-up. */
   readonly view = new ShownFlag();
   private draw: ((state: ShellState) => void) | null = null;
+  private readonly decision = new SessionLoad();
 
   readonly links = new ShellLinks({
     canOpen: () =>
@@ -81,8 +82,12 @@ export class ShellController {
   };
 
   readonly runStartDecision = async (): Promise<void> => {
+    // A decision whose session ended meanwhile (a 401 on its profile request) is stale: the
+    // decision started by that sign-out stands.
+    const ticket = this.decision.start(this.view);
     this.update({ deciding: true });
     const step = await startStep();
+    if (!ticket.live()) return;
     this.update({ onboardingStep: step, deciding: false });
     if (this.view.isShown()) this.links.requestHandling();
   };
