@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BookCover, CoverImage, placeholderTitle } from './Covers';
 
@@ -25,17 +26,15 @@ describe('placeholderTitle', () => {
 });
 
 describe('placeholder lines', () => {
-  const lines = () =>
-    screen.getByText(/…$/, { includeHiddenElements: true }).props.numberOfLines as number;
-  const boxOf = (height: number) =>
+  const title = () =>
+    screen.getByTestId('cover.placeholder.title', { includeHiddenElements: true });
+  const lines = () => title().props.numberOfLines as number;
+  const fontSize = () => StyleSheet.flatten(title().props.style).fontSize as number;
+  const layout = (testID: string, width: number, height: number) =>
     act(() =>
-      fireEvent(
-        screen.getByTestId('cover.placeholder', { includeHiddenElements: true }),
-        'layout',
-        {
-          nativeEvent: { layout: { x: 0, y: 0, width: 54, height } },
-        },
-      ),
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      }),
     );
 
   it.each([
@@ -46,7 +45,7 @@ describe('placeholder lines', () => {
   ])('%s', (_label, height, expected) => {
     render(<BookCover url="" title="Basics of the Constitution" radius={10} />);
     expect(lines()).toBe(4);
-    boxOf(height);
+    layout('cover.placeholder', 54, height);
     expect(lines()).toBe(expected);
   });
 
@@ -54,7 +53,19 @@ describe('placeholder lines', () => {
     render(
       <CoverImage url="" width={92} height={92} radius={14} title="Gujarat History: the Basics" />,
     );
-    boxOf(92);
+    layout('cover.placeholder', 92, 92);
+    layout('cover.placeholder.words', 60, 17);
     expect(lines()).toBe(3);
+    expect(fontSize()).toBe(13);
+  });
+
+  it('a word wider than the cover shrinks the title until it fits, with room for more lines', () => {
+    render(<BookCover url="" title="Basics of the Constitution" radius={10} />);
+    // 38 inside the padding; "Basics" is 47 wide at 13.
+    layout('cover.placeholder', 54, 72);
+    layout('cover.placeholder.words', 47, 17);
+    expect(fontSize() * (47 / 13)).toBeLessThanOrEqual(38);
+    expect(fontSize()).toBeGreaterThan(9.5);
+    expect(lines()).toBe(4);
   });
 });

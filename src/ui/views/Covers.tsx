@@ -7,6 +7,7 @@ import { AppText } from '../AppText';
 import { useScreenMetrics } from '../screenMetrics';
 import { usePalette } from '../theme';
 
+import { fitScale, UnseenMeasure } from './FitText';
 import { typeStyle } from './typeStyle';
 
 const VIRAMA = '\u0ACD';
@@ -38,22 +39,34 @@ const PLACEHOLDER_PADDING = 8;
 function Placeholder({ title, max, lines }: { title: string; max: number; lines: number }) {
   const { colors } = usePalette();
   const { textFactor } = useScreenMetrics();
+  const shown = placeholderTitle(title, max);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [widestWord, setWidestWord] = useState<number | null>(null);
+  // A word wider than a small cover would break inside itself: the title shrinks until
+  // its widest word fits.
+  const scale = fitScale(box && box.width - 2 * PLACEHOLDER_PADDING, widestWord);
+  const { fontSize = 13, lineHeight = 17 } = styles.placeholderText;
   // A small box holds fewer lines than allowed; a line it cannot hold whole is not drawn,
   // so the title ends in its ellipsis instead of a line cut through.
-  const [height, setHeight] = useState<number | null>(null);
-  const lineHeight = (styles.placeholderText.lineHeight ?? 17) * textFactor;
   const fit =
-    height === null
+    box === null
       ? lines
       : Math.max(
           1,
-          Math.min(lines, Math.floor((height - 2 * PLACEHOLDER_PADDING + 0.5) / lineHeight)),
+          Math.min(
+            lines,
+            Math.floor(
+              (box.height - 2 * PLACEHOLDER_PADDING + 0.5) / (lineHeight * textFactor * scale),
+            ),
+          ),
         );
   return (
     <View
       style={styles.placeholder}
       testID="cover.placeholder"
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      onLayout={(e) =>
+        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
     >
       <GradientFill
         stops={[
@@ -63,9 +76,26 @@ function Placeholder({ title, max, lines }: { title: string; max: number; lines:
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
       />
-      <AppText style={styles.placeholderText} numberOfLines={fit}>
-        {placeholderTitle(title, max)}
+      <AppText
+        style={[
+          styles.placeholderText,
+          scale < 1 ? { fontSize: fontSize * scale, lineHeight: lineHeight * scale } : null,
+        ]}
+        numberOfLines={fit}
+        testID="cover.placeholder.title"
+      >
+        {shown}
       </AppText>
+      <UnseenMeasure onWidth={setWidestWord} testID="cover.placeholder.words">
+        {shown
+          .split(/\s+/u)
+          .filter((word) => word !== '')
+          .map((word, i) => (
+            <AppText key={i} style={styles.placeholderText}>
+              {word}
+            </AppText>
+          ))}
+      </UnseenMeasure>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -20,11 +20,42 @@ export function fitScale(room: number | null, natural: number | null): number {
   return Math.max(MIN_SCALE, scale);
 }
 
+/** A layout handler that passes on the width. */
+export const layoutWidth = (set: (width: number) => void) => (e: LayoutChangeEvent) =>
+  set(e.nativeEvent.layout.width);
+
 /**
- * One line of text shrunk to fit the width it is given, on every platform: the browser has
- * no shrink-to-fit of its own. An unseen copy in a wide box gives the line's natural width,
- * and the shown line takes a font size that fits; its line height stays, so tiles keep their
- * height.
+ * Lays out its content at its natural width, unseen and unheard, and reports that width:
+ * the browser has no shrink-to-fit of its own, so a view that must fit measures a copy.
+ */
+export function UnseenMeasure({
+  children,
+  onWidth,
+  testID,
+}: {
+  children: ReactNode;
+  onWidth: (width: number) => void;
+  testID?: string;
+}) {
+  return (
+    <View
+      style={styles.measureClip}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={styles.measureRow}>
+        <View style={styles.measured} onLayout={layoutWidth(onWidth)} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One line of text shrunk to fit the width it is given, on every platform. The shown line
+ * takes a font size that fits; its line height stays, so tiles keep their height.
  */
 export function FitText({
   children,
@@ -40,11 +71,9 @@ export function FitText({
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? 14;
   const scale = fitScale(room, natural);
-  const width = (set: (w: number) => void) => (e: LayoutChangeEvent) =>
-    set(e.nativeEvent.layout.width);
 
   return (
-    <View style={styles.room} onLayout={width(setRoom)} testID={testID && `${testID}.room`}>
+    <View style={styles.room} onLayout={layoutWidth(setRoom)} testID={testID && `${testID}.room`}>
       <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -53,18 +82,9 @@ export function FitText({
       >
         {children}
       </AppText>
-      <View
-        style={styles.measureClip}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={styles.measureRow}>
-          <AppText style={flat} onLayout={width(setNatural)} testID={testID && `${testID}.measure`}>
-            {children}
-          </AppText>
-        </View>
-      </View>
+      <UnseenMeasure onWidth={setNatural} testID={testID && `${testID}.measure`}>
+        <AppText style={flat}>{children}</AppText>
+      </UnseenMeasure>
     </View>
   );
 }
@@ -82,4 +102,6 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   measureRow: { width: 10_000, flexDirection: 'row', alignItems: 'flex-start' },
+  // As wide as its widest line.
+  measured: { alignItems: 'flex-start' },
 });
