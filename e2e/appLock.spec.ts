@@ -147,6 +147,42 @@ test('back after 31 s the app is locked over the open sheet; after 20 s it is no
   await expect(sheet).toBeVisible();
 });
 
+test('a change of PIN left for 10 minutes comes back as the plain lock, without "Cancel"', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Shah' });
+  await page.clock.install();
+  await seedStorage(
+    page,
+    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
+  );
+  await page.goto('/');
+  await unlockWithKnownPin(page);
+  await page.getByTestId('nav.tab.4').click();
+
+  // The lock of a change offers "Cancel" until the phone is left.
+  await page.getByTestId('profile.changePin').click();
+  await expect(page.getByTestId('lock.cancelChange')).toBeVisible();
+  await awayFor(page, 600_000);
+  await expect(page.getByTestId('lock.screen')).toBeVisible();
+  await expect(page.getByTestId('lock.cancelChange')).toHaveCount(0);
+  await scanA11y(page, 'lock screen after a change was left');
+  await tapPin(page, KNOWN_PIN);
+  await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
+
+  // Past the old PIN, the setup of the new one is left too: the plain lock again.
+  await page.getByTestId('profile.changePin').click();
+  await tapPin(page, KNOWN_PIN);
+  await expect(page.getByTestId('pinSetup.screen')).toBeVisible();
+  await awayFor(page, 31_000);
+  await expect(page.getByTestId('lock.screen')).toBeVisible();
+  await expect(page.getByTestId('lock.cancelChange')).toHaveCount(0);
+  await tapPin(page, KNOWN_PIN);
+  await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
+  await expect(page.getByTestId('profile.changePin')).toBeVisible();
+});
+
 test('five wrong PINs sign out with a notice; a forgotten PIN signs out without', async ({
   page,
   request,

@@ -204,8 +204,12 @@ test('with 5 left a tile of 10 offers 5 and starts them; at the limit a tile and
       .click();
     if (i < 4) await page.getByTestId('session.next').click();
   }
-  // The fifth answer brings the reminder offer; it is not what this journey is about.
-  await page.getByRole('dialog').getByRole('button', { name: 'Not now' }).click();
+  // The browser cannot give a daily reminder, so the fifth answer offers none: the offer
+  // would follow the answer within a few frames.
+  await expect(page.getByTestId(/^session\.option\.[A-D]\.(right|wrong)$/).first()).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('mirelo.p_remind_asked'))).toBeNull();
   await page.getByTestId('session.back').click();
   await expect(page.getByTestId('home.goal.start')).toHaveText('See what you can do');
   await page.getByTestId('home.quick.5').click();

@@ -123,6 +123,54 @@ test('appearance: Paper + Ink on Night recolours at once and survives a reload',
     .toBe(night);
 });
 
+/**
+ * The appearance tiles whose label the page cuts: each tile is drawn, then drawn again with
+ * its words let out of their box. A label that fits draws the same both times; a cut one
+ * trades its "…" for the rest of the word.
+ */
+async function cutTiles(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const tiles = page.locator('[data-testid^="appearance."][role="button"]');
+  const ids: string[] = [];
+  const drawn: Buffer[] = [];
+  for (const tile of await tiles.all()) {
+    ids.push((await tile.getAttribute('data-testid')) ?? '');
+    drawn.push(await tile.screenshot({ animations: 'disabled' }));
+  }
+  const letOut = await page.addStyleTag({
+    content:
+      '[data-testid^="appearance."][role="button"] [dir="auto"] { overflow: visible !important; text-overflow: clip !important; }',
+  });
+  const cut: string[] = [];
+  for (const [i, tile] of (await tiles.all()).entries()) {
+    const whole = await tile.screenshot({ animations: 'disabled' });
+    if (!whole.equals(drawn[i])) cut.push(ids[i]);
+  }
+  await letOut.evaluate((tag) => (tag as Element).remove());
+  return cut;
+}
+
+test('appearance tiles on a 390-pixel screen show every label whole, in English and Gujarati', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openProfile(page, request);
+  await page.getByTestId('appearance.header').click();
+  await expect(page.getByTestId('appearance.ground.paper')).toBeVisible();
+  await expect.poll(() => cutTiles(page), { timeout: 15_000 }).toEqual([]);
+  await scanA11y(page, 'appearance tiles');
+
+  await page.evaluate(() => localStorage.setItem('mirelo.lang', 'gu'));
+  await page.reload();
+  await unlockWithKnownPin(page);
+  await page.getByTestId('nav.tab.4').click();
+  await page.getByTestId('appearance.header').click();
+  await expect(page.getByTestId('appearance.ground.paper')).toHaveAttribute('aria-label', 'પેપર');
+  await expect.poll(() => cutTiles(page), { timeout: 15_000 }).toEqual([]);
+  await scanA11y(page, 'appearance tiles in Gujarati');
+});
+
 test('my exams: an addition after the dialog, then a refusal past the limit', async ({
   page,
   request,

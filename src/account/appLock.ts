@@ -29,6 +29,8 @@ export const AppLock = {
   state: new Notifier<LockState>('none'),
   /** The next successful unlock leads to the PIN setup instead of the app. */
   changePinRequested: false,
+  /** The setup on screen was reached through a change of PIN, not because none is stored. */
+  setupIsChange: false,
 
   async hasPin(): Promise<boolean> {
     return (await storedKeys.pinHash.read()) !== null;
@@ -87,8 +89,32 @@ export const AppLock = {
   },
 
   unlock(): void {
+    AppLock.setupIsChange = AppLock.changePinRequested;
     AppLock.state.set(AppLock.changePinRequested ? 'setup' : 'none');
     AppLock.changePinRequested = false;
+  },
+
+  /** The setup saved its PIN: nothing over the app any more. */
+  finishSetup(): void {
+    AppLock.setupIsChange = false;
+    AppLock.state.set('none');
+  },
+
+  /**
+   * A change of PIN left for a while is dropped: whoever holds the phone now gets the plain
+   * lock, with no way to cancel past it or to choose a new PIN. Answers whether it did.
+   */
+  dropPinChange(): boolean {
+    const state = AppLock.state.get();
+    const changing =
+      (state === 'lock' && AppLock.changePinRequested) ||
+      (state === 'setup' && AppLock.setupIsChange);
+    if (!changing) return false;
+    AppLock.changePinRequested = false;
+    AppLock.setupIsChange = false;
+    // Without a stored PIN (a failed save) the lock screen turns into the setup itself.
+    AppLock.state.set('lock');
+    return true;
   },
 
   async startChangePin(): Promise<void> {
@@ -119,6 +145,7 @@ export const AppLock = {
   /** Every sign-out: nothing over the app, no PIN change pending. */
   reset(): void {
     AppLock.changePinRequested = false;
+    AppLock.setupIsChange = false;
     AppLock.state.set('none');
   },
 };

@@ -163,6 +163,20 @@ describe('AppShell', () => {
     expect(screen.queryByTestId('onboarding.s1')).not.toBeNull();
   });
 
+  it('a profile answering 401 at start leads to the onboarding, not the tabs', async () => {
+    fakeStorage.reset({ f_lang_chosen: '1', token: 't' });
+    authToken.set('t');
+    serveRoutes({
+      '/api/v1/mcq/profile': reply({ status: 401, json: { error: 'not_logged_in' } }),
+    });
+    renderApp();
+    await pastSplash();
+    await advance(100);
+    expect(authToken.get()).toBeNull();
+    expect(screen.getByTestId('onboarding.s2')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.page', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('a sign-out pops the player, resets the exam and decides again', async () => {
     fakeStorage.reset({ f_lang_chosen: '1', f_onb_done: '1', token: 't' });
     authToken.set('t');

@@ -5,7 +5,7 @@ import { type ObStep, startStep } from '../account/onboardingStart';
 import { Preload } from '../account/preload';
 import { navigatorKey } from '../core/appState';
 import { lifecycle, providers } from '../core/lifecycle';
-import { isSignedIn, ShownFlag } from '../core/sessionTask';
+import { isSignedIn, SessionLoad, ShownFlag } from '../core/sessionTask';
 
 import { ShellLinks, startShellLinks } from './appLinks';
 
@@ -34,6 +34,7 @@ export class ShellController {
   /** Set by the clean-up: from then on the page is gone and nothing it is told counts. */
   private detached = false;
   private draw: ((state: ShellState) => void) | null = null;
+  private readonly decision = new SessionLoad();
 
   readonly links = new ShellLinks({
     canOpen: () =>
@@ -89,8 +90,12 @@ export class ShellController {
   };
 
   readonly runStartDecision = async (): Promise<void> => {
+    // A decision whose session ended meanwhile (a 401 on its profile request) is stale: the
+    // decision started by that sign-out stands.
+    const ticket = this.decision.start(this.view);
     this.update({ deciding: true });
     const step = await startStep();
+    if (!ticket.live()) return;
     this.update({ onboardingStep: step, deciding: false });
     if (this.view.isShown()) this.links.requestHandling();
   };

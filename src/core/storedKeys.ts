@@ -222,6 +222,8 @@ export const storedKeys = {
   /** The e-book reader's look on this phone: "0" day, "1" night, "2" sepia; "1" swipes up. */
   readerMode: text('pref', 'rd_mode', 'device'),
   readerVertical: text('pref', 'rd_vert', 'device'),
+  /** The exam whose planner settings the one daily reminder on this phone follows. */
+  remindExam: text('pref', 'remind_exam', 'device'),
 } as const satisfies Record<string, StoredKey>;
 
 /** The stored keys of one scope, in table order. */

@@ -8,6 +8,7 @@ type Call = 'ensureChannel' | 'requestPermission' | 'scheduleDaily' | 'cancel';
 
 /** Records what was scheduled; a test can refuse permission or fail any call. */
 class FakeLocalNotifications implements LocalNotifications {
+  canSchedule = true;
   channels = new Map<string, ChannelSpec>();
   scheduled = new Map<string, DailyNotification>();
   permission = true;
@@ -45,6 +46,7 @@ class FakeLocalNotifications implements LocalNotifications {
   }
 
   reset(): void {
+    this.canSchedule = true;
     this.channels.clear();
     this.scheduled.clear();
     this.permission = true;

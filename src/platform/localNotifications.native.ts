@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { type LocalNotifications } from './localNotifications.types';
 
 export const localNotifications = {
+  canSchedule: true,
   async ensureChannel(spec) {
     const existing = await Notifications.getNotificationChannelAsync(spec.id);
     if (existing) return;

@@ -20,6 +20,8 @@ export interface DailyNotification {
 }
 
 export interface LocalNotifications {
+  /** False where nothing can be shown at a time of day (the browser): no reminder is offered. */
+  readonly canSchedule: boolean;
   /**
    * Creates the channel unless one with its id exists: setting an existing channel would
    * overwrite what the user chose for it.

@@ -1,9 +1,11 @@
 import { type DailyNotification, type LocalNotifications } from './localNotifications.types';
 
-// The browser build shows no notifications; it says yes so the flows around them run.
+// The browser build shows no notifications; it says yes so the planner's switch still saves
+// the server's setting, but says it cannot schedule, so nothing offers a reminder.
 const scheduled = new Map<string, DailyNotification>();
 
 export const localNotifications = {
+  canSchedule: false,
   ensureChannel: async () => {},
   requestPermission: async () => true,
   async scheduleDaily(n) {

@@ -88,12 +88,30 @@ export const DailyReminder = {
     }
   },
 
+  /**
+   * Schedules the reminder for one exam's settings. The phone has one reminder while the
+   * server keeps settings per exam, so the device notes which exam it follows.
+   */
+  async scheduleFor(exam: string, hour: number, minute: number, text: string): Promise<boolean> {
+    const scheduled = await DailyReminder.schedule(hour, minute, text);
+    if (scheduled) await storedKeys.remindExam.write(exam);
+    return scheduled;
+  },
+
   async cancel(): Promise<void> {
     try {
       if (await DailyReminder.ensureReady()) await localNotifications.cancel(REMINDER_ID);
     } catch {
       // Nothing scheduled is as good as cancelled.
     }
+    await storedKeys.remindExam.write(null);
+  },
+
+  /** Cancels the reminder when it follows this exam; another exam's reminder stays. */
+  async cancelFor(exam: string): Promise<void> {
+    const owner = await storedKeys.remindExam.read();
+    if (owner !== null && owner !== '' && owner !== exam) return;
+    await DailyReminder.cancel();
   },
 
   async enable(exam: string, hour = 7, minute = 30): Promise<boolean> {
@@ -111,12 +129,13 @@ export const DailyReminder = {
     } catch {
       // The reminder still goes out, with the default words.
     }
-    return DailyReminder.schedule(hour, minute, text);
+    return DailyReminder.scheduleFor(exam, hour, minute, text);
   },
 
   async offerAfterPractice(exam: string, context: ShownContext): Promise<void> {
     try {
-      if (exam === '') return;
+      // A reminder the platform cannot give is not offered.
+      if (exam === '' || !localNotifications.canSchedule) return;
       if ((await storedKeys.remindAsked.read()) !== null) return;
       await storedKeys.remindAsked.write('1');
       if (!context.isShown()) return;

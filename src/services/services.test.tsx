@@ -127,11 +127,21 @@ describe('the daily reminder', () => {
     expect(fakeLocalNotifications.scheduled.size).toBe(0);
   });
 
-  it('sign-out cancels it', async () => {
+  it('is not offered where the platform cannot schedule it', async () => {
+    fakeLocalNotifications.canSchedule = false;
+    await DailyReminder.offerAfterPractice('GPSC', { isShown: () => true });
+    await flush();
+    expect(overlayStack.get()).toHaveLength(0);
+    expect(fakeHttp.requests).toHaveLength(0);
+  });
+
+  it('sign-out cancels it and forgets whose it was', async () => {
     installDailyReminder();
-    await DailyReminder.schedule(7, 30, 'x');
+    await DailyReminder.scheduleFor('GPSC', 7, 30, 'x');
+    expect(await fakeStorage.read('p_remind_exam')).toBe('GPSC');
     await lifecycle.emit('signedOut');
     expect(fakeLocalNotifications.scheduled.size).toBe(0);
+    expect(await fakeStorage.read('p_remind_exam')).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { pickText } from './text';
 import { usePalette } from './theme';
 import { type ThemeMode, UiSettings, useUiSettings } from './uiSettings';
 import { ExpandableSection } from './views/ExpandableSection';
+import { FitText } from './views/FitText';
 import { OptionBox } from './views/OptionBox';
 import { typeStyle } from './views/typeStyle';
 
@@ -65,17 +66,16 @@ function TileRow({ tiles, group }: { tiles: readonly Tile[]; group: string }) {
                 </AppText>
               </View>
             ) : (
-              <AppText
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <FitText
                 style={[
                   tile.size ? typeStyle(tile.size, '800') : typeStyle(14, '700', 1.5),
                   styles.center,
                   { color: tile.size && tile.selected ? colors.accent : colors.text },
                 ]}
+                testID={`appearance.${group}.${tile.key}.label`}
               >
                 {tile.label}
-              </AppText>
+              </FitText>
             )}
           </OptionBox>
         </View>

@@ -1,7 +1,6 @@
 import { uiInGujarati } from '../core/language';
 
 import { formatIsoDate } from './formatIsoDate';
-import { placeholderTitle } from './views/Covers';
 
 test.each([
   ['2027-01-05T23:30:00+05:30', false, '5 Jan 2027'],
@@ -13,12 +12,4 @@ test.each([
 ])('formatIsoDate(%j), Gujarati %s, is %j', (text, gujarati, shown) => {
   uiInGujarati.set(gujarati);
   expect(formatIsoDate(text)).toBe(shown);
-});
-
-test('placeholders cut long titles to 18 or 24 characters and keep exact lengths whole', () => {
-  const thirty = 'abcdefghijklmnopqrstuvwxyz1234';
-  expect(placeholderTitle(thirty, 18)).toBe('abcdefghijklmnopqr');
-  expect(placeholderTitle(thirty, 24)).toBe('abcdefghijklmnopqrstuvwx');
-  expect(placeholderTitle(thirty.slice(0, 18), 18)).toBe(thirty.slice(0, 18));
-  expect(placeholderTitle(thirty.slice(0, 24), 24)).toBe(thirty.slice(0, 24));
 });

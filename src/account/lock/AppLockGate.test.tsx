@@ -13,7 +13,7 @@ import { fakeCoverage } from '../../platform/coverage.fake';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { fakeKeys } from '../../platform/keys.fake';
 import { fakeStorage } from '../../platform/storage.fake';
-import { settle } from '../../testing/actions';
+import { press, settle } from '../../testing/actions';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { closeAllOverlays, overlayStack, showSheet } from '../../ui/overlay/overlays';
 import { AppLock } from '../appLock';
@@ -121,6 +121,72 @@ describe('return from the background', () => {
     act(() => authToken.set(null));
     await away(60_000);
     expect(lockState()).toBe('none');
+  });
+
+  describe('during a change of PIN', () => {
+    async function changeStarted() {
+      await unlockedApp();
+      await act(() => AppLock.startChangePin());
+      await settle();
+      expect(screen.getByTestId('lock.cancelChange')).toBeTruthy();
+    }
+
+    it('keeps the change over a short trip', async () => {
+      await changeStarted();
+      await away(29_000);
+      expect(screen.getByTestId('lock.cancelChange')).toBeTruthy();
+      act(() => AppLock.unlock());
+      await away(29_000);
+      expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
+    });
+
+    it('drops the change after a long trip: a plain lock, no "Cancel", and an unlock opens the app', async () => {
+      await changeStarted();
+      await away(600_000);
+      expect(screen.getByTestId('lock.screen')).toBeTruthy();
+      expect(screen.queryByTestId('lock.cancelChange')).toBeNull();
+      expect(AppLock.changePinRequested).toBe(false);
+      act(() => AppLock.unlock());
+      expect(lockState()).toBe('none');
+    });
+
+    it('locks the setup reached through the change', async () => {
+      await changeStarted();
+      act(() => AppLock.unlock());
+      await settle();
+      expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
+      await away(30_000);
+      expect(screen.getByTestId('lock.screen')).toBeTruthy();
+      expect(screen.queryByTestId('lock.cancelChange')).toBeNull();
+      act(() => AppLock.unlock());
+      expect(lockState()).toBe('none');
+    });
+
+    it('keeps the lock laid while the new PIN was being saved', async () => {
+      fakeBiometrics.available = true;
+      fakeBiometrics.held = [];
+      await changeStarted();
+      act(() => AppLock.unlock());
+      await settle();
+      for (const digit of '12341234') await press(`pin.key.${digit}`);
+      await settle();
+      expect(fakeBiometrics.held).toHaveLength(1);
+      await away(60_000);
+      await act(async () => fakeBiometrics.held?.forEach((settlePrompt) => settlePrompt(true)));
+      await settle();
+      expect(lockState()).toBe('lock');
+      expect(screen.getByTestId('lock.screen')).toBeTruthy();
+    });
+
+    it('leaves the setup of a user without a PIN in place', async () => {
+      fakeStorage.reset();
+      authToken.set('t1');
+      render(<App />);
+      await settle();
+      expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
+      await away(600_000);
+      expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
+    });
   });
 
   it('does not lock again on a language switch', async () => {

@@ -21,10 +21,15 @@ export function awayLongEnough(awayMs: number): boolean {
   return awayMs < 0 || Math.trunc(awayMs / 1000) >= RELOCK_AFTER_S;
 }
 
-async function relockAfterAway(awayMs: number): Promise<void> {
-  if (!awayLongEnough(awayMs) || !isSignedIn() || AppLock.state.get() !== 'none') return;
-  if (!(await AppLock.hasPin())) return;
-  if (isSignedIn() && AppLock.state.get() === 'none') AppLock.state.set('lock');
+/** Locks after a long enough absence; answers true when the lock on screen must start afresh. */
+function relockAfterAway(awayMs: number): boolean {
+  if (!awayLongEnough(awayMs) || !isSignedIn()) return false;
+  if (AppLock.state.get() !== 'none') return AppLock.dropPinChange();
+  void (async () => {
+    if (!(await AppLock.hasPin())) return;
+    if (isSignedIn() && AppLock.state.get() === 'none') AppLock.state.set('lock');
+  })();
+  return false;
 }
 
 /**
@@ -47,6 +52,8 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   if (seen.state !== state) {
     setSeen({ state, locks: seen.locks + (state === 'lock' ? 1 : 0) });
   }
+  // A dropped change of PIN keeps the lock but not its "Cancel".
+  const [relocks, setRelocks] = useState(0);
 
   useEffect(() => {
     let pausedAt: number | null = null;
@@ -58,7 +65,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
       if (pausedAt === null) return;
       const away = clock.now() - pausedAt;
       pausedAt = null;
-      void relockAfterAway(away);
+      if (relockAfterAway(away)) setRelocks((n) => n + 1);
     });
     void AppLock.lockOrSetup();
     return stop;
@@ -85,7 +92,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
       </View>
       {covered ? (
         <View style={StyleSheet.absoluteFill} testID="lock.overlay">
-          {state === 'lock' ? <LockScreen key={seen.locks} /> : <PinSetupScreen />}
+          {state === 'lock' ? <LockScreen key={`${seen.locks}.${relocks}`} /> : <PinSetupScreen />}
         </View>
       ) : null}
     </View>

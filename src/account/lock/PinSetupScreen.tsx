@@ -63,7 +63,8 @@ export function PinSetupScreen() {
           )
         : false;
     await AppLock.setBiometricEnabled(passed);
-    AppLock.state.set('none');
+    // A lock laid meanwhile (a change of PIN left too long) stays.
+    if (view.isShown()) AppLock.finishSetup();
   };
 
   const enterPin = (text: string) => {

@@ -5,8 +5,9 @@ import { fakeHttp, reply } from '../../platform/http.fake';
 import { type HttpResponse } from '../../platform/http.types';
 import { fakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePickers } from '../../platform/pickers.fake';
+import { fakeStorage } from '../../platform/storage.fake';
 import { DailyReminder, REMINDER_ID, resetDailyReminder } from '../../services/dailyReminder';
-import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
+import { bodiesSent, bodyOf, serveRoutes } from '../../testing/fakeServer';
 import { failing, plannerRoutes, SETTINGS, WEEK } from '../../testing/plannerFixtures';
 import { liveText } from '../../ui/overlay/overlays';
 import { hideSnack, snackBar } from '../../ui/overlay/snack';
@@ -280,6 +281,71 @@ describe('reminder', () => {
     fakePickers.times = [{ hour: 21, minute: 0 }];
     await c.changeReminderTime(LOOK);
     expect(bodiesSent(POST)).toEqual([{ exam: 'GPSC', remind_on: true, remind_time: '21:00' }]);
+  });
+});
+
+describe('one reminder, settings per exam', () => {
+  let remindOn: Record<string, boolean>;
+
+  beforeEach(() => {
+    remindOn = { A: true };
+    serveRoutes({
+      ...plannerRoutes(),
+      'GET /api/v1/mcq/planner/settings': (r) => {
+        const exam = new URL(r.url).searchParams.get('exam')!;
+        return reply({
+          json: { ...SETTINGS, remind_on: remindOn[exam] ?? false, reminder_text: { en: exam } },
+        });
+      },
+      [POST]: (r) => {
+        const body = bodyOf(r);
+        if (typeof body.remind_on === 'boolean') remindOn[String(body.exam)] = body.remind_on;
+        return reply({ json: { reminder_text: { en: String(body.exam) } } });
+      },
+    });
+  });
+
+  /** Which exam's words the one notification carries, or null when none is scheduled. */
+  const scheduledFor = () => fakeLocalNotifications.scheduled.get(REMINDER_ID)?.body ?? null;
+
+  it("opening another exam's planner, its reminder off, leaves the reminder", async () => {
+    const c = controller();
+    await c.load('A');
+    expect(scheduledFor()).toBe('A');
+    await c.load('B');
+    expect(scheduledFor()).toBe('A');
+    expect(await fakeStorage.read('p_remind_exam')).toBe('A');
+  });
+
+  it.each([
+    [
+      'a reload after it was turned off elsewhere',
+      (c: PlannerController) => {
+        remindOn.A = false;
+        return c.refresh();
+      },
+    ],
+    ['its own switch', (c: PlannerController) => c.toggleReminder(false)],
+  ])('the same exam turns it off: %s', async (_label, turnOff) => {
+    const c = controller();
+    await c.load('A');
+    await turnOff(c);
+    expect(scheduledFor()).toBeNull();
+    expect(await fakeStorage.read('p_remind_exam')).toBeNull();
+  });
+
+  it('turning it on for another exam moves it there', async () => {
+    const c = controller();
+    await c.load('A');
+    await c.load('B');
+    await c.toggleReminder(true);
+    expect(scheduledFor()).toBe('B');
+    remindOn.A = false;
+    await c.load('A');
+    expect(scheduledFor()).toBe('B');
+    await c.load('B');
+    await c.toggleReminder(false);
+    expect(scheduledFor()).toBeNull();
   });
 });
 

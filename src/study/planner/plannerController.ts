@@ -165,16 +165,17 @@ export class PlannerController {
 
   /** Brings the device's daily notification in line with the loaded settings. Never fails. */
   async syncReminder(): Promise<void> {
-    const { settings } = this.current;
-    if (settings === null) return;
+    const { settings, exam } = this.current;
+    if (settings === null || exam === null) return;
     try {
       if (settings.remindOn) {
         const { hour, minute } = parseReminderTime(settings.remindTime);
         const own = uiInGujarati.get() ? settings.reminderText.gu : settings.reminderText.en;
         const text = own !== '' ? own : pickText("Time for today's practice", 'આજની પ્રેક્ટિસનો સમય');
-        await DailyReminder.schedule(hour, minute, text);
+        await DailyReminder.scheduleFor(exam, hour, minute, text);
       } else {
-        await DailyReminder.cancel();
+        // Off for this exam says nothing about a reminder another exam's planner set.
+        await DailyReminder.cancelFor(exam);
       }
     } catch {
       // The next load tries again.
@@ -192,7 +193,7 @@ export class PlannerController {
     if (on) {
       if (!(await DailyReminder.enable(exam, hour, minute))) showSnack(this.view, blocked);
     } else {
-      await DailyReminder.cancel();
+      await DailyReminder.cancelFor(exam);
       try {
         await PlannerApi.saveSettings(exam, { remind_on: false });
       } catch {

@@ -4,20 +4,70 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { FigureImage } from '../../platform/figureImage';
 import { GradientFill } from '../../platform/vectorArt';
 import { AppText } from '../AppText';
+import { useScreenMetrics } from '../screenMetrics';
 import { usePalette } from '../theme';
 
+import { fitScale, UnseenMeasure } from './FitText';
 import { typeStyle } from './typeStyle';
 
-/** The title a placeholder shows: cut to its first `max` characters when longer. */
+const VIRAMA = '\u0ACD';
+
+/**
+ * The title a placeholder shows: a title longer than `max` characters keeps at most its
+ * first `max`, ending at a word where one ends inside them, and says so with an ellipsis.
+ * A cut never parts a letter from its vowel sign or a conjunct from its joiner.
+ */
 export function placeholderTitle(title: string, max: number): string {
   const chars = Array.from(title);
-  return chars.length > max ? chars.slice(0, max).join('') : title;
+  if (chars.length <= max) return title;
+  let end = max;
+  if (!/\s/u.test(chars[end])) {
+    let space = end - 1;
+    while (space > 0 && !/\s/u.test(chars[space])) space -= 1;
+    if (space > 0) end = space;
+  }
+  while (end > 1 && (/\p{M}/u.test(chars[end]) || chars[end - 1] === VIRAMA)) end -= 1;
+  const kept = chars
+    .slice(0, end)
+    .join('')
+    .replace(/[\s:;,.\-\u2013\u2014]+$/u, '');
+  return `${kept === '' ? chars.slice(0, end).join('') : kept}\u2026`;
 }
+
+const PLACEHOLDER_PADDING = 8;
 
 function Placeholder({ title, max, lines }: { title: string; max: number; lines: number }) {
   const { colors } = usePalette();
+  const { textFactor } = useScreenMetrics();
+  const shown = placeholderTitle(title, max);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [widestWord, setWidestWord] = useState<number | null>(null);
+  // A word wider than a small cover would break inside itself: the title shrinks until
+  // its widest word fits.
+  const scale = fitScale(box && box.width - 2 * PLACEHOLDER_PADDING, widestWord);
+  const { fontSize = 13, lineHeight = 17 } = styles.placeholderText;
+  // A small box holds fewer lines than allowed; a line it cannot hold whole is not drawn,
+  // so the title ends in its ellipsis instead of a line cut through.
+  const fit =
+    box === null
+      ? lines
+      : Math.max(
+          1,
+          Math.min(
+            lines,
+            Math.floor(
+              (box.height - 2 * PLACEHOLDER_PADDING + 0.5) / (lineHeight * textFactor * scale),
+            ),
+          ),
+        );
   return (
-    <View style={styles.placeholder} testID="cover.placeholder">
+    <View
+      style={styles.placeholder}
+      testID="cover.placeholder"
+      onLayout={(e) =>
+        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
       <GradientFill
         stops={[
           { color: colors.heroB, offset: 0 },
@@ -26,9 +76,26 @@ function Placeholder({ title, max, lines }: { title: string; max: number; lines:
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
       />
-      <AppText style={styles.placeholderText} numberOfLines={lines}>
-        {placeholderTitle(title, max)}
+      <AppText
+        style={[
+          styles.placeholderText,
+          scale < 1 ? { fontSize: fontSize * scale, lineHeight: lineHeight * scale } : null,
+        ]}
+        numberOfLines={fit}
+        testID="cover.placeholder.title"
+      >
+        {shown}
       </AppText>
+      <UnseenMeasure onWidth={setWidestWord} testID="cover.placeholder.words">
+        {shown
+          .split(/\s+/u)
+          .filter((word) => word !== '')
+          .map((word, i) => (
+            <AppText key={i} style={styles.placeholderText}>
+              {word}
+            </AppText>
+          ))}
+      </UnseenMeasure>
     </View>
   );
 }
@@ -132,7 +199,7 @@ export function BookCover({
 const styles = StyleSheet.create({
   placeholder: {
     ...StyleSheet.absoluteFill,
-    padding: 8,
+    padding: PLACEHOLDER_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
