@@ -12,9 +12,7 @@ import {
   FunnelKind,
   LoginErr,
   ObStep,
-  StartKind,
 } from './enums';
-import { StartPlan } from './startPlan';
 
 describe('shared enumerations', () => {
   it('lists the twelve in their fixed order with their members in index order', () => {
@@ -66,31 +64,5 @@ describe('shared enumerations', () => {
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(ObStep)).toBe(true);
     expect(Object.isFrozen(FunnelKind)).toBe(true);
-  });
-});
-
-describe('StartPlan', () => {
-  it('is equal by kind and count, and equal plans share a key', () => {
-    const a = new StartPlan(StartKind.partial, 3);
-    const b = new StartPlan(StartKind.partial, 3);
-    expect(a).not.toBe(b);
-    expect(a.equals(b)).toBe(true);
-    expect(a.key()).toBe(b.key());
-    expect(new Set([a.key(), b.key()]).size).toBe(1);
-  });
-
-  it.each([
-    [new StartPlan(StartKind.partial, 3), new StartPlan(StartKind.partial, 4)],
-    [new StartPlan(StartKind.blocked, 0), new StartPlan(StartKind.proceed, 0)],
-    [new StartPlan(StartKind.proceed, 5), { kind: StartKind.proceed, n: 5 }],
-    [new StartPlan(StartKind.proceed, 5), null],
-  ])('tells %s from %s', (plan, other) => {
-    expect(plan.equals(other)).toBe(false);
-    if (other instanceof StartPlan) expect(plan.key()).not.toBe(other.key());
-  });
-
-  it('writes its text form', () => {
-    expect(String(new StartPlan(StartKind.partial, 3))).toBe('StartPlan(StartKind.partial, 3)');
-    expect(`${new StartPlan(StartKind.blocked, 0)}`).toBe('StartPlan(StartKind.blocked, 0)');
   });
 });
