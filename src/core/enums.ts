@@ -166,19 +166,15 @@ register('SplashMode', SplashMode);
 
 /** Text sizes; factors 0.85, 1.0 and 1.15. */
 export const DalvoTextSize = named('DalvoTextSize', ['s', 'm', 'l'] as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share a name
 export type DalvoTextSize = EnumValue<typeof DalvoTextSize>;
 
 export const DalvoAccent = named('DalvoAccent', ['indigo'] as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share a name
 export type DalvoAccent = EnumValue<typeof DalvoAccent>;
 
 export const AppStyle = named('AppStyle', ['classic', 'paperInk'] as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share a name
 export type AppStyle = EnumValue<typeof AppStyle>;
 
 export const AppGround = named('AppGround', ['paper', 'night', 'black'] as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share a name
 export type AppGround = EnumValue<typeof AppGround>;
 
 /** Every shared enumeration, in its fixed order. */

@@ -49,7 +49,6 @@ function setText(selection: PracticeSelection, level: string): string {
 }
 
 // The record and its operations share the name: callers write PracticeSelection.forExam(...).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PracticeSelection = {
   forExam(kind: FunnelKind, exam: string): PracticeSelection {
     return make(kind, exam ? { exam } : {}, {});

@@ -223,7 +223,6 @@ function mix(a: Rgbo, b: Rgbo, t: number): Rgbo {
 }
 
 // The builders share the type's name, as callers write AppPalette.classic(...).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppPalette = {
   classic(isDark: boolean, _accent: DalvoAccent = 'indigo'): AppPalette {
     return build(isDark ? 'classicDark' : 'classicLight', isDark, null);
