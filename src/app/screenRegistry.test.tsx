@@ -1,7 +1,7 @@
 import { initialLoginFlow } from '../account/loginFlow';
 import { initialQuizState } from '../account/onboarding/firstQuizFlow';
 import { initialFlowState } from '../account/onboarding/onboardingFlowState';
-import { ObStep } from '../core/enums';
+import { ObStep } from '../account/onboardingStart';
 import { FunnelKind } from '../core/practiceSelection';
 import { type RegisteredViewName, screenRegistry } from '../core/screenRegistry';
 import { PracticeSession } from '../data/practiceSession';

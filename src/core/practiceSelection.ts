@@ -1,8 +1,12 @@
 import { isJsonMap } from './apiError';
-import { FunnelKind } from './enums';
 import { asString, toInt } from './readers';
 
-export { FunnelKind };
+/** The practice scope's kind. The index is stored on the device and must never change. */
+export enum FunnelKind {
+  mcq = 0,
+  pyqYear = 1,
+  pyqSubject = 2,
+}
 
 export type ScopeLevel = 'exam' | 'year' | 'subject' | 'chapter' | 'micro';
 

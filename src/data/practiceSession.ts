@@ -8,7 +8,6 @@ import {
 import { asString, toCount } from '../core/readers';
 
 export type PracticeSession = LaunchRecord;
-export type { PracticeSource, ReviseResult };
 
 const SOURCES: readonly string[] = ['', 'notebook', 'revise', 'drill'];
 const RESULTS: readonly string[] = ['all', 'wrong', 'right'];

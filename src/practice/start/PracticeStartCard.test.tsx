@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { uiInGujarati } from '../../core/language';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { authToken } from '../../core/sessionStore';
 import { storedKeys } from '../../core/storedKeys';
-import { FunnelKind, PracticeSelection } from '../../data/practiceSelection';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { press, settle } from '../../testing/actions';
 import { pathOf, serveRoutes } from '../../testing/fakeServer';
