@@ -11,14 +11,23 @@ import { usePalette } from '../theme';
  */
 export interface ListBlock {
   readonly key: string;
-  /** 'card' is drawn whole; 'top', 'row' and 'end' are the pieces of one card's frame. */
-  readonly kind: 'card' | 'top' | 'row' | 'end' | 'plain';
+  /**
+   * 'card' is drawn whole; 'item' is one record drawn as its own card; 'top', 'row' and 'end'
+   * are the pieces of one card's frame; 'plain' (a title, a button) needs no boundary.
+   */
+  readonly kind: 'card' | 'item' | 'top' | 'row' | 'end' | 'plain';
   readonly draw: () => ReactElement | null;
 }
 
 export const cardBlock = (key: string, draw: () => ReactElement | null): ListBlock => ({
   key,
   kind: 'card',
+  draw,
+});
+
+export const itemBlock = (key: string, draw: () => ReactElement | null): ListBlock => ({
+  key,
+  kind: 'item',
   draw,
 });
 
@@ -73,6 +82,8 @@ function drawBlock(block: ListBlock): ReactElement | null {
   switch (block.kind) {
     case 'card':
       return <CardBoundary>{block.draw()}</CardBoundary>;
+    case 'item':
+      return <RowBoundary>{block.draw()}</RowBoundary>;
     case 'row':
       return (
         <CardRow>
