@@ -12,7 +12,7 @@ import { AppContent, BookInfo, type EbookInfo } from '../data/content';
 import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';
 import { absoluteSiteUrl } from '../ui/language';
-import { RowBoundary } from '../ui/RowBoundary';
+import { Drawn, RowBoundary } from '../ui/RowBoundary';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { AppCard } from '../ui/views/AppCard';
@@ -27,11 +27,6 @@ import { localText } from './contentText';
 import { openShopEbook } from './openers';
 import { PriceTag } from './PriceTag';
 import { bookCategories, booksIn, inPairs } from './shelf';
-
-/** Draws a tile inside its own boundary, so a book that cannot be read fails only its tile. */
-function Drawn({ draw }: { draw: () => ReactNode }) {
-  return <>{draw()}</>;
-}
 
 function Grid<T>({
   items,

@@ -29,6 +29,14 @@ export function RowBoundary({
 }
 
 /**
+ * Runs a draw function as a view of its own, so what it throws is caught by the boundary
+ * around it rather than by the list that called it.
+ */
+export function Drawn({ draw }: { draw: () => ReactNode }) {
+  return <>{draw()}</>;
+}
+
+/**
  * One card of a page: a card that throws shows the error view in the card's place (small or
  * full by the card's size), and the other cards stay.
  */

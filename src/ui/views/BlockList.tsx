@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LONG_LIST } from '../longList';
-import { CardBoundary, RowBoundary } from '../RowBoundary';
+import { CardBoundary, Drawn, RowBoundary } from '../RowBoundary';
 import { usePalette } from '../theme';
 
 /**
@@ -81,13 +81,23 @@ function CardEnd() {
 function drawBlock(block: ListBlock): ReactElement | null {
   switch (block.kind) {
     case 'card':
-      return <CardBoundary>{block.draw()}</CardBoundary>;
+      return (
+        <CardBoundary>
+          <Drawn draw={block.draw} />
+        </CardBoundary>
+      );
     case 'item':
-      return <RowBoundary>{block.draw()}</RowBoundary>;
+      return (
+        <RowBoundary>
+          <Drawn draw={block.draw} />
+        </RowBoundary>
+      );
     case 'row':
       return (
         <CardRow>
-          <RowBoundary>{block.draw()}</RowBoundary>
+          <RowBoundary>
+            <Drawn draw={block.draw} />
+          </RowBoundary>
         </CardRow>
       );
     case 'end':
