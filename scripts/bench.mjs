@@ -1,7 +1,8 @@
 // npm run bench: bundle size; start-up against a bare react-native-web page built the same
 // way (first contentful paint, the app's own first frame, the first interactive step, bytes
 // fetched before it and the longest task, at 1x and 4x CPU and over a slow link); the client
-// cost of a cached GET, and the question layout of a hostile "<svg " text against a plain one.
+// cost of a cached GET, the question layout of a hostile "<svg " text against a plain one, and
+// the pages that list server entries opened on 10,000 entries against 10.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
@@ -121,6 +122,7 @@ try {
   if (existsSync(`${apiOut}.planner.json`)) rmSync(`${apiOut}.planner.json`);
   if (existsSync(`${apiOut}.home.json`)) rmSync(`${apiOut}.home.json`);
   if (existsSync(`${apiOut}.reader.json`)) rmSync(`${apiOut}.reader.json`);
+  if (existsSync(`${apiOut}.lists.json`)) rmSync(`${apiOut}.lists.json`);
   const jest = spawnSync(
     'npx',
     ['jest', '--rootDir', '.', '--testMatch', '**/scripts/bench/*.bench.ts', '--silent'],
@@ -147,6 +149,9 @@ try {
   // A "next page" press of the e-book reader until that page is drawn, against a bare press.
   const readerOut = `${apiOut}.reader.json`;
   const reader = existsSync(readerOut) ? JSON.parse(readFileSync(readerOut, 'utf8')) : {};
+  // Each page that lists server entries opened on a 10,000-entry answer against a 10-entry one.
+  const listsOut = `${apiOut}.lists.json`;
+  const lists = existsSync(listsOut) ? JSON.parse(readFileSync(listsOut, 'utf8')) : {};
 
   console.log(
     JSON.stringify(
@@ -162,6 +167,7 @@ try {
         ...planner,
         ...home,
         ...reader,
+        ...lists,
         questionLayoutSvgText: questionLayout,
       },
       null,

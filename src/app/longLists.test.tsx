@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { longAnswerPages } from '../testing/longAnswers';
+import { resetAppState } from '../testing/resetAppState';
 
 describe('a page with a long answer draws only a window of it', () => {
   it.each(longAnswerPages.map((page) => [page.name, page] as const))(
@@ -9,6 +10,8 @@ describe('a page with a long answer draws only a window of it', () => {
       await page.open(10);
       const few = screen.queryAllByTestId(page.rows).length;
       screen.unmount();
+      // A fresh start, so the long answer is not taken from the short one's cache.
+      resetAppState();
       await page.open(10_000);
       const rows = screen.queryAllByTestId(page.rows);
       expect(rows.length).toBeGreaterThan(0);

@@ -143,3 +143,37 @@ describe('a record that cannot be drawn', () => {
     },
   );
 });
+
+describe('notebook rows', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are keyed by their question: a filter that moves rows up leaves the failed one behind', async () => {
+    const controller = new NotebookController();
+    controller.load = async () => undefined;
+    const { items } = readNotebook({
+      items: [
+        { subject: 'History', question: 'Question 1' },
+        { subject: 'Polity', question: 'Question 2' },
+        { subject: 'Polity', question: 'Question 3' },
+      ],
+    });
+    controller.state.set({
+      data: {
+        items: [throwingAt(items[0], 'options'), items[1], items[2]],
+        total: 3,
+        langFallback: false,
+      },
+      error: null,
+      loading: false,
+      subjectFilter: '',
+    });
+    renderWithNavigator({ Shell: () => <NotebookPanel exam="GPSC" controller={controller} /> });
+    await settle();
+    expect(screen.getAllByTestId('appError.compact')).toHaveLength(1);
+    act(() => controller.setFilter('Polity'));
+    expect(screen.queryByTestId('appError.compact')).toBeNull();
+    expect(screen.getByTestId('notebook.card.0')).toHaveTextContent('Question 2', { exact: false });
+    expect(screen.getByTestId('notebook.card.1')).toHaveTextContent('Question 3', { exact: false });
+  });
+});
