@@ -13,6 +13,7 @@ import { readNotebook } from '../data/notebook';
 import { NotebookController } from '../home/notebook/notebookController';
 import { NotebookPanel } from '../home/notebook/NotebookPanel';
 import { reply } from '../platform/http.fake';
+import { newsItems } from '../services/newsFeed';
 import { NewsScreen } from '../services/NewsScreen';
 import { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
 import { MockResultScreen } from '../study/mock/MockResultScreen';
@@ -22,7 +23,7 @@ import { ProgressScreen } from '../study/progress/ProgressScreen';
 import { settle } from './actions';
 import { serveRoutes } from './fakeServer';
 import { renderWithNavigator } from './navigatorHarness';
-import { plannerRoutes } from './plannerFixtures';
+import { plannerRoutes, WEEK } from './plannerFixtures';
 
 /**
  * The pages that list server entries, each opened on an answer of `count` entries: shared by
@@ -42,6 +43,13 @@ export interface LongAnswerPage {
 const EXAM = 'GPSC';
 const range = (count: number) => Array.from({ length: count }, (_, i) => i);
 const Blank = () => <View />;
+const TASKS = (count: number) =>
+  range(count).map((i) => ({
+    type: 'drill',
+    micro: `m${i}`,
+    name_en: `Topic ${i + 1}`,
+    count: 10,
+  }));
 
 async function pushed(pages: Parameters<typeof renderWithNavigator>[0], page: PageRoute) {
   englishPages();
@@ -169,12 +177,24 @@ export const longAnswerPages: readonly LongAnswerPage[] = [
   {
     name: 'planner and roadmap',
     list: 'planner.list',
-    rows: /^planner\.(week|subject)\.\d+$/,
-    firstTexts: ['Coverage by subject', 'Subject 1'],
+    rows: /^planner\.(week|subject|day|task)\.\d+$/,
+    firstTexts: ['Today', 'Topic 1', 'Topic 2'],
     async open(count) {
       await signedIn();
       serveRoutes(
         plannerRoutes({
+          week: () =>
+            reply({
+              json: {
+                ...WEEK,
+                days: range(count).map((i) => ({
+                  date: i === 0 ? '2026-12-28' : `2027-${String((i % 12) + 1).padStart(2, '0')}-01`,
+                  dow: (i % 7) + 1,
+                  status: i === 0 ? 'today' : undefined,
+                  tasks: i === 0 ? TASKS(count) : [],
+                })),
+              },
+            }),
           full: () =>
             reply({
               json: {
@@ -209,6 +229,7 @@ export const longAnswerPages: readonly LongAnswerPage[] = [
     firstTexts: ['News 1', 'News 2', 'News 3'],
     async open(count) {
       await signedIn();
+      newsItems.set([]);
       serveRoutes({
         '/api/v1/news': reply({
           json: { news: range(count).map((i) => ({ id: i + 1, title_en: `News ${i + 1}` })) },

@@ -61,8 +61,8 @@ describe('the page and its failures', () => {
     await open();
     expect(screen.getByTestId('planner.exam.title')).toHaveTextContent('Exam: 15 Mar');
     expect(screen.getByTestId('planner.dayPlan.title')).toHaveTextContent('Today');
-    expect(screen.getByTestId('planner.coverage')).toBeTruthy();
     await scrollUntil('planner.list', 'planner.roadmap.toggle');
+    expect(screen.getByTestId('planner.coverage')).toBeTruthy();
     expect(screen.getByTestId('planner.roadmap.toggle')).toHaveTextContent('Show all 5 weeks');
     expect(new URL(reads('week')[0].url).searchParams.get('exam')).toBe('GPSC');
   });
@@ -81,6 +81,7 @@ describe('the page and its failures', () => {
 
   it('coverage alone failing: no coverage section and no error', async () => {
     await open(plannerRoutes({ coverage: failing }));
+    await scrollUntil('planner.list', 'planner.roadmap');
     expect(screen.queryByTestId('planner.coverage')).toBeNull();
     expect(screen.queryByTestId('planner.error')).toBeNull();
     expect(screen.getByTestId('planner.roadmap')).toBeTruthy();

@@ -23,7 +23,7 @@ import { typeStyle } from '../../ui/views/typeStyle';
 
 import { PlannerController } from './plannerController';
 import { plannerCoverageBlocks } from './PlannerCoverage';
-import { PlannerDayPlan } from './PlannerDayPlan';
+import { plannerDayPlanBlocks } from './PlannerDayPlan';
 import { PlannerDayStrip } from './PlannerDayStrip';
 import { plannerRoadmapBlocks } from './PlannerRoadmap';
 import { ExamCard, ReminderCard, SetupCard } from './PlannerSettingsCards';
@@ -153,9 +153,7 @@ export function StudyPlannerScreen({
           <PlannerDayStrip week={week} shownDate={state.shownDate} onShow={actions.showDay} />
         ) : null,
       ),
-      cardBlock('dayPlan', () => (
-        <PlannerDayPlan week={week} shownDate={state.shownDate} onStart={actions.startTask} />
-      )),
+      ...plannerDayPlanBlocks(week, state.shownDate, actions.startTask),
       ...plannerCoverageBlocks(coverage, state.openSubjects, actions.toggleSubject),
       ...plannerRoadmapBlocks(full, state.showAllWeeks, actions.toggleAllWeeks),
     ];
