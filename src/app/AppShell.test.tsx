@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { CurrentExam } from '../account/currentExam';
 import { navigatorKey } from '../core/appState';
-import { lifecycle, providers } from '../core/lifecycle';
+import { lifecycle } from '../core/lifecycle';
 import { authToken, SessionStore } from '../core/sessionStore';
 import { emptyUserData } from '../data/userData';
 import { reply } from '../platform/http.fake';
@@ -74,7 +74,6 @@ beforeEach(() => {
   PostLoginTasks.running = false;
   profile = { exams: ['GSSSB CCE'], onboarding_done: true };
   profileDelayMs = 0;
-  providers.pinSetup.reset();
   server();
 });
 

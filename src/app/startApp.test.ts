@@ -1,8 +1,7 @@
 import { CurrentExam } from '../account/currentExam';
 import { Preload } from '../account/preload';
-import { currentTab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import { lifecycle, providers, resetProviders } from '../core/lifecycle';
+import { lifecycle, resetProviders } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
 import { fakeErrorHooks } from '../platform/errorHooks.fake';
@@ -76,13 +75,6 @@ describe('start-up', () => {
     expect(viewRevision.get()).toBe(before);
     uiInGujarati.set(true);
     expect(viewRevision.get()).toBe(before + 1);
-  });
-
-  it('registers the way home: Home tab, even before the root view exists', async () => {
-    await guardedStart();
-    currentTab.set(3);
-    providers.goHome.get()();
-    expect(currentTab.get()).toBe(0);
   });
 });
 

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginGate } from '../account/loginGate';
+import { openEbookBySlug } from '../account/openEbookReader';
 import { Preload } from '../account/preload';
 import { booksSegment, bumpDataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import { providers } from '../core/lifecycle';
 import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 import { ShownFlag } from '../core/sessionTask';
 import { AppConfig } from '../data/appConfig';
 import { fillUserData, UserCourse, UserEbook } from '../data/userData';
-import { openEbookBySlug } from '../ui/openEbookReader';
 import { liveText } from '../ui/overlay/overlays';
 import { snackBar } from '../ui/overlay/snack';
 
@@ -33,9 +32,6 @@ let pushed: unknown[];
 
 beforeEach(() => {
   uiInGujarati.set(false);
-  // As the account's install wires them, so the spies below reach the slug opener too.
-  providers.loginGate.set(() => LoginGate.run());
-  providers.preload.set(() => Preload.run());
   configure({});
   fillUserData({ courses: [], ebooks: [] });
   pushed = [];

@@ -44,8 +44,7 @@ describe('lifecycle events', () => {
 describe('providers', () => {
   it('answer safely before anything registers, and go back to that on reset', async () => {
     expect(providers.pushToken.get()()).toBeNull();
-    await expect(providers.pinSetup.get()()).resolves.toBeUndefined();
-    expect(providers.appLockGate.get()).toBeNull();
+    await expect(providers.loginGate.get()()).resolves.toBe(false);
     expect(() => providers.errorReporter.get().report(new Error('x'))).not.toThrow();
     providers.pushToken.set(() => 'push-1');
     expect(providers.pushToken.get()()).toBe('push-1');

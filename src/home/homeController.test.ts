@@ -6,6 +6,7 @@ import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 import { storedKeys } from '../core/storedKeys';
 import { reply } from '../platform/http.fake';
+import { RatingPrompt } from '../services/ratingPrompt';
 import { settle } from '../testing/actions';
 import { type Answer, pathOf, serveRoutes } from '../testing/fakeServer';
 
@@ -100,6 +101,22 @@ describe('loads as fault paths', () => {
     expect(s.wasSignedIn).toBe(false);
     expect(s.optionsError).not.toBeNull();
     expect(CurrentExam.exam.get()).toBe('');
+  });
+
+  test('arriving options mark today as a day of use; failed ones do not', async () => {
+    const record = jest.spyOn(RatingPrompt, 'recordActiveDay').mockResolvedValue();
+    authToken.set('t');
+    const answer = holdingServer();
+    home = new HomeController();
+    home.open();
+    await settle();
+    await answer(3, { options: false, only: [OPTIONS] });
+    expect(record).not.toHaveBeenCalled();
+    ApiClient.clearCaches();
+    void home.load();
+    await settle();
+    await answer(4, { only: [OPTIONS] });
+    expect(record).toHaveBeenCalledTimes(1);
   });
 
   test('signed out at start: no request and nothing loading', async () => {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import { uiInGujarati } from '../../core/language';
-import { lifecycle, providers } from '../../core/lifecycle';
+import { lifecycle } from '../../core/lifecycle';
 import { rebuildAll } from '../../core/rebuild';
 import { authToken } from '../../core/sessionStore';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
@@ -221,7 +221,7 @@ describe('sign-out', () => {
     expect(fakeStorage.data.has('pinh')).toBe(false);
 
     act(() => authToken.set('t2'));
-    await act(() => providers.pinSetup.get()());
+    await act(() => AppLock.requireSetupIfNoPin());
     expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
   });
 });
