@@ -50,7 +50,6 @@ beforeEach(() => {
   jest.spyOn(AppLock, 'requireSetupIfNoPin').mockImplementation(async () => {
     steps.push('pin');
   });
-  lifecycle.clear();
   lifecycle.on('signedIn', async () => {
     steps.push('post-login');
   });

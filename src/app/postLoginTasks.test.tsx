@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { navigatorKey } from '../core/appState';
 import { authToken } from '../core/sessionStore';
 import { alwaysShown } from '../core/sessionTask';
-import { emptyUserData, fillUserData, User } from '../data/userData';
+import { fillUserData, User } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { NewsFeed } from '../services/newsFeed';
 import { PushSetup } from '../services/pushSetup';
@@ -30,8 +30,6 @@ const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolv
 
 beforeEach(() => {
   authToken.set('tok');
-  emptyUserData();
-  PostLoginTasks.running = false;
   calls = [];
   jest.spyOn(PushSetup, 'start').mockImplementation(async () => void calls.push('push'));
   jest.spyOn(NewsFeed, 'load').mockImplementation(async () => void calls.push('news'));

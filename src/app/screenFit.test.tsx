@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppLock } from '../account/appLock';
 import { authToken } from '../core/sessionStore';
 import { fakeSafeArea } from '../platform/safeArea.fake';
-import { fakeStorage } from '../platform/storage.fake';
 import { AppText } from '../ui/AppText';
 import { type ScreenMetrics, useScreenMetrics } from '../ui/screenMetrics';
 import { UiSettings } from '../ui/uiSettings';
@@ -68,11 +67,6 @@ describe('ScreenFitBuilder', () => {
 
   beforeEach(() => {
     seen = null;
-    fakeStorage.reset();
-    fakeSafeArea.reset();
-    UiSettings.resetForTests();
-    authToken.set(null);
-    AppLock.reset();
   });
 
   it('shrinks a narrow phone onto a 384-wide layout and divides the insets', () => {

@@ -1,7 +1,7 @@
 import { CurrentExam } from '../account/currentExam';
 import { Preload } from '../account/preload';
 import { uiInGujarati } from '../core/language';
-import { lifecycle, resetProviders } from '../core/lifecycle';
+import { lifecycle } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
 import { fakeErrorHooks } from '../platform/errorHooks.fake';
@@ -28,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetProviders();
 });
 
 describe('start-up', () => {
@@ -80,7 +79,6 @@ describe('start-up', () => {
 
 describe('the install list', () => {
   it('subscribes each listener once however often it runs', async () => {
-    lifecycle.clear();
     installAll();
     const events = ['signedIn', 'signedOut', 'configLoaded', 'tabsShown'] as const;
     const counts = events.map((e) => lifecycle.listenerCount(e));

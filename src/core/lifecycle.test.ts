@@ -1,10 +1,5 @@
 import { lifecycle, providers, resetProviders } from './lifecycle';
 
-beforeEach(() => {
-  lifecycle.clear();
-  resetProviders();
-});
-
 describe('lifecycle events', () => {
   it('runs listeners in subscription order, each once however often it subscribed', async () => {
     const calls: string[] = [];

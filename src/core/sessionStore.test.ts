@@ -7,10 +7,6 @@ import { questionsInGujarati, uiInGujarati } from './language';
 import { lifecycle } from './lifecycle';
 import { authToken, restoreSession, SessionStore } from './sessionStore';
 
-beforeEach(() => {
-  lifecycle.clear();
-});
-
 describe('restoreSession', () => {
   it.each([
     [{}, true, true],

@@ -1,4 +1,3 @@
-import { ApiClient } from '../core/apiClient';
 import { ApiError } from '../core/apiError';
 import { authToken } from '../core/sessionStore';
 import { reply, fakeHttp } from '../platform/http.fake';
@@ -18,7 +17,6 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   authToken.set('tok');
-  ApiClient.clearCaches();
   examModeTable.set(new Map());
   examNameTable.set(new Map());
 });

@@ -89,10 +89,9 @@ function open(startStep: ObStep) {
   return onDone;
 }
 
-beforeAll(install);
+beforeEach(install);
 
 beforeEach(() => {
-  CurrentExam.reset();
   platformReducesMotion.set(true);
   serve();
 });

@@ -10,7 +10,6 @@ import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 
 import { PracticeSessionScreen } from './PracticeSessionScreen';
-import { resetSessionShared } from './sessionState';
 
 const json = (body: unknown, status = 200) => reply({ status, json: body });
 
@@ -58,7 +57,6 @@ function show(launch: Partial<PracticeSession>, routes: Record<string, Route> = 
 }
 
 beforeEach(() => {
-  resetSessionShared();
   uiInGujarati.set(false);
 });
 

@@ -1,4 +1,3 @@
-import { resetProviders } from '../../core/lifecycle';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { storedKeys } from '../../core/storedKeys';
 import { PracticeSession } from '../../data/practiceSession';
@@ -10,7 +9,6 @@ import { RatingPrompt } from '../../services/ratingPrompt';
 import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
 
 import { SessionController } from './sessionController';
-import { resetSessionShared } from './sessionState';
 import { readTodayExplanations, todayExplanationsDate } from './todayExplanations';
 
 const json = (body: unknown, status = 200) => reply({ status, json: body });
@@ -66,8 +64,6 @@ const chapterScope = PracticeSelection.withLevel(
 );
 
 beforeEach(() => {
-  resetSessionShared();
-  resetProviders();
   jest.spyOn(RatingPrompt, 'recordActiveDay').mockResolvedValue();
   jest.spyOn(RatingPrompt, 'maybeAsk').mockResolvedValue();
   jest.spyOn(DailyReminder, 'offerAfterPractice').mockResolvedValue();

@@ -9,8 +9,6 @@ import { authToken } from '../../core/sessionStore';
 import { PlannerTask } from '../../data/plannerRecords';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { fakeLocalNotifications } from '../../platform/localNotifications.fake';
-import { fakePickers } from '../../platform/pickers.fake';
-import { resetDailyReminder } from '../../services/dailyReminder';
 import { settle } from '../../testing/actions';
 import { type Route, serveRoutes } from '../../testing/fakeServer';
 import { routeNames, renderWithNavigator } from '../../testing/navigatorHarness';
@@ -48,11 +46,7 @@ beforeEach(() => {
   authToken.set('tok');
   uiInGujarati.set(false);
   questionsInGujarati.set(false);
-  fakeLocalNotifications.reset();
-  fakePickers.reset();
-  resetDailyReminder();
   hideSnack();
-  CurrentExam.reset();
 });
 
 describe('the page and its failures', () => {

@@ -6,7 +6,7 @@ import { type HttpResponse } from '../../platform/http.types';
 import { fakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePickers } from '../../platform/pickers.fake';
 import { fakeStorage } from '../../platform/storage.fake';
-import { DailyReminder, REMINDER_ID, resetDailyReminder } from '../../services/dailyReminder';
+import { DailyReminder, REMINDER_ID } from '../../services/dailyReminder';
 import { bodiesSent, bodyOf, serveRoutes } from '../../testing/fakeServer';
 import { failing, plannerRoutes, SETTINGS, WEEK } from '../../testing/plannerFixtures';
 import { liveText } from '../../ui/overlay/overlays';
@@ -28,9 +28,6 @@ const snackText = () => liveText(snackBar.get()?.text ?? '');
 beforeEach(() => {
   authToken.set('tok');
   uiInGujarati.set(false);
-  fakeLocalNotifications.reset();
-  fakePickers.reset();
-  resetDailyReminder();
   hideSnack();
 });
 
