@@ -41,8 +41,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('PriceTag', () => {
   test.each([
     [150, 200, '₹200', '25% off'],

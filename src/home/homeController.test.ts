@@ -58,7 +58,6 @@ const figures = (home: HomeController) => {
 let home: HomeController;
 afterEach(() => {
   home.close();
-  jest.restoreAllMocks();
 });
 
 describe('loads as fault paths', () => {

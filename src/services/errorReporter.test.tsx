@@ -151,7 +151,6 @@ function Broken(): never {
 
 describe('the error view', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['a row 150 high', { width: 360, height: 150 }, 'appError.compact'],

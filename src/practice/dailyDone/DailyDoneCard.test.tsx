@@ -51,8 +51,6 @@ beforeEach(() => {
   dailyResetsAt.set(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the title counts the limit, or what was served when there is none', () => {
   it.each([
     ['limit 20, served 20', 20, 20, false, "Today's 20 questions done"],

@@ -228,7 +228,7 @@ describe('questions and answers', () => {
   });
 
   it('offers the reminder at the fifth answer of plain practice only', async () => {
-    const offer = jest.mocked(DailyReminder.offerAfterPractice).mockClear();
+    const offer = jest.mocked(DailyReminder.offerAfterPractice);
     let n = 0;
     serve({
       'POST /api/v1/mcq/next': () => served(++n),
@@ -246,7 +246,7 @@ describe('questions and answers', () => {
   });
 
   it('asks for a rating when the screen closes', () => {
-    const ask = jest.mocked(RatingPrompt.maybeAsk).mockClear();
+    const ask = jest.mocked(RatingPrompt.maybeAsk);
     serve({});
     const { controller } = start({});
     controller.close();
@@ -254,7 +254,7 @@ describe('questions and answers', () => {
   });
 
   it('marks today as a day of use at every usage the server sends, and survives its failure', async () => {
-    const record = jest.mocked(RatingPrompt.recordActiveDay).mockClear();
+    const record = jest.mocked(RatingPrompt.recordActiveDay);
     record.mockRejectedValue(new Error('store down'));
     serve({
       'POST /api/v1/mcq/next': [

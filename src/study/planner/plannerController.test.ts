@@ -44,7 +44,6 @@ describe('load with failed parts', () => {
     // Without settings the device's reminder is left as it is.
     expect(schedule).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
   });
 
   it('coverage alone failing: nothing but the coverage goes', async () => {
@@ -253,7 +252,6 @@ describe('reminder', () => {
     expect(order).toEqual(['cancel', 'post']);
     expect(bodiesSent(POST)).toEqual([{ exam: 'GPSC', remind_on: false }]);
     expect(snackBar.get()).toBeNull();
-    jest.restoreAllMocks();
   });
 
   it('a new time with the reminder off is saved as HH:MM; a dismissal does nothing', async () => {
