@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { uiInGujarati } from '../core/language';
 import * as pushing from '../core/pushAndWait';
 import { ShownFlag } from '../core/sessionTask';
+import { PracticeSession } from '../data/practiceSession';
 import { fakeKeys } from '../platform/keys.fake';
 import { settle } from '../testing/actions';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
@@ -68,15 +69,7 @@ describe('confirmQuickStart', () => {
       {
         name: 'PracticeSession',
         params: {
-          launch: expect.objectContaining({
-            source: 'notebook',
-            exam: 'GPSC Class 1-2',
-            count: 0,
-            startAtOnce: false,
-            selection: null,
-            result: 'all',
-            days: 0,
-          }),
+          launch: PracticeSession.of({ source: 'notebook', exam: 'GPSC Class 1-2' }),
         },
       },
     ]);
