@@ -4,15 +4,13 @@ import {
   bodiesSent,
   fixCode,
   KNOWN_PIN,
+  openSignedIn,
   reachQuiz,
   resetServer,
   scanA11y,
-  seedStorage,
   signedInOnServer,
   storeKnownPin,
   tapPin,
-  todayInIndia,
-  unlockWithKnownPin,
 } from './helpers';
 
 const CODE = '135790';
@@ -121,12 +119,7 @@ test('back after 31 s the app is locked over the open sheet; after 20 s it is no
 }) => {
   const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Shah' });
   await page.clock.install();
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token);
 
   await page.getByTestId('exam.pill').click();
   const sheet = page.getByTestId('exam.sheet');
@@ -153,12 +146,7 @@ test('a change of PIN left for 10 minutes comes back as the plain lock, without 
 }) => {
   const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Shah' });
   await page.clock.install();
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token);
   await page.getByTestId('nav.tab.4').click();
 
   // The lock of a change offers "Cancel" until the phone is left.
@@ -188,11 +176,7 @@ test('five wrong PINs sign out with a notice; a forgotten PIN signs out without'
   request,
 }) => {
   const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Shah' });
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-  await page.goto('/');
+  await openSignedIn(page, token, { unlock: false });
   await expect(page.getByTestId('lock.screen')).toBeVisible({ timeout: 15_000 });
   for (let i = 0; i < 5; i++) await tapPin(page, '0000');
   await expect(page.getByText('Too many wrong PINs. Please log in again.')).toBeVisible();
@@ -229,12 +213,7 @@ test('a sheet open when the lock screen signs out is gone from the onboarding', 
 }) => {
   const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Shah' });
   await page.clock.install();
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token);
   await page.getByTestId('nav.tab.4').click();
   await page.getByTestId('profile.edit').click();
   await expect(page.getByTestId('editDetails.name')).toHaveValue('Mira Shah');

@@ -1,34 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import {
-  resetServer,
-  scanA11y,
-  seedStorage,
-  signedInOnServer,
-  storeKnownPin,
-  unlockWithKnownPin,
-} from './helpers';
+import { openSignedIn, resetServer, scanA11y, signedInOnServer } from './helpers';
 
 const CODE = '246810';
 const PHONE = '9876500011';
 
 const tab = (page: Page, i: number) => page.getByTestId(`nav.tab.${i}`);
 
-/** Today in India, as the news pop-up stores the day it last showed. */
-function todayInIndia(): string {
-  const d = new Date(Date.now() + 330 * 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
-
 async function openApp(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
   const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Asha Patel' });
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-  await page.goto(path);
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token, { path });
 }
 
 test.beforeEach(async ({ request }) => {

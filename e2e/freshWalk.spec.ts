@@ -1,13 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  resetServer,
-  scanA11y,
-  seedStorage,
-  signedInOnServer,
-  storeKnownPin,
-  unlockWithKnownPin,
-} from './helpers';
+import { openSignedIn, resetServer, scanA11y, signedInOnServer } from './helpers';
 
 const EXAM = 'GPSC Class 1-2';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -74,12 +67,7 @@ test('a new account walks news, books, courses and the profile without a fault',
   expect(week.past_days).toEqual([]);
   expect(week.catch_up.missed_days).toBe(0);
 
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: today.stored }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token, { stored: { p_news_pop_day: today.stored } });
 
   await page.getByTestId('news.card').click();
   await expect(page.getByTestId('news.page')).toBeVisible();

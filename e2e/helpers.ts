@@ -122,20 +122,45 @@ export async function unlockWithKnownPin(page: Page): Promise<void> {
   await expect(page.getByTestId('lock.overlay')).toHaveCount(0);
 }
 
-/** Opens the app signed in with the known PIN, today's news pop-up seen, English throughout. */
-export async function openApp(page: Page, token: string): Promise<void> {
+/**
+ * Seeds a signed-in start: the token, the known PIN, English, the splash and today's news
+ * pop-up seen, then whatever else is given.
+ */
+export async function seedSignedIn(
+  page: Page,
+  token: string,
+  stored: Record<string, string> = {},
+): Promise<void> {
   await seedStorage(
     page,
     storeKnownPin({
       token,
       lang: 'en',
-      mcqlang: 'en',
       f_splash_seen: '1',
       p_news_pop_day: todayInIndia(),
+      ...stored,
     }),
   );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+}
+
+/** The signed-in start (see `seedSignedIn`) at `path`, through the lock unless told not to. */
+export async function openSignedIn(
+  page: Page,
+  token: string,
+  {
+    path = '/',
+    stored = {},
+    unlock = true,
+  }: { path?: string; stored?: Record<string, string>; unlock?: boolean } = {},
+): Promise<void> {
+  await seedSignedIn(page, token, stored);
+  await page.goto(path);
+  if (unlock) await unlockWithKnownPin(page);
+}
+
+/** Opens the app signed in with the known PIN, today's news pop-up seen, English throughout. */
+export async function openApp(page: Page, token: string): Promise<void> {
+  await openSignedIn(page, token, { stored: { mcqlang: 'en' } });
   await expect(page.getByTestId('tab.home')).toBeVisible();
 }
 

@@ -6,13 +6,10 @@ import {
   enterPhoneAndCode,
   fixCode,
   openPracticeSession,
+  openSignedIn,
   resetServer,
   scanA11y,
-  seedStorage,
   signedInOnServer,
-  storeKnownPin,
-  todayInIndia,
-  unlockWithKnownPin,
 } from './helpers';
 
 const EXAM = 'GPSC Class 1-2';
@@ -36,20 +33,7 @@ async function openByDoor(page: Page, name: string): Promise<void> {
 
 /** The app signed in and unlocked on the home tab, in English, with `extra` stored as well. */
 async function openHome(page: Page, token: string, extra: Record<string, string> = {}) {
-  await seedStorage(
-    page,
-    storeKnownPin({
-      token,
-      lang: 'en',
-      mcqlang: 'en',
-      f_lang_chosen: '1',
-      f_splash_seen: '1',
-      p_news_pop_day: todayInIndia(),
-      ...extra,
-    }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token, { stored: { mcqlang: 'en', f_lang_chosen: '1', ...extra } });
   await expect(page.getByTestId('tab.home')).toBeVisible();
 }
 

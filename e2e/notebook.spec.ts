@@ -1,15 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import {
-  resetServer,
-  scanA11y,
-  seedStorage,
-  serverRequests,
-  signedInOnServer,
-  storeKnownPin,
-  todayInIndia,
-  unlockWithKnownPin,
-} from './helpers';
+import { openSignedIn, resetServer, scanA11y, serverRequests, signedInOnServer } from './helpers';
 
 const CODE = '246810';
 const PHONE = '9876505511';
@@ -30,13 +21,8 @@ async function openWithHistory(
   const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Desai' });
   const seeded = await request.post('/__test/history', { data: { token, exam: EXAM, answers } });
   expect(((await seeded.json()) as { ok: boolean }).ok).toBe(true);
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-  await page.goto('/');
   // A stored PIN: the lock screen, not the PIN set-up, comes first.
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token);
   await expect(page.getByTestId('tab.home')).toBeVisible({ timeout: 15_000 });
   return token;
 }

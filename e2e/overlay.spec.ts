@@ -1,14 +1,6 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 
-import {
-  resetServer,
-  scanA11y,
-  seedStorage,
-  signedInOnServer,
-  storeKnownPin,
-  todayInIndia,
-  unlockWithKnownPin,
-} from './helpers';
+import { openSignedIn, resetServer, scanA11y, signedInOnServer } from './helpers';
 
 const CODE = '246801';
 const PHONE = '9812345670';
@@ -29,12 +21,7 @@ test('a sheet rises from the bottom and closes with Escape or a tap on the scrim
     if (m.type() === 'error') errors.push(m.text());
   });
   const token = await signedInWithTwoExams(request);
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, token);
   const pill = page.getByTestId('exam.pill');
   await expect(pill).toHaveText('GPSC Class 1-2');
 

@@ -4,11 +4,9 @@ import {
   KNOWN_PIN,
   resetServer,
   scanA11y,
-  seedStorage,
+  seedSignedIn,
   signedInOnServer,
-  storeKnownPin,
   tapPin,
-  todayInIndia,
 } from './helpers';
 
 const CODE = '246810';
@@ -16,14 +14,6 @@ const PHONE = '9876501234';
 
 const signedInUser = (request: APIRequestContext) =>
   signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Desai' });
-
-/** A signed-in start with a PIN and today's news pop-up already seen. */
-async function seedSignedIn(page: Page, token: string): Promise<void> {
-  await seedStorage(
-    page,
-    storeKnownPin({ token, lang: 'en', f_splash_seen: '1', p_news_pop_day: todayInIndia() }),
-  );
-}
 
 /** Starts (or restarts) the app and opens the lock when it asks. */
 async function startApp(page: Page, restart = false): Promise<void> {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { examModeTable } from '../data/examNames';
-import { fakeStorage } from '../platform/storage.fake';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { closeAllOverlays } from '../ui/overlay/overlays';
 
@@ -13,11 +12,9 @@ const selected = (id: string) => screen.getByTestId(id).props.accessibilityState
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
   uiInGujarati.set(false);
   questionsInGujarati.set(true);
   examModeTable.set(new Map());
-  CurrentExam.reset();
   act(() => closeAllOverlays());
 });
 

@@ -34,7 +34,6 @@ beforeAll(() => platformReducesMotion.set(true));
 afterAll(() => platformReducesMotion.set(false));
 
 beforeEach(() => {
-  CurrentExam.reset();
   authToken.set('tok');
   uiInGujarati.set(false);
   examModeTable.set(new Map([['GSSSB CCE', 'gu']]));

@@ -8,7 +8,7 @@ import { pushAndWait } from '../core/pushAndWait';
 import { rebuildAll } from '../core/rebuild';
 import { nameRoute } from '../core/routes';
 import { authToken } from '../core/sessionStore';
-import { currentUser, emptyUserData } from '../data/userData';
+import { currentUser } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { type HttpResponse } from '../platform/http.types';
 import { fakeKeys } from '../platform/keys.fake';
@@ -41,8 +41,6 @@ async function tryName(name: string) {
 }
 
 beforeEach(() => {
-  fakeKeys.reset();
-  emptyUserData();
   authToken.set('t1');
   uiInGujarati.set(false);
 });

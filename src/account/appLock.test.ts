@@ -8,14 +8,6 @@ import { AppLock } from './appLock';
 const SALT = '00112233445566778899aabbccddeeff';
 const DIGEST_1234 = '8ea092a8015b7f4e96d99819caed8bb5ddcd0f636cf2d11aff9a5a3c51cc2ff8';
 
-beforeEach(() => {
-  fakeCrypto.reset();
-  fakeBiometrics.reset();
-  AppLock.reset();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
 describe('PIN digest and save', () => {
   it('hashes salt, colon and PIN', async () => {
     expect(await AppLock.pinHash(SALT, '1234')).toBe(DIGEST_1234);

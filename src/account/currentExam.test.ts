@@ -5,7 +5,6 @@ import { fakeHttp, reply } from '../platform/http.fake';
 import { CurrentExam } from './currentExam';
 
 beforeEach(() => {
-  CurrentExam.reset();
   authToken.set('tok');
 });
 

@@ -2,15 +2,11 @@ import { lifecycle, providers } from '../core/lifecycle';
 
 import { AppLock } from './appLock';
 import { CurrentExam } from './currentExam';
-import { AppLockGate } from './lock/AppLockGate';
-import { loginErrorTexts } from './loginErrors';
 import { LoginGate } from './loginGate';
 import { Preload } from './preload';
 
 // Module-level listeners: the hub holds each once, so a second install adds nothing.
 const preloadUserData = () => Preload.run();
-
-const pinSetupIfNoPin = () => AppLock.requireSetupIfNoPin();
 
 const forgetSignedOutUser = (): void => {
   // Every sign-out: no lock or setup left over for whoever signs in next.
@@ -22,11 +18,7 @@ const forgetSignedOutUser = (): void => {
 
 /** The account's part of start-up: user data follows the configuration and the session. */
 export function install(): void {
-  providers.loginErrorTexts.set(loginErrorTexts);
   providers.loginGate.set(() => LoginGate.run());
-  providers.preload.set(() => Preload.run());
-  providers.pinSetup.set(pinSetupIfNoPin);
-  providers.appLockGate.set(AppLockGate);
   lifecycle.on('configLoaded', preloadUserData);
   lifecycle.on('signedOut', forgetSignedOutUser);
 }

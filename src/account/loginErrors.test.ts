@@ -1,13 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { ApiError } from '../core/apiError';
 import { uiInGujarati } from '../core/language';
 import { ConnectionError, TimeoutError } from '../platform/netErrors';
-import { TitledErrorBox } from '../ui/views/TitledErrorBox';
 
-import { install } from './install';
 import { LoginErr, loginErrorKind, loginErrorLine, loginErrorTexts } from './loginErrors';
+import { TitledErrorBox } from './onboarding/TitledErrorBox';
 
 const api = (code: string, status: number) => new ApiError(code, { error: code }, status);
 
@@ -84,9 +83,16 @@ describe('texts', () => {
   });
 });
 
-it('words the shared titled error box once the account is installed', () => {
-  install();
-  render(createElement(TitledErrorBox, { error: api('otp_expired', 400), onRetry: () => {} }));
+it('words the titled error box with the sign-in texts, at each draw', () => {
+  const onRetry = jest.fn();
+  const ui = () => createElement(TitledErrorBox, { error: api('otp_expired', 400), onRetry });
+  const { rerender } = render(ui());
   expect(screen.getByText('OTP expired')).toBeTruthy();
   expect(screen.getByText('Ask for a new code.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+  uiInGujarati.set(true);
+  rerender(ui());
+  expect(screen.getByText(loginErrorTexts(api('otp_expired', 400)).title)).toBeTruthy();
+  expect(screen.getByText('ફરી પ્રયાસ કરો')).toBeTruthy();
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { dataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import { lifecycle, providers } from '../core/lifecycle';
+import { lifecycle } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { storedKeys } from '../core/storedKeys';
 import * as userData from '../data/userData';
@@ -13,6 +13,7 @@ import { press, settle } from '../testing/actions';
 import { pathOf } from '../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 
+import { AppLock } from './appLock';
 import { LoginGate } from './loginGate';
 import { ConfirmMobilePage, LoginPage } from './LoginScreen';
 
@@ -46,10 +47,9 @@ beforeEach(() => {
     ebooks: [],
   });
   steps.length = 0;
-  providers.pinSetup.set(async () => {
+  jest.spyOn(AppLock, 'requireSetupIfNoPin').mockImplementation(async () => {
     steps.push('pin');
   });
-  lifecycle.clear();
   lifecycle.on('signedIn', async () => {
     steps.push('post-login');
   });

@@ -1,13 +1,14 @@
 import { navigatorKey } from '../core/appState';
-import { lifecycle, providers } from '../core/lifecycle';
+import { lifecycle } from '../core/lifecycle';
 import { closePage, pushAndWait } from '../core/pushAndWait';
 import { confirmMobileRoute, loginRoute } from '../core/routes';
 import { isSignedIn } from '../core/sessionTask';
 import { userNeedsMobile } from '../data/userData';
 
+import { AppLock } from './appLock';
 import { Preload } from './preload';
 
-const requirePinSetup = () => providers.pinSetup.get()();
+const requirePinSetup = () => AppLock.requireSetupIfNoPin();
 
 /** The login page's done action. */
 export function finishLogin(routeKey: string): void {

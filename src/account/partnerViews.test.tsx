@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { authToken } from '../core/sessionStore';
 import { fillUserData, User } from '../data/userData';
 import { settle } from '../testing/actions';
-import { resetAppState } from '../testing/resetAppState';
 
 import { HomeBrandHeader, PartnerCard, PartnerLogo } from './partnerViews';
 
@@ -11,7 +10,6 @@ const withPartner = (partner: unknown) =>
   fillUserData({ user: User.fromJson({ name: 'A', partner }) });
 
 beforeEach(() => {
-  resetAppState();
   authToken.set('t1');
 });
 

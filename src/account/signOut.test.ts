@@ -1,4 +1,3 @@
-import { ApiClient } from '../core/apiClient';
 import { lifecycle, providers } from '../core/lifecycle';
 import { authToken, restoreSession } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
@@ -8,10 +7,7 @@ import { signOut } from './signOut';
 
 beforeEach(() => {
   fakeStorage.reset({ token: 'tok', pinh: 'h', lang: 'en', p_ui_style: 'paper' });
-  fakeHttp.reset();
-  ApiClient.clearCaches();
   authToken.set('tok');
-  lifecycle.clear();
   providers.pushToken.reset();
 });
 

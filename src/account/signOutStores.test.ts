@@ -1,5 +1,4 @@
 import { ApiClient } from '../core/apiClient';
-import { lifecycle } from '../core/lifecycle';
 import { authToken, LOCK_KEYS, restoreSession, USER_KEYS } from '../core/sessionStore';
 import { createChunkedStorage } from '../platform/chunkedStorage';
 import { fakeHttp, reply } from '../platform/http.fake';
@@ -79,10 +78,6 @@ const WAYS: [string, () => Promise<void>][] = [
 
 // A user key of each kind, the token and the lock keys.
 const STUCK = ['p_last_topic', 'p_today_expl', 'appdata', 'f_onb_done', 'token', 'pinh', 'bio'];
-
-beforeEach(() => {
-  lifecycle.clear();
-});
 
 describe.each(STORES)('on %s', (_store, open) => {
   describe.each(WAYS)('%s', (_way, signOutBy) => {

@@ -15,10 +15,6 @@ const background = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
-  fakeFontLoader.reset();
-  fakeAccessibility.reset();
-  UiSettings.resetForTests();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { CurrentExam } from '../account/currentExam';
 import { navigatorKey } from '../core/appState';
-import { lifecycle, providers } from '../core/lifecycle';
+import { lifecycle } from '../core/lifecycle';
 import { authToken, SessionStore } from '../core/sessionStore';
-import { emptyUserData } from '../data/userData';
 import { reply } from '../platform/http.fake';
 import { fakeLinking } from '../platform/linking.fake';
 import { fakeStorage } from '../platform/storage.fake';
@@ -14,9 +13,7 @@ import { renderWithNavigator, routeNames } from '../testing/navigatorHarness';
 import { platformReducesMotion } from '../ui/motion';
 import { overlayStack, showDialog, showSheet } from '../ui/overlay/overlays';
 
-import { resetLaunchLinks } from './appLinks';
 import { AppShell } from './AppShell';
-import { PostLoginTasks } from './postLoginTasks';
 import { ShellController } from './shellController';
 import { installAll } from './startApp';
 
@@ -59,22 +56,15 @@ async function advance(ms: number) {
 /** Past the still splash, the start decision and a few frames. */
 const pastSplash = () => advance(700);
 
-beforeAll(() => {
-  platformReducesMotion.set(true);
-  installAll();
-});
+beforeAll(() => platformReducesMotion.set(true));
 afterAll(() => platformReducesMotion.set(false));
 
 beforeEach(() => {
+  installAll();
   jest.useFakeTimers();
   fakeStorage.reset({ f_lang_chosen: '1' });
-  resetLaunchLinks();
-  CurrentExam.reset();
-  emptyUserData();
-  PostLoginTasks.running = false;
   profile = { exams: ['GSSSB CCE'], onboarding_done: true };
   profileDelayMs = 0;
-  providers.pinSetup.reset();
   server();
 });
 

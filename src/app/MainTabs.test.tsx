@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { currentTab, navigatorKey } from '../core/appState';
 import { uiInGujarati } from '../core/language';
 import { AppConfig } from '../data/appConfig';
-import { emptyUserData } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeLinking } from '../platform/linking.fake';
 import { renderWithNavigator } from '../testing/navigatorHarness';
@@ -13,7 +12,6 @@ import { hideSnack } from '../ui/overlay/snack';
 
 import { BottomNav } from './BottomNav';
 import { MainTabs } from './MainTabs';
-import { PostLoginTasks } from './postLoginTasks';
 import { installAll } from './startApp';
 
 const PushedPage = () => (
@@ -31,17 +29,12 @@ let config: Record<string, unknown>;
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const tab = (i: number) => act(() => fireEvent.press(screen.getByTestId(`nav.tab.${i}`)));
 
-beforeAll(() => {
-  platformReducesMotion.set(true);
-  installAll();
-});
+beforeAll(() => platformReducesMotion.set(true));
 afterAll(() => platformReducesMotion.set(false));
 
 beforeEach(() => {
-  AppConfig.reset();
-  emptyUserData();
+  installAll();
   uiInGujarati.set(false);
-  PostLoginTasks.running = false;
   config = { links: {} };
   fakeHttp.respond(() => reply({ json: config }));
 });

@@ -218,13 +218,6 @@ describe('ShellLinks', () => {
 });
 
 describe('startShellLinks', () => {
-  beforeEach(() => {
-    resetLaunchLinks();
-    fakeLinking.reset();
-    fakeInstallReferrer.reset();
-    fakeStorage.reset();
-  });
-
   const live = () => true;
 
   it('reads the launching link and the referrer for the first shell of the process only', async () => {

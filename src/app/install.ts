@@ -2,12 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { navigatorKey } from '../core/appState';
-import { lifecycle, providers, type ShownContext } from '../core/lifecycle';
+import { lifecycle, type ShownContext } from '../core/lifecycle';
 import { type RouteName } from '../core/routes';
 import { pageHook } from '../platform/pageHook';
 import { closeAllOverlays } from '../ui/overlay/overlays';
 
-import { goHome } from './navigation';
 import { PostLoginTasks } from './postLoginTasks';
 
 // Module-level listeners: the hub holds each once, so a second install adds nothing.
@@ -25,9 +24,8 @@ const closePagesAtSignOut = (): void => {
 
 let appStateSubscription: NativeEventSubscription | null = null;
 
-/** The app's own part of start-up: post-login chores, the way home, the resume event. */
+/** The app's own part of start-up: post-login chores, the resume event. */
 export function install(): void {
-  providers.goHome.set(goHome);
   lifecycle.on('signedIn', afterSignIn);
   lifecycle.on('tabsShown', onTabsShown);
   lifecycle.on('signedOut', closePagesAtSignOut);

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { currentTab, navigatorKey } from '../core/appState';
 import { ScreenDepthObserver } from '../core/screenName';
+import { goHome } from '../ui/goHome';
 
-import { goHome } from './navigation';
 import { RootNavigator, type ScreenTable } from './RootNavigator';
 import { screens } from './screens';
 
@@ -20,6 +20,12 @@ const plainPages = Object.fromEntries(
 ) as unknown as ScreenTable;
 
 describe('goHome', () => {
+  it('turns to the Home tab even before the root view exists', () => {
+    currentTab.set(3);
+    goHome();
+    expect(currentTab.get()).toBe(0);
+  });
+
   it('leaves exactly one fresh shell page on tab 0, whatever was stacked', async () => {
     render(<RootNavigator screens={plainPages} />);
     const firstShell = rootRoutes()[0].key;

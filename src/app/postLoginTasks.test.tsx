@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey } from '../core/appState';
-import { providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { alwaysShown } from '../core/sessionTask';
-import { emptyUserData, fillUserData, User } from '../data/userData';
+import { fillUserData, User } from '../data/userData';
 import { fakeHttp, reply } from '../platform/http.fake';
+import { NewsFeed } from '../services/newsFeed';
+import { PushSetup } from '../services/pushSetup';
 
 import { PostLoginTasks } from './postLoginTasks';
 import { RootNavigator, type ScreenTable } from './RootNavigator';
@@ -29,12 +30,10 @@ const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolv
 
 beforeEach(() => {
   authToken.set('tok');
-  emptyUserData();
-  PostLoginTasks.running = false;
   calls = [];
-  providers.startPush.set(async () => void calls.push('push'));
-  providers.loadNews.set(async () => void calls.push('news'));
-  providers.showDailyNewsPopup.set(async () => void calls.push('popup'));
+  jest.spyOn(PushSetup, 'start').mockImplementation(async () => void calls.push('push'));
+  jest.spyOn(NewsFeed, 'load').mockImplementation(async () => void calls.push('news'));
+  jest.spyOn(NewsFeed, 'showDailyPopup').mockImplementation(async () => void calls.push('popup'));
 });
 
 describe('PostLoginTasks.run', () => {
@@ -92,14 +91,13 @@ describe('PostLoginTasks.run', () => {
 
   it('a failing step ends the run, clears the flag, and the next run tries again', async () => {
     fillUserData({ user: User.fromJson({ id: 1, name: 'Asha' }) });
-    providers.startPush.set(async () => {
+    jest.spyOn(PushSetup, 'start').mockImplementationOnce(async () => {
       throw new Error('push down');
     });
     await expect(PostLoginTasks.run(shown)).resolves.toBeUndefined();
     expect(calls).toEqual([]);
     expect(PostLoginTasks.running).toBe(false);
 
-    providers.startPush.set(async () => void calls.push('push'));
     await PostLoginTasks.run(shown);
     expect(calls).toEqual(['push', 'news', 'popup']);
   });
@@ -110,7 +108,7 @@ describe('PostLoginTasks.run', () => {
     expect(calls).toEqual([]);
 
     let visible = true;
-    providers.loadNews.set(async () => {
+    jest.spyOn(NewsFeed, 'load').mockImplementation(async () => {
       calls.push('news');
       visible = false;
     });

@@ -1,9 +1,11 @@
 import { Preload } from '../account/preload';
-import { providers, type ShownContext } from '../core/lifecycle';
+import { type ShownContext } from '../core/lifecycle';
 import { pushAndWait } from '../core/pushAndWait';
 import { nameRoute } from '../core/routes';
 import { isSignedIn } from '../core/sessionTask';
 import { currentUser } from '../data/userData';
+import { NewsFeed } from '../services/newsFeed';
+import { PushSetup } from '../services/pushSetup';
 
 /** The chores after every sign-in and every opening of the main tabs. */
 export const PostLoginTasks = {
@@ -20,9 +22,9 @@ export const PostLoginTasks = {
         await pushAndWait(nameRoute());
         if (!context.isShown()) return;
       }
-      await providers.startPush.get()();
-      await providers.loadNews.get()();
-      if (context.isShown()) await providers.showDailyNewsPopup.get()(context);
+      await PushSetup.start();
+      await NewsFeed.load();
+      if (context.isShown()) await NewsFeed.showDailyPopup(context);
     } catch {
       // Background chores: the next run tries again.
     } finally {

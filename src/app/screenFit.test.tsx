@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { providers } from '../core/lifecycle';
+import { AppLock } from '../account/appLock';
+import { authToken } from '../core/sessionStore';
 import { fakeSafeArea } from '../platform/safeArea.fake';
-import { fakeStorage } from '../platform/storage.fake';
 import { AppText } from '../ui/AppText';
 import { type ScreenMetrics, useScreenMetrics } from '../ui/screenMetrics';
 import { UiSettings } from '../ui/uiSettings';
@@ -67,10 +67,6 @@ describe('ScreenFitBuilder', () => {
 
   beforeEach(() => {
     seen = null;
-    fakeStorage.reset();
-    fakeSafeArea.reset();
-    UiSettings.resetForTests();
-    providers.appLockGate.reset();
   });
 
   it('shrinks a narrow phone onto a 384-wide layout and divides the insets', () => {
@@ -106,22 +102,18 @@ describe('ScreenFitBuilder', () => {
     expect(seen!.textFactor).toBeCloseTo(1.495);
   });
 
-  it('puts the app-lock gate around the pages once it is installed', () => {
+  it('lays the app-lock gate over the pages', async () => {
     setWindow(412, 900);
-    providers.appLockGate.set(function LockStandIn({ children }) {
-      return (
-        <>
-          {children}
-          <AppText>Locked</AppText>
-        </>
-      );
-    });
     render(
       <ScreenFitBuilder>
         <Probe />
       </ScreenFitBuilder>,
     );
     expect(screen.getByText('Probe')).toBeTruthy();
-    expect(screen.getByText('Locked')).toBeTruthy();
+    expect(screen.queryByTestId('pinSetup.screen')).toBeNull();
+    act(() => authToken.set('t'));
+    await act(() => AppLock.requireSetupIfNoPin());
+    expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
+    act(() => authToken.set(null));
   });
 });

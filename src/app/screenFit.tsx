@@ -1,7 +1,7 @@
-import { createElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { providers } from '../core/lifecycle';
+import { AppLockGate } from '../account/lock/AppLockGate';
 import { FittedSafeArea, useInsets } from '../platform/safeArea';
 import { type ScreenMetrics, ScreenMetricsContext } from '../ui/screenMetrics';
 import { type DalvoTextSize, useUiSettings } from '../ui/uiSettings';
@@ -65,9 +65,7 @@ export function ScreenFitBuilder({ children }: { children?: ReactNode }) {
     textFactor: fit.textFactor,
   };
   // The app-lock gate lays its screens over everything.
-  const gate = providers.appLockGate.get();
   const content = children ?? <View style={styles.fill} />;
-  const gated = gate ? createElement(gate, null, content) : content;
   const box =
     s === 1
       ? styles.fill
@@ -83,7 +81,7 @@ export function ScreenFitBuilder({ children }: { children?: ReactNode }) {
       <View style={box} testID="root.fit.box">
         <ScreenMetricsContext.Provider value={metrics}>
           <FittedSafeArea insets={insets} width={fit.layoutWidth} height={fit.layoutHeight}>
-            {gated}
+            <AppLockGate>{content}</AppLockGate>
           </FittedSafeArea>
         </ScreenMetricsContext.Provider>
       </View>

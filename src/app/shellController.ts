@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { AppLock } from '../account/appLock';
 import { LoginGate } from '../account/loginGate';
 import { type ObStep, startStep } from '../account/onboardingStart';
 import { Preload } from '../account/preload';
@@ -106,9 +107,7 @@ export class ShellController {
   };
 
   readonly onOnboardingDone = async (): Promise<void> => {
-    await providers.pinSetup
-      .get()()
-      .catch(() => undefined);
+    await AppLock.requireSetupIfNoPin().catch(() => undefined);
     await Preload.run();
     this.update({ onboardingStep: null });
     if (this.view.isShown()) this.links.requestHandling();

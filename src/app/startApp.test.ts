@@ -1,8 +1,7 @@
 import { CurrentExam } from '../account/currentExam';
 import { Preload } from '../account/preload';
-import { currentTab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import { lifecycle, providers, resetProviders } from '../core/lifecycle';
+import { lifecycle } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
 import { fakeErrorHooks } from '../platform/errorHooks.fake';
@@ -28,8 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetProviders();
 });
 
 describe('start-up', () => {
@@ -77,18 +74,10 @@ describe('start-up', () => {
     uiInGujarati.set(true);
     expect(viewRevision.get()).toBe(before + 1);
   });
-
-  it('registers the way home: Home tab, even before the root view exists', async () => {
-    await guardedStart();
-    currentTab.set(3);
-    providers.goHome.get()();
-    expect(currentTab.get()).toBe(0);
-  });
 });
 
 describe('the install list', () => {
   it('subscribes each listener once however often it runs', async () => {
-    lifecycle.clear();
     installAll();
     const events = ['signedIn', 'signedOut', 'configLoaded', 'tabsShown'] as const;
     const counts = events.map((e) => lifecycle.listenerCount(e));

@@ -1,6 +1,6 @@
 import { install as installAccount } from '../account/install';
 import { install as installContent } from '../content/install';
-import { currentTab } from '../core/appState';
+import { currentTab, navigatorKey } from '../core/appState';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { providers } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
@@ -8,7 +8,7 @@ import { rebuildAll } from '../core/rebuild';
 import { tabNameListener } from '../core/screenName';
 import { restoreSession } from '../core/sessionStore';
 import { install as installServices } from '../services/install';
-import { install as installUi } from '../ui/install';
+import { runUpdateCheck } from '../services/updateCheck';
 
 import { prepareAppRoot } from './AppRoot';
 import { install as installApp } from './install';
@@ -24,7 +24,6 @@ export const startupReady = new Notifier<boolean>(false);
  */
 export function installAll(): void {
   installServices();
-  installUi();
   installAccount();
   installContent();
   installApp();
@@ -47,7 +46,7 @@ export async function startApp(): Promise<void> {
   questionsInGujarati.listen(rebuildAll);
   startupReady.set(true);
   setTimeout(() => {
-    providers.updateCheck.get()();
+    void runUpdateCheck(() => navigatorKey.isReady());
   }, UPDATE_CHECK_DELAY_MS);
 }
 

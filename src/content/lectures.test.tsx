@@ -128,7 +128,6 @@ describe('EpisodePlayerScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    fakeSafeArea.reset();
   });
 
   test('a refused host is reported once and reads as a server problem', async () => {

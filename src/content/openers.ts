@@ -1,9 +1,9 @@
 import { LoginGate } from '../account/loginGate';
+import { ebookNotAvailable, findUserEbook, openEbookReader } from '../account/openEbookReader';
 import { Preload } from '../account/preload';
 import { type ShownContext } from '../core/lifecycle';
 import { isSignedIn } from '../core/sessionTask';
 import { myCourses, type UserCourse } from '../data/userData';
-import { ebookNotAvailable, findUserEbook, openEbookReader } from '../ui/openEbookReader';
 import { showSnack } from '../ui/overlay/snack';
 
 /** The user's course with this slug; the first one counts. */

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoginGate } from '../account/loginGate';
+import { openEbookBySlug } from '../account/openEbookReader';
 import { Preload } from '../account/preload';
 import { booksSegment, bumpDataRevision } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import { providers } from '../core/lifecycle';
-import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 import { ShownFlag } from '../core/sessionTask';
 import { AppConfig } from '../data/appConfig';
 import { fillUserData, UserCourse, UserEbook } from '../data/userData';
-import { openEbookBySlug } from '../ui/openEbookReader';
+import { pagesOpened, signedInAs, signInEnds } from '../testing/kit';
 import { liveText } from '../ui/overlay/overlays';
 import { snackBar } from '../ui/overlay/snack';
 
@@ -33,19 +31,10 @@ let pushed: unknown[];
 
 beforeEach(() => {
   uiInGujarati.set(false);
-  // As the account's install wires them, so the spies below reach the slug opener too.
-  providers.loginGate.set(() => LoginGate.run());
-  providers.preload.set(() => Preload.run());
   configure({});
   fillUserData({ courses: [], ebooks: [] });
-  pushed = [];
-  jest.spyOn(pushing, 'pushAndWait').mockImplementation(async (route) => {
-    pushed.push(route);
-    return undefined;
-  });
+  pushed = pagesOpened();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('PriceTag', () => {
   test.each([
@@ -152,9 +141,8 @@ describe('openers', () => {
 
   // The reader itself takes the later duplicate; both openers hand it the slug.
   test('both openers open the reader by slug', async () => {
-    authToken.set('t');
+    signedInAs();
     fillUserData({ ebooks: [ebook('a', 'first'), ebook('a', 'second')] });
-    jest.spyOn(LoginGate, 'run').mockResolvedValue(true);
     const view = new ShownFlag();
     view.show();
     await openShopEbook(view, 'a');
@@ -173,7 +161,7 @@ describe('openers', () => {
 
   test('signed out, the shop tile goes through the login and the preload first', async () => {
     const order: string[] = [];
-    jest.spyOn(LoginGate, 'run').mockImplementation(async () => {
+    signInEnds(async () => {
       order.push('login');
       return true;
     });
@@ -189,7 +177,7 @@ describe('openers', () => {
   });
 
   test('a cancelled login, a closed view and a missing slug open nothing', async () => {
-    const gate = jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+    const gate = signInEnds(false);
     const view = new ShownFlag();
     view.show();
     await openShopEbook(view, 'a');
@@ -211,8 +199,7 @@ describe('openers', () => {
   });
 
   test('an empty list is preloaded before the look-up', async () => {
-    authToken.set('t');
-    jest.spyOn(LoginGate, 'run').mockResolvedValue(true);
+    signedInAs();
     const preload = jest.spyOn(Preload, 'run').mockResolvedValue();
     const view = new ShownFlag();
     view.show();

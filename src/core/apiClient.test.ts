@@ -12,8 +12,6 @@ const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
 
 beforeEach(() => {
   fakeJsonDecoder.calls = 0;
-  ApiClient.clearCaches();
-  authToken.set(null);
 });
 
 /** Answers each request with its own path and a running count, so shared answers show. */

@@ -1,10 +1,5 @@
 import { lifecycle, providers, resetProviders } from './lifecycle';
 
-beforeEach(() => {
-  lifecycle.clear();
-  resetProviders();
-});
-
 describe('lifecycle events', () => {
   it('runs listeners in subscription order, each once however often it subscribed', async () => {
     const calls: string[] = [];
@@ -44,8 +39,7 @@ describe('lifecycle events', () => {
 describe('providers', () => {
   it('answer safely before anything registers, and go back to that on reset', async () => {
     expect(providers.pushToken.get()()).toBeNull();
-    await expect(providers.pinSetup.get()()).resolves.toBeUndefined();
-    expect(providers.appLockGate.get()).toBeNull();
+    await expect(providers.loginGate.get()()).resolves.toBe(false);
     expect(() => providers.errorReporter.get().report(new Error('x'))).not.toThrow();
     providers.pushToken.set(() => 'push-1');
     expect(providers.pushToken.get()()).toBe('push-1');

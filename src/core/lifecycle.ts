@@ -1,5 +1,3 @@
-import { type ComponentType, type ReactNode } from 'react';
-
 /** A caller that may have left the screen while a chore it started was waiting. */
 export interface ShownContext {
   isShown(): boolean;
@@ -100,47 +98,19 @@ export interface ErrorReporterLike {
   setScreen(text: string): void;
 }
 
-/** A title and a body for a failure, in the current language. */
-export type TitledErrorTexts = (error: unknown) => { title: string; body: string };
-
 const silentReporter: ErrorReporterLike = {
   report: () => undefined,
   setScreen: () => undefined,
 };
 
+/** Only what a folder needs from one it may not import; every other call is direct. */
 export const providers = {
-  /** Lays the PIN set-up over the app when no PIN is stored (app lock). */
-  pinSetup: provider<() => Promise<void>>(async () => {}),
-  /** The device's push token to hand back at log-out; null before push has one. */
-  pushToken: provider<() => string | null>(() => null),
-  /** The app-lock gate, laid over everything the root shows; none until the lock registers. */
-  appLockGate: provider<ComponentType<{ children: ReactNode }> | null>(null),
-  /** Where uncaught errors and the visible screen's name go. */
+  /** Where uncaught errors and the visible screen's name go (core and the views report). */
   errorReporter: provider<ErrorReporterLike>(silentReporter),
-  /** The app-language switch at the end of app bars. */
-  appLanguageToggle: provider<ComponentType | null>(null),
-  /** The sign-in flow's wording of failures; the titled error box words its own until then. */
-  loginErrorTexts: provider<TitledErrorTexts | null>(null),
-  /** Notes today as a day the app was used (rating prompt); started, never waited for. */
-  recordActiveDay: provider<(() => Promise<void>) | null>(null),
-  /** Tab Home and one fresh shell as the only page. */
-  goHome: provider<() => void>(() => {}),
-  /** The check for a newer app version, run once a while after start. */
-  updateCheck: provider<() => void>(() => {}),
-  /** Post-login chores: push set-up, news load, the daily news popup. */
-  startPush: provider<() => Promise<void>>(async () => {}),
-  loadNews: provider<() => Promise<void>>(async () => {}),
-  showDailyNewsPopup: provider<(context: ShownContext) => Promise<void>>(async () => {}),
-  /** The session gate: signs a user in when needed; true when one is signed in at the end. */
+  /** The device's push token to hand back at sign-out; null before push has one. */
+  pushToken: provider<() => string | null>(() => null),
+  /** The session gate for services: signs a user in when needed; true when one is at the end. */
   loginGate: provider<() => Promise<boolean>>(async () => false),
-  /** Refreshes the signed-in user's courses, e-books and record; never fails. */
-  preload: provider<() => Promise<void>>(async () => {}),
-  /** May ask for a store rating as the user leaves practice; started, never waited for. */
-  ratingMaybeAsk: provider<() => Promise<void>>(async () => {}),
-  /** Offers the daily reminder once, after the fifth practice answer of a screen. */
-  offerReminderAfterPractice: provider<(exam: string, context: ShownContext) => Promise<void>>(
-    async () => {},
-  ),
 };
 
 /** Tests only: every provider back to its default. */

@@ -111,8 +111,6 @@ describe('isAllowedLink', () => {
 });
 
 describe('openExternalUrl', () => {
-  beforeEach(() => fakeLinking.reset());
-
   it.each([
     [true, true],
     [false, false],

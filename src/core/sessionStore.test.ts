@@ -8,10 +8,6 @@ import { lifecycle } from './lifecycle';
 import { authToken, restoreSession, SessionStore } from './sessionStore';
 import { storedKeys } from './storedKeys';
 
-beforeEach(() => {
-  lifecycle.clear();
-});
-
 describe('restoreSession', () => {
   it.each([
     [{}, true, true],

@@ -2,8 +2,6 @@ import { fakeStorage } from '../platform/storage.fake';
 
 import { keysOfScope, storedKeys, type StoredKey } from './storedKeys';
 
-beforeEach(() => fakeStorage.reset());
-
 const all: StoredKey[] = Object.values(storedKeys);
 
 describe('the stored-key table', () => {

@@ -11,10 +11,8 @@ const CONFIG = { links: { wa: '919000000001' }, courses: [{ slug: 'c1' }] };
 let preloads = 0;
 
 beforeEach(() => {
-  AppConfig.reset();
   AppConfig.loaded = false;
   preloads = 0;
-  lifecycle.clear();
   lifecycle.on('configLoaded', async () => {
     preloads++;
   });

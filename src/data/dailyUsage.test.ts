@@ -1,5 +1,3 @@
-import { providers } from '../core/lifecycle';
-
 import {
   dailyResetsAt,
   DailyUsage,
@@ -13,7 +11,6 @@ beforeEach(() => {
   dailyResetsAt.set(null);
   lastUsageServed.set(0);
   lastUsageLimit.set(0);
-  providers.recordActiveDay.reset();
 });
 
 describe('DailyUsage.read', () => {
@@ -39,26 +36,12 @@ describe('DailyUsage.read', () => {
     expect(lastUsageLimit.get()).toBe(limit);
   });
 
-  it('starts the active-day hook at every read without waiting, and survives its failure', () => {
-    const record = jest.fn(() => Promise.reject(new Error('store down')));
-    providers.recordActiveDay.set(record);
-    DailyUsage.read({ used: 1 });
-    DailyUsage.ofOptions(PracticeOptions.fromJson({ today: { served: 2 } }));
-    expect(record).toHaveBeenCalledTimes(2);
-
-    providers.recordActiveDay.set(() => {
-      throw new Error('sync failure');
-    });
-    expect(DailyUsage.read({ used: 3 }).served).toBe(3);
-  });
-
-  it('gives zeros without options and reads nothing then', () => {
-    const record = jest.fn(async () => {});
-    providers.recordActiveDay.set(record);
+  it('reads loaded options, and gives zeros without options, noting nothing then', () => {
+    expect(DailyUsage.ofOptions(PracticeOptions.fromJson({ today: { served: 2 } })).served).toBe(2);
+    expect(lastUsageServed.get()).toBe(2);
     lastUsageServed.set(5);
     expect(DailyUsage.ofOptions(null)).toEqual({ served: 0, answered: 0, limit: 0 });
     expect(lastUsageServed.get()).toBe(5);
-    expect(record).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { providers } from '../core/lifecycle';
 import { Notifier } from '../core/notifier';
 import { toCount } from '../core/readers';
 
@@ -16,16 +15,6 @@ export const dailyResetsAt = new Notifier<string | null>(null);
 /** Served count and limit of the last usage read, for the rating prompt. */
 export const lastUsageServed = new Notifier<number>(0);
 export const lastUsageLimit = new Notifier<number>(0);
-
-function startRecordActiveDay(): void {
-  const record = providers.recordActiveDay.get();
-  if (!record) return;
-  try {
-    void record().catch(() => undefined);
-  } catch {
-    // A failing hook must not cost the reader its figures.
-  }
-}
 
 /** The reset time an answer carries: its "resets_at", else that of its "today". */
 export function resetsAtOf(map: JsonMap): string | null {
@@ -76,12 +65,11 @@ export const DailyUsage = {
     return DailyUsage.note(readUsage(map, servedFallback, limitFallback));
   },
 
-  /** Keeps the reset time and the last figures, and notes today as a day of use. */
+  /** Keeps the reset time and the last figures; the caller notes the day of use. */
   note({ usage, resetsAt }: UsageReading): DailyUsage {
     if (resetsAt !== null) dailyResetsAt.set(resetsAt);
     lastUsageServed.set(usage.served);
     lastUsageLimit.set(usage.limit);
-    startRecordActiveDay();
     return usage;
   },
 

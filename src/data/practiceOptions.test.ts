@@ -1,6 +1,4 @@
-import { ApiClient } from '../core/apiClient';
 import { ApiError } from '../core/apiError';
-import { providers } from '../core/lifecycle';
 import { authToken } from '../core/sessionStore';
 import { reply, fakeHttp } from '../platform/http.fake';
 
@@ -19,7 +17,6 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   authToken.set('tok');
-  ApiClient.clearCaches();
   examModeTable.set(new Map());
   examNameTable.set(new Map());
 });
@@ -166,18 +163,13 @@ describe('PracticeOptions.fromJson', () => {
   });
 
   it('notes the usage only when a reader takes it', () => {
-    const record = jest.fn(async () => {});
-    providers.recordActiveDay.set(record);
     lastUsageServed.set(0);
     dailyResetsAt.set(null);
     const json = { today: { served: 3, limit: 20, resets_at: '2025-03-08T00:00:00+05:30' } };
     const options = PracticeOptions.fromJson(json);
     expect(lastUsageServed.get()).toBe(0);
-    expect(record).not.toHaveBeenCalled();
     expect(DailyUsage.ofOptions(options)).toEqual({ served: 3, answered: 0, limit: 20 });
     expect(lastUsageServed.get()).toBe(3);
     expect(dailyResetsAt.get()).toBe('2025-03-08T00:00:00+05:30');
-    expect(record).toHaveBeenCalledTimes(1);
-    providers.recordActiveDay.reset();
   });
 });

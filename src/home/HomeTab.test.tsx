@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { LoginGate } from '../account/loginGate';
 import { ApiClient } from '../core/apiClient';
 import { booksSegment, currentTab, Tab } from '../core/appState';
 import { uiInGujarati } from '../core/language';
-import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { settle } from '../testing/actions';
 import { pathOf, type Route, serveRoutes } from '../testing/fakeServer';
+import { signInEnds, pagesOpened } from '../testing/kit';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 
 import { HomeTab } from './HomeTab';
@@ -28,12 +27,8 @@ async function renderHome() {
 let pushed: unknown[];
 beforeEach(() => {
   uiInGujarati.set(false);
-  pushed = [];
-  jest.spyOn(pushing, 'pushAndWait').mockImplementation(async (route) => {
-    pushed.push(route);
-    return undefined;
-  });
-  jest.spyOn(LoginGate, 'run').mockResolvedValue(true);
+  pushed = pagesOpened();
+  signInEnds(true);
 });
 
 test('signed out at start: the goal card signed out, no figures, no request', async () => {
@@ -49,7 +44,7 @@ test('signed out at start: the goal card signed out, no figures, no request', as
 });
 
 test('signed out, the explore row: e-books and courses switch tabs, free material opens without the login', async () => {
-  const gate = jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+  const gate = signInEnds(false);
   await renderHome();
   await act(async () => fireEvent.press(screen.getByTestId('home.explore.mockTests')));
   await act(async () => fireEvent.press(screen.getByTestId('home.explore.planner')));

@@ -1,13 +1,13 @@
 import { CurrentExam } from '../account/currentExam';
-import { LoginGate } from '../account/loginGate';
 import { ApiClient } from '../core/apiClient';
 import { bumpDataRevision, currentTab, Tab } from '../core/appState';
-import * as pushing from '../core/pushAndWait';
 import { authToken } from '../core/sessionStore';
 import { storedKeys } from '../core/storedKeys';
 import { reply } from '../platform/http.fake';
+import { RatingPrompt } from '../services/ratingPrompt';
 import { settle } from '../testing/actions';
 import { type Answer, pathOf, serveRoutes } from '../testing/fakeServer';
+import { signInEnds, pagesOpened } from '../testing/kit';
 
 import { HomeController } from './homeController';
 
@@ -57,7 +57,6 @@ const figures = (home: HomeController) => {
 let home: HomeController;
 afterEach(() => {
   home.close();
-  jest.restoreAllMocks();
 });
 
 describe('loads as fault paths', () => {
@@ -108,6 +107,22 @@ describe('loads as fault paths', () => {
     expect(CurrentExam.exam.get()).toBe('');
   });
 
+  test('arriving options mark today as a day of use; failed ones do not', async () => {
+    const record = jest.spyOn(RatingPrompt, 'recordActiveDay').mockResolvedValue();
+    authToken.set('t');
+    const answer = holdingServer();
+    home = new HomeController();
+    home.open();
+    await settle();
+    await answer(3, { options: false, only: [OPTIONS] });
+    expect(record).not.toHaveBeenCalled();
+    ApiClient.clearCaches();
+    void home.load();
+    await settle();
+    await answer(4, { only: [OPTIONS] });
+    expect(record).toHaveBeenCalledTimes(1);
+  });
+
   test('signed out at start: no request and nothing loading', async () => {
     const server = jest.fn(() => reply({ json: {} }));
     serveRoutes({}, server);
@@ -124,10 +139,8 @@ describe('loads as fault paths', () => {
   test('a sign-in by the revision counter loads once, and again when the opened page closes', async () => {
     serveRoutes({}, () => reply({ json: {} }));
     let closePage = () => {};
-    jest
-      .spyOn(pushing, 'pushAndWait')
-      .mockImplementation(() => new Promise((done) => (closePage = () => done(undefined))));
-    jest.spyOn(LoginGate, 'run').mockImplementation(async () => {
+    pagesOpened(() => new Promise((done) => (closePage = () => done(undefined))));
+    signInEnds(async () => {
       authToken.set('t');
       bumpDataRevision();
       return true;
@@ -182,30 +195,30 @@ describe('openers', () => {
   test('the explore opener goes through the login, neither waiting for the page nor reloading', async () => {
     authToken.set('t');
     serveRoutes({}, () => reply({ json: {} }));
-    const push = jest.spyOn(pushing, 'pushAndWait').mockResolvedValue(undefined);
-    const gate = jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+    const opened = pagesOpened();
+    const gate = signInEnds(false);
     home = new HomeController();
     home.open();
     await settle();
     await home.explore({ name: 'MockTests', params: undefined });
-    expect(push).not.toHaveBeenCalled();
+    expect(opened).toHaveLength(0);
     gate.mockResolvedValue(true);
     await home.explore({ name: 'MockTests', params: undefined });
     await settle();
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveLength(1);
     expect(home.state.get().loadGeneration).toBe(1);
   });
 
   test('a refused login opens nothing and reloads nothing', async () => {
     authToken.set('t');
     serveRoutes({}, () => reply({ json: {} }));
-    const push = jest.spyOn(pushing, 'pushAndWait').mockResolvedValue(undefined);
-    jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+    const opened = pagesOpened();
+    signInEnds(false);
     home = new HomeController();
     home.open();
     await settle();
     await home.openPage({ name: 'Progress', params: undefined });
-    expect(push).not.toHaveBeenCalled();
+    expect(opened).toHaveLength(0);
     expect(home.state.get().loadGeneration).toBe(1);
   });
 });

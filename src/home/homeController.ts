@@ -11,6 +11,7 @@ import { AppConfig } from '../data/appConfig';
 import { NotebookApi } from '../data/notebook';
 import { loadPracticeOptions, type PracticeOptions } from '../data/practiceOptions';
 import { HomeReport, ReportApi, StudyLog } from '../data/report';
+import { RatingPrompt } from '../services/ratingPrompt';
 
 export interface HomeState {
   readonly options: PracticeOptions | null;
@@ -111,7 +112,10 @@ export class HomeController {
     };
     await Promise.all([
       loadPracticeOptions().then(
-        (options) => whenLive({ options, optionsError: null }),
+        (options) => {
+          void RatingPrompt.recordActiveDay();
+          whenLive({ options, optionsError: null });
+        },
         (error: unknown) => whenLive({ optionsError: error ?? new Error('options') }),
       ),
       ReportApi.report().then(

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { uiInGujarati } from '../core/language';
-import * as pushing from '../core/pushAndWait';
 import { ShownFlag } from '../core/sessionTask';
+import { PracticeSession } from '../data/practiceSession';
 import { fakeKeys } from '../platform/keys.fake';
 import { settle } from '../testing/actions';
+import { pagesOpened } from '../testing/kit';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { closeAllOverlays } from '../ui/overlay/overlays';
 
@@ -14,11 +15,7 @@ let pushed: unknown[];
 let view: ShownFlag;
 beforeEach(() => {
   uiInGujarati.set(false);
-  pushed = [];
-  jest.spyOn(pushing, 'pushAndWait').mockImplementation(async (route) => {
-    pushed.push(route);
-    return undefined;
-  });
+  pushed = pagesOpened();
   view = new ShownFlag();
   view.show();
   render(<OverlayHost />);
@@ -68,15 +65,7 @@ describe('confirmQuickStart', () => {
       {
         name: 'PracticeSession',
         params: {
-          launch: expect.objectContaining({
-            source: 'notebook',
-            exam: 'GPSC Class 1-2',
-            count: 0,
-            startAtOnce: false,
-            selection: null,
-            result: 'all',
-            days: 0,
-          }),
+          launch: PracticeSession.of({ source: 'notebook', exam: 'GPSC Class 1-2' }),
         },
       },
     ]);

@@ -5,6 +5,9 @@ class FakeErrorHooks implements ErrorHooks {
   install(handler: UncaughtHandler): void {
     this.handler = handler;
   }
+  reset(): void {
+    this.handler = null;
+  }
   /** Raises an error as if nothing in the app had caught it. */
   raise(error: unknown, isFatal = false): void | Promise<void> {
     return this.handler?.(error, error instanceof Error ? (error.stack ?? null) : null, isFatal);

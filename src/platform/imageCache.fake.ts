@@ -5,4 +5,7 @@ export const fakeImageCache = {
   async clear() {
     fakeImageCache.clears++;
   },
-} satisfies ImageCache & { clears: number };
+  reset() {
+    fakeImageCache.clears = 0;
+  },
+} satisfies ImageCache & { clears: number; reset(): void };

@@ -6,4 +6,7 @@ export const fakeJsonDecoder = {
     fakeJsonDecoder.calls++;
     return JSON.parse(text);
   },
-} satisfies JsonDecoder & { calls: number };
+  reset() {
+    fakeJsonDecoder.calls = 0;
+  },
+} satisfies JsonDecoder & { calls: number; reset(): void };

@@ -5,18 +5,12 @@ import { fakeDeviceFacts } from '../platform/deviceFacts.fake';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { ConnectionError, TimeoutError } from '../platform/netErrors';
 import { fakeStorage } from '../platform/storage.fake';
-import { resetAppState } from '../testing/resetAppState';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 import { DeviceIdentity } from './deviceIdentity';
 import { ErrorReporter, FLUSH_DELAY_MS } from './errorReporter';
-import { forgetReporter, install } from './install';
+import { install } from './install';
 import { ReportQueue } from './reportQueue';
-
-beforeEach(() => {
-  resetAppState();
-  fakeDeviceFacts.reset();
-});
 
 function storedQueue(): unknown[] {
   return JSON.parse(fakeStorage.data.get('errq') ?? '[]') as unknown[];
@@ -125,7 +119,6 @@ describe('the queue', () => {
   it('runs the flush 8 s after install', async () => {
     jest.useFakeTimers();
     try {
-      forgetReporter();
       fakeStorage.reset({ errq: JSON.stringify([{ n: 1 }]) });
       answering(200);
       install();
@@ -158,7 +151,6 @@ function Broken(): never {
 
 describe('the error view', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['a row 150 high', { width: 360, height: 150 }, 'appError.compact'],

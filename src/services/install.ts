@@ -1,12 +1,9 @@
-import { navigatorKey } from '../core/appState';
 import { providers } from '../core/lifecycle';
 import { errorHooks } from '../platform/errorHooks';
 
-import { DailyReminder, installDailyReminder } from './dailyReminder';
+import { installDailyReminder } from './dailyReminder';
 import { ErrorReporter, FATAL_QUEUE_WAIT_MS, FLUSH_DELAY_MS, withinMs } from './errorReporter';
 import { installNewsAndPush } from './installNews';
-import { RatingPrompt } from './ratingPrompt';
-import { runUpdateCheck } from './updateCheck';
 
 let reporter: ErrorReporter | null = null;
 
@@ -36,13 +33,7 @@ function installErrorReporting(): void {
 export function install(): void {
   installErrorReporting();
   installDailyReminder();
-  providers.updateCheck.set(() => void runUpdateCheck(() => navigatorKey.isReady()));
-  providers.recordActiveDay.set(() => RatingPrompt.recordActiveDay());
   installNewsAndPush();
-  providers.ratingMaybeAsk.set(() => RatingPrompt.maybeAsk());
-  providers.offerReminderAfterPractice.set((exam, context) =>
-    DailyReminder.offerAfterPractice(exam, context),
-  );
 }
 
 /** Tests only: the next install makes a fresh reporter. */

@@ -37,6 +37,11 @@ export const NewsFeed = {
       // The list keeps its last content.
     }
   },
+
+  /** The day's first unseen announcement as a pop-up (see `showDailyNewsPopup`). */
+  showDailyPopup(context: ShownContext): Promise<void> {
+    return showDailyNewsPopup(context);
+  },
 };
 
 // Ids are joined by ","; an id holding "," or "%" is kept percent-encoded so it reads back

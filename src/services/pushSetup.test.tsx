@@ -20,9 +20,6 @@ import { NEWS_CHANNEL, PushSetup, pushToken, resetPushSetup } from './pushSetup'
 const NEWS = { news: [{ id: 5, title_en: 'Five', target: 'planner' }, { id: 6 }] };
 
 beforeEach(() => {
-  fakePush.reset();
-  fakeLocalNotifications.reset();
-  resetPushSetup();
   providers.loginGate.reset();
   closeAllOverlays();
   newsItems.set([]);

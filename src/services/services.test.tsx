@@ -5,19 +5,12 @@ import { AppInfo } from '../data/appInfo';
 import { lastUsageLimit, lastUsageServed } from '../data/dailyUsage';
 import { fakeClock } from '../platform/clock.fake';
 import { fakeHttp, reply } from '../platform/http.fake';
-import { fakeInstaller } from '../platform/installer.fake';
 import { fakeLocalNotifications } from '../platform/localNotifications.fake';
 import { fakeStorage } from '../platform/storage.fake';
 import { fakeStoreReview } from '../platform/storeReview.fake';
-import { resetAppState } from '../testing/resetAppState';
 import { closeAllOverlays, overlayStack, popWith } from '../ui/overlay/overlays';
 
-import {
-  DailyReminder,
-  installDailyReminder,
-  nextReminderMoment,
-  resetDailyReminder,
-} from './dailyReminder';
+import { DailyReminder, installDailyReminder, nextReminderMoment } from './dailyReminder';
 import { RatingPrompt } from './ratingPrompt';
 import {
   downloadLinkFor,
@@ -33,12 +26,6 @@ const istMs = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =
   Date.UTC(y, mo - 1, d, h, mi, s) - IST;
 
 beforeEach(() => {
-  resetAppState();
-  fakeLocalNotifications.reset();
-  fakeInstaller.reset();
-  fakeStoreReview.reset();
-  resetDailyReminder();
-  resetUpdateCheck();
   closeAllOverlays();
 });
 

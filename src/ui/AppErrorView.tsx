@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { providers } from '../core/lifecycle';
-
 import { AppText } from './AppText';
+import { goHome } from './goHome';
 import { pickText } from './text';
 import { AppIcon } from './views/AppIcon';
 
@@ -24,7 +23,7 @@ export function isCompactBox(box: Box | null): boolean {
 
 function goHomeQuietly(): void {
   try {
-    providers.goHome.get()();
+    goHome();
   } catch {
     // Nothing more to do from an error view.
   }

@@ -5,14 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { fakeFontLoader } from '../platform/fontLoader.fake';
 
 import { AppText } from './AppText';
-import {
-  appFontFaces,
-  fontStack,
-  loadAppFonts,
-  resetFontsForTests,
-  resolveFace,
-  START_FACES,
-} from './fonts';
+import { appFontFaces, fontStack, loadAppFonts, resolveFace, START_FACES } from './fonts';
 import { ScreenMetricsContext } from './screenMetrics';
 
 describe('resolveFace', () => {
@@ -53,11 +46,6 @@ describe('resolveFace', () => {
 });
 
 describe('loading the faces', () => {
-  beforeEach(() => {
-    fakeFontLoader.reset();
-    resetFontsForTests();
-  });
-
   it('declares every face at start where faces swap in, as the browser fetches on first draw', async () => {
     await loadAppFonts();
     expect(fakeFontLoader.loaded.sort()).toEqual(Object.keys(appFontFaces()).sort());

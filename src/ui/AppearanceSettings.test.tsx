@@ -3,14 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { uiInGujarati } from '../core/language';
 import { fakeStorage } from '../platform/storage.fake';
 import { settle } from '../testing/actions';
-import { resetAppState } from '../testing/resetAppState';
 
 import { AppearanceSettings } from './AppearanceSettings';
 import { UiSettings } from './uiSettings';
 
 beforeEach(() => {
-  resetAppState();
-  UiSettings.resetForTests();
   uiInGujarati.set(false);
 });
 

@@ -11,7 +11,6 @@ import { ThemeModeSwitch } from './ThemeModeSwitch';
 import { UiSettings } from './uiSettings';
 
 beforeEach(() => {
-  UiSettings.resetForTests();
   uiInGujarati.set(true);
 });
 

@@ -1,6 +1,5 @@
 import { uiInGujarati } from '../core/language';
 import { dailyResetsAt } from '../data/dailyUsage';
-import { fakeClock } from '../platform/clock.fake';
 
 import { nextQuestionsTime } from './nextQuestionsTime';
 
@@ -19,7 +18,6 @@ function phoneTime(instant: number): string {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  fakeClock.reset();
   dailyResetsAt.set(null);
   uiInGujarati.set(false);
 });

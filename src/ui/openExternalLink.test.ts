@@ -11,7 +11,6 @@ const snackText = () => {
 };
 
 beforeEach(() => {
-  fakeLinking.reset();
   hideSnack();
 });
 
@@ -56,8 +55,6 @@ describe('whatsAppChatUrl', () => {
 });
 
 describe('openWhatsAppChat', () => {
-  afterEach(() => AppConfig.reset());
-
   it('opens the configured chat, and says so when there is no number', async () => {
     AppConfig.data = { links: { wa: '91 90000 00001' } };
     await openWhatsAppChat(null);

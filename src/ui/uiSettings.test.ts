@@ -7,8 +7,6 @@ import { type DEFAULT_UI_SETTINGS, UiSettings } from './uiSettings';
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  fakeAccessibility.reset();
-  UiSettings.resetForTests();
   platformReducesMotion.set(false);
 });
 

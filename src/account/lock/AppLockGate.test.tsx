@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import { uiInGujarati } from '../../core/language';
-import { lifecycle, providers } from '../../core/lifecycle';
 import { rebuildAll } from '../../core/rebuild';
 import { authToken } from '../../core/sessionStore';
 import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
@@ -35,12 +34,6 @@ function App() {
 }
 
 beforeEach(() => {
-  fakeAppLifecycle.reset();
-  fakeBiometrics.reset();
-  fakeCoverage.reset();
-  fakeKeys.reset();
-  lifecycle.clear();
-  AppLock.reset();
   closeAllOverlays();
 });
 
@@ -221,7 +214,7 @@ describe('sign-out', () => {
     expect(fakeStorage.data.has('pinh')).toBe(false);
 
     act(() => authToken.set('t2'));
-    await act(() => providers.pinSetup.get()());
+    await act(() => AppLock.requireSetupIfNoPin());
     expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
   });
 });

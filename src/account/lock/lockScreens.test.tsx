@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
-import { lifecycle } from '../../core/lifecycle';
 import { rebuildAll } from '../../core/rebuild';
 import { authToken } from '../../core/sessionStore';
-import { fakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { fakeBiometrics } from '../../platform/biometrics.fake';
 import { fakeHttp, reply } from '../../platform/http.fake';
-import { fakeKeys } from '../../platform/keys.fake';
 import { fakeStorage } from '../../platform/storage.fake';
 import { press, settle } from '../../testing/actions';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
@@ -37,11 +34,6 @@ async function enter(pin: string) {
 const errorLine = () => screen.getByTestId('lock.error').props.children as string;
 
 beforeEach(() => {
-  fakeAppLifecycle.reset();
-  fakeBiometrics.reset();
-  fakeKeys.reset();
-  lifecycle.clear();
-  AppLock.reset();
   hideSnack();
   fakeHttp.respond(() => reply({ json: {} }));
   uiInGujarati.set(false);

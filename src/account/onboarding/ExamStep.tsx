@@ -12,7 +12,6 @@ import { shortExamName } from '../../ui/shortExamName';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
-import { TitledErrorBox } from '../../ui/views/TitledErrorBox';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { CurrentExam } from '../currentExam';
 import { examMediumLabel } from '../examMedium';
@@ -22,6 +21,7 @@ import { OnboardingIcon } from './OnboardingIcon';
 import { OnboardingOptionTile } from './OnboardingOptionTile';
 import { OnboardingStepFrame } from './OnboardingStepFrame';
 import { stepBodyStyle, stepTitleStyle } from './stepText';
+import { TitledErrorBox } from './TitledErrorBox';
 
 /** The fourth step: the one exam to start with, saved as the user's exam. */
 export function ExamStep({ onChosen }: { onChosen: (exam: string) => void }) {

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ApiClient } from '../../core/apiClient';
 import { buildConfig } from '../../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { rebuildAll } from '../../core/rebuild';
 import { examModeTable } from '../../data/examNames';
 import { fakeHttp, reply } from '../../platform/http.fake';
-import { fakeStorage } from '../../platform/storage.fake';
 import { platformReducesMotion } from '../../ui/motion';
 
 import { FirstQuiz } from './FirstQuiz';
@@ -84,9 +82,6 @@ const tap = async (id: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  ApiClient.clearCaches();
   uiInGujarati.set(false);
   questionsInGujarati.set(true);
   examModeTable.set(new Map());

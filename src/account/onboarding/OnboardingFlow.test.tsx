@@ -89,17 +89,15 @@ function open(startStep: ObStep) {
   return onDone;
 }
 
-beforeAll(install);
+beforeEach(install);
 
 beforeEach(() => {
-  CurrentExam.reset();
   platformReducesMotion.set(true);
   serve();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the onboarding from a fresh install', () => {

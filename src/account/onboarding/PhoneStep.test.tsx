@@ -10,7 +10,6 @@ const saved = { termsUrl: config.termsUrl, privacyUrl: config.privacyUrl };
 
 afterEach(() => {
   Object.assign(config, saved);
-  fakeLinking.reset();
 });
 
 describe('PhoneStep links', () => {

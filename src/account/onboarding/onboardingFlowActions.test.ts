@@ -1,4 +1,3 @@
-import { ApiClient } from '../../core/apiClient';
 import { uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
 import { fakeHttp, reply } from '../../platform/http.fake';
@@ -38,8 +37,6 @@ function setup({ shown = true } = {}) {
 
 beforeEach(() => {
   fakeStorage.reset({ token: 'tok-1', p_onb_step: 'questions', p_onb_exam: 'CCE-Prelims' });
-  fakeHttp.reset();
-  ApiClient.clearCaches();
   authToken.set('tok-1');
   uiInGujarati.set(true);
 });

@@ -5,7 +5,6 @@ import { authToken } from '../../core/sessionStore';
 import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
-import { resetAppState } from '../../testing/resetAppState';
 
 import { blockState, subjectSummary } from './aboutYou';
 import { AboutYouCard, SubjectPicker } from './AboutYouCard';
@@ -22,7 +21,6 @@ const profile = (extra: Record<string, unknown> = {}) =>
   });
 
 beforeEach(() => {
-  resetAppState();
   uiInGujarati.set(false);
   authToken.set('t1');
 });

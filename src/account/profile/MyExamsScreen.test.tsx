@@ -9,7 +9,6 @@ import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
-import { resetAppState } from '../../testing/resetAppState';
 import { popTrue } from '../../ui/overlay/overlays';
 import { snackBar } from '../../ui/overlay/snack';
 
@@ -43,7 +42,6 @@ async function addTicked() {
 }
 
 beforeEach(() => {
-  resetAppState();
   uiInGujarati.set(false);
   authToken.set('t1');
 });

@@ -6,7 +6,6 @@ import { fillUserData, User } from '../../data/userData';
 import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
-import { resetAppState } from '../../testing/resetAppState';
 import { CurrentExam } from '../currentExam';
 
 import {
@@ -19,7 +18,6 @@ import {
 const me = (user: Record<string, unknown>) => reply({ json: { user } });
 
 beforeEach(() => {
-  resetAppState();
   uiInGujarati.set(false);
   authToken.set('t1');
 });

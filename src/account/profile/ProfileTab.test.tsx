@@ -13,7 +13,6 @@ import { fakeStorage } from '../../platform/storage.fake';
 import { press, settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
-import { resetAppState } from '../../testing/resetAppState';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { popTrue } from '../../ui/overlay/overlays';
 import { snackBar } from '../../ui/overlay/snack';
@@ -37,7 +36,6 @@ async function openTab() {
 }
 
 beforeEach(() => {
-  resetAppState();
   uiInGujarati.set(false);
   AppConfig.data = {};
 });

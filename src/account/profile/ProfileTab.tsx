@@ -24,7 +24,6 @@ import { AppText } from '../../ui/AppText';
 import { BrandWordmark } from '../../ui/BrandWordmark';
 import { formatIsoDate } from '../../ui/formatIsoDate';
 import { absoluteSiteUrl, setAppLanguage } from '../../ui/language';
-import { openEbookReader } from '../../ui/openEbookReader';
 import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from '../../ui/openExternalLink';
 import { CardBoundary, RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
@@ -38,6 +37,7 @@ import { typeStyle } from '../../ui/views/typeStyle';
 import { AppLock } from '../appLock';
 import { CurrentExam } from '../currentExam';
 import { LoginGate } from '../loginGate';
+import { openEbookReader } from '../openEbookReader';
 import { Preload } from '../preload';
 import { signOut } from '../signOut';
 

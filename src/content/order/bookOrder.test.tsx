@@ -84,7 +84,6 @@ const errorLine = () => screen.queryByTestId('bookOrder.error');
 
 beforeEach(() => {
   uiInGujarati.set(false);
-  fakeCheckout.reset();
 });
 
 afterEach(() => act(() => closeAllOverlays()));

@@ -64,7 +64,6 @@ function swipeTo(i: number) {
 }
 
 beforeEach(() => {
-  fakeAuthImages.reset();
   authToken.set('tok');
   serveRoutes({ [PROGRESS]: reply({ json: { ok: true } }) });
 });

@@ -5,7 +5,6 @@ import { bumpDataRevision } from '../../core/appState';
 import { buildConfig } from '../../core/buildConfig';
 import { uiInGujarati } from '../../core/language';
 import { providers } from '../../core/lifecycle';
-import * as pushing from '../../core/pushAndWait';
 import { authToken } from '../../core/sessionStore';
 import { ShownFlag } from '../../core/sessionTask';
 import { AppConfig } from '../../data/appConfig';
@@ -13,6 +12,7 @@ import { readFreeMaterialNode } from '../../data/freeMaterial';
 import { fillUserData, UserEbook } from '../../data/userData';
 import { fakeLinking } from '../../platform/linking.fake';
 import { settle } from '../../testing/actions';
+import { pagesOpened } from '../../testing/kit';
 import { liveText } from '../../ui/overlay/overlays';
 import { hideSnack, snackBar } from '../../ui/overlay/snack';
 
@@ -40,11 +40,7 @@ let pushed: unknown[];
 let view: ShownFlag;
 beforeEach(() => {
   uiInGujarati.set(false);
-  pushed = [];
-  jest.spyOn(pushing, 'pushAndWait').mockImplementation(async (route) => {
-    pushed.push(route);
-    return undefined;
-  });
+  pushed = pagesOpened();
   view = new ShownFlag();
   view.show();
   fillUserData({ ebooks: [] });

@@ -1,8 +1,8 @@
+import { openEbookBySlug } from '../../account/openEbookReader';
 import { type FreeMaterialNode } from '../../core/freeMaterialNode';
 import { type ShownContext } from '../../core/lifecycle';
 import { isAllowedLink } from '../../core/links';
 import { absoluteSiteUrl } from '../../ui/language';
-import { openEbookBySlug } from '../../ui/openEbookReader';
 import { openExternalLink } from '../../ui/openExternalLink';
 import { showSnack } from '../../ui/overlay/snack';
 import { pickText } from '../../ui/text';

@@ -17,6 +17,7 @@ import {
   type PracticeOptions,
 } from '../../data/practiceOptions';
 import { useInsets } from '../../platform/safeArea';
+import { RatingPrompt } from '../../services/ratingPrompt';
 import { AppText } from '../../ui/AppText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { pickText } from '../../ui/text';
@@ -88,7 +89,9 @@ export function PracticeHub({
   const reloadOptions = useCallback(async () => {
     try {
       const result = await sessionTask(loadPracticeOptions, { view, load: optionLoads });
-      if (result.live) optionStore.set(result.value);
+      if (!result.live) return;
+      optionStore.set(result.value);
+      void RatingPrompt.recordActiveDay();
     } catch {
       // The earlier figures stay.
     }

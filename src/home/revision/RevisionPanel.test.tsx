@@ -15,7 +15,6 @@ import { pathOf, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
 import { PracticeHub, type RevisionPanelProps } from '../hub/PracticeHub';
 
-import { revisionTree } from './revisionData';
 import { RevisionPanel, type RevisionScopeView } from './RevisionPanel';
 import { chosenCount, reviseButtonLabel } from './revisionTexts';
 
@@ -66,7 +65,6 @@ const renderPanel = () =>
   render(<RevisionPanel revisionFree={false} onStart={onStart} ScopeView={FakeScope} />);
 
 beforeEach(() => {
-  revisionTree.reset();
   onStart.mockReset();
   uiInGujarati.set(false);
   authToken.set('token-1');

@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LoginGate } from '../../account/loginGate';
 import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { type RouteName } from '../../core/routes';
 import { dailyResetsAt } from '../../data/dailyUsage';
 import { press, settle } from '../../testing/actions';
+import { signInEnds } from '../../testing/kit';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
 
 import { DailyDoneCard } from './DailyDoneCard';
@@ -51,8 +51,6 @@ beforeEach(() => {
   dailyResetsAt.set(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the title counts the limit, or what was served when there is none', () => {
   it.each([
     ['limit 20, served 20', 20, 20, false, "Today's 20 questions done"],
@@ -76,7 +74,7 @@ it('says when new questions come, "tomorrow" without a reset time', () => {
 
 describe('the first tile follows revision free', () => {
   it('revision free: revise opens a notebook session for the exam, all results', async () => {
-    jest.spyOn(LoginGate, 'run').mockResolvedValue(true);
+    signInEnds(true);
     renderCard(true);
     expect(screen.queryByTestId('dailyDone.notebook')).toBeNull();
     await press('dailyDone.revise');
@@ -87,7 +85,7 @@ describe('the first tile follows revision free', () => {
   });
 
   it('not revision free: the notebook list for the exam', async () => {
-    jest.spyOn(LoginGate, 'run').mockResolvedValue(true);
+    signInEnds(true);
     renderCard(false);
     expect(screen.queryByTestId('dailyDone.revise')).toBeNull();
     await press('dailyDone.notebook');
@@ -101,7 +99,7 @@ it.each([
   ['dailyDone.explanations', 'TodaysExplanations'],
   ['dailyDone.freeMaterial', 'FreeMaterial'],
 ])('%s opens its page at once, without the login gate', async (tile, page) => {
-  const gate = jest.spyOn(LoginGate, 'run');
+  const gate = signInEnds(true);
   renderCard();
   await press(tile);
   await settle();
@@ -113,7 +111,7 @@ describe('the gated tiles push only on a yes while the card is shown', () => {
   it.each(['dailyDone.notebook', 'dailyDone.plan'])(
     '%s: a gate saying no opens nothing',
     async (tile) => {
-      const gate = jest.spyOn(LoginGate, 'run').mockResolvedValue(false);
+      const gate = signInEnds(false);
       renderCard();
       await press(tile);
       await settle();
@@ -124,9 +122,7 @@ describe('the gated tiles push only on a yes while the card is shown', () => {
 
   it('a yes that comes after the card left opens nothing', async () => {
     let answer: (value: boolean) => void = () => undefined;
-    jest
-      .spyOn(LoginGate, 'run')
-      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    signInEnds(() => new Promise<boolean>((resolve) => (answer = resolve)));
     renderCard();
     await press('dailyDone.plan');
     await press('hide');
@@ -137,7 +133,7 @@ describe('the gated tiles push only on a yes while the card is shown', () => {
   });
 
   it('a yes while shown opens the plan for the exam', async () => {
-    jest.spyOn(LoginGate, 'run').mockResolvedValue(true);
+    signInEnds(true);
     renderCard();
     await press('dailyDone.plan');
     await settle();

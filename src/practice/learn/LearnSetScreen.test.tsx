@@ -9,6 +9,7 @@ import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { rebuildAll, useRebuild } from '../../core/rebuild';
 import { learnSetRoute, type RootStackParamList } from '../../core/routes';
 import { dailyResetsAt } from '../../data/dailyUsage';
+import { PracticeSession } from '../../data/practiceSession';
 import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { type Answer, bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
@@ -94,21 +95,14 @@ it('ten items in one answer fill the set: 1/10 to 10/10, one request, then the d
   await settle();
   // The drill takes the learn set's place: its back leads to the planner.
   expect(routeNames()).toEqual(['StudyPlanner', 'PracticeSession']);
-  expect(JSON.parse(String(screen.getByTestId('drill.page').props.children))).toEqual({
-    source: 'drill',
-    exam: 'E1',
-    drillMicro: 'H2-1',
-    drillName: 'Freedom movement',
-    pyq: false,
-    startAtOnce: false,
-    count: 0,
-    selection: null,
-    subject: '',
-    chapter: '',
-    micro: '',
-    result: 'all',
-    days: 0,
-  });
+  expect(JSON.parse(String(screen.getByTestId('drill.page').props.children))).toEqual(
+    PracticeSession.of({
+      source: 'drill',
+      exam: 'E1',
+      drillMicro: 'H2-1',
+      drillName: 'Freedom movement',
+    }),
+  );
 });
 
 it('one item per answer: each Next past the last item asks again; back to planner closes', async () => {

@@ -2,17 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
 import { uiInGujarati } from '../../core/language';
-import { providers } from '../../core/lifecycle';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { PracticeSession } from '../../data/practiceSession';
 import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
-import { AppLanguageToggle } from '../../ui/languagePill/AppLanguageToggle';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 
 import { PracticeSessionScreen } from './PracticeSessionScreen';
-import { resetSessionShared } from './sessionState';
 
 const json = (body: unknown, status = 200) => reply({ status, json: body });
 
@@ -60,8 +57,6 @@ function show(launch: Partial<PracticeSession>, routes: Record<string, Route> = 
 }
 
 beforeEach(() => {
-  providers.appLanguageToggle.set(AppLanguageToggle);
-  resetSessionShared();
   uiInGujarati.set(false);
 });
 

@@ -1,7 +1,6 @@
 import { ApiClient } from '../../core/apiClient';
 import { ApiError } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
-import { resetProviders } from '../../core/lifecycle';
 import { PracticeSelection } from '../../core/practiceSelection';
 import { pushAndWait } from '../../core/pushAndWait';
 import { PracticeSession } from '../../data/practiceSession';
@@ -10,7 +9,6 @@ import { bodiesSent, pathOf, type Route, serveRoutes } from '../../testing/fakeS
 import { confirmDialog } from '../../ui/overlay/overlays';
 
 import { SessionController } from './sessionController';
-import { resetSessionShared } from './sessionState';
 
 jest.mock('../../ui/overlay/overlays', () => ({
   ...jest.requireActual<object>('../../ui/overlay/overlays'),
@@ -53,9 +51,6 @@ const myExamsReads = () =>
   fakeHttp.requests.filter((r) => r.method === 'GET' && pathOf(r) === '/api/v1/mcq/my-exams');
 
 beforeEach(() => {
-  resetSessionShared();
-  resetProviders();
-  ApiClient.clearCaches();
   confirm.mockReset();
   myExamsPage.mockReset();
   uiInGujarati.set(false);

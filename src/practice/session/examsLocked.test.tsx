@@ -12,11 +12,9 @@ import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator } from '../../testing/navigatorHarness';
-import { resetAppState } from '../../testing/resetAppState';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 
 import { PracticeSessionScreen } from './PracticeSessionScreen';
-import { resetSessionShared } from './sessionState';
 
 // One answer, read by the my-exams page and by the practice session: both must agree on
 // whether the user may still add exams.
@@ -38,8 +36,6 @@ function serve(examsLocked: unknown) {
 }
 
 beforeEach(() => {
-  resetAppState();
-  resetSessionShared();
   uiInGujarati.set(false);
   authToken.set('t1');
 });

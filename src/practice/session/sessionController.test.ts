@@ -1,14 +1,14 @@
-import { providers, resetProviders } from '../../core/lifecycle';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { storedKeys } from '../../core/storedKeys';
 import { PracticeSession } from '../../data/practiceSession';
 import { WeakTopic } from '../../data/weakTopic';
 import { clock } from '../../platform/clock';
 import { reply } from '../../platform/http.fake';
+import { DailyReminder } from '../../services/dailyReminder';
+import { RatingPrompt } from '../../services/ratingPrompt';
 import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
 
 import { SessionController } from './sessionController';
-import { resetSessionShared } from './sessionState';
 import { readTodayExplanations, todayExplanationsDate } from './todayExplanations';
 
 const json = (body: unknown, status = 200) => reply({ status, json: body });
@@ -64,8 +64,9 @@ const chapterScope = PracticeSelection.withLevel(
 );
 
 beforeEach(() => {
-  resetSessionShared();
-  resetProviders();
+  jest.spyOn(RatingPrompt, 'recordActiveDay').mockResolvedValue();
+  jest.spyOn(RatingPrompt, 'maybeAsk').mockResolvedValue();
+  jest.spyOn(DailyReminder, 'offerAfterPractice').mockResolvedValue();
 });
 
 describe('the opening load', () => {
@@ -227,8 +228,7 @@ describe('questions and answers', () => {
   });
 
   it('offers the reminder at the fifth answer of plain practice only', async () => {
-    const offer = jest.fn<Promise<void>, [string, unknown]>(async () => {});
-    providers.offerReminderAfterPractice.set(offer);
+    const offer = jest.mocked(DailyReminder.offerAfterPractice);
     let n = 0;
     serve({
       'POST /api/v1/mcq/next': () => served(++n),
@@ -246,12 +246,33 @@ describe('questions and answers', () => {
   });
 
   it('asks for a rating when the screen closes', () => {
-    const ask = jest.fn(async () => {});
-    providers.ratingMaybeAsk.set(ask);
+    const ask = jest.mocked(RatingPrompt.maybeAsk);
     serve({});
     const { controller } = start({});
     controller.close();
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks today as a day of use at every usage the server sends, and survives its failure', async () => {
+    const record = jest.mocked(RatingPrompt.recordActiveDay);
+    record.mockRejectedValue(new Error('store down'));
+    serve({
+      'POST /api/v1/mcq/next': [
+        served(1),
+        json({ error: 'mcq_limit_reached', today: { served: 20, limit: 20 } }, 429),
+      ],
+      'POST /api/v1/mcq/answer': json({ is_correct: true, correct: 'A', yours: 'A' }),
+    });
+    const { controller, opened } = start({ startAtOnce: true, selection: chapterScope });
+    await opened;
+    await flush();
+    // The options, then the served question.
+    expect(record).toHaveBeenCalledTimes(2);
+    expect(controller.value.question?.id).toBe('1');
+    await controller.answer('A');
+    expect(record).toHaveBeenCalledTimes(3);
+    await controller.nextQuestion();
+    expect(record).toHaveBeenCalledTimes(4);
   });
 });
 

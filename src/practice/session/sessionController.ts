@@ -1,7 +1,6 @@
 import { ApiClient } from '../../core/apiClient';
 import { ApiError, notServerAnswer, type JsonMap } from '../../core/apiError';
 import { questionsInGujarati } from '../../core/language';
-import { providers } from '../../core/lifecycle';
 import { Notifier } from '../../core/notifier';
 import { type FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { type PracticeSession } from '../../core/practiceSession';
@@ -16,6 +15,8 @@ import { loadPracticeOptions } from '../../data/practiceOptions';
 import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
 import { loadFunnelRows, loadQuestionTree } from '../../data/taxonomy';
 import { loadWeakTopics, type WeakTopic } from '../../data/weakTopic';
+import { DailyReminder } from '../../services/dailyReminder';
+import { RatingPrompt } from '../../services/ratingPrompt';
 import { examLockNote } from '../../ui/examLock';
 import { confirmDialog } from '../../ui/overlay/overlays';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
@@ -46,6 +47,11 @@ function startQuietly(task: () => Promise<unknown>): void {
   } catch {
     // A chore that cannot start is simply skipped.
   }
+}
+
+/** Every usage the server sends marks today as a day the app was used. */
+function noteDayOfUse(): void {
+  startQuietly(() => RatingPrompt.recordActiveDay());
 }
 
 /** The session's effects around its reducer: requests, storage and the shared values. */
@@ -103,7 +109,7 @@ export class SessionController {
     this.view.hide();
     this.stopListening?.();
     this.stopListening = null;
-    startQuietly(() => providers.ratingMaybeAsk.get()());
+    startQuietly(() => RatingPrompt.maybeAsk());
   }
 
   private languageFor(question: ServedQuestion): string {
@@ -154,6 +160,7 @@ export class SessionController {
       const options = await loadPracticeOptions();
       if (!live()) return;
       this.dispatch({ type: 'optionsLoaded', options, usage: DailyUsage.ofOptions(options) });
+      noteDayOfUse();
     } catch (error) {
       if (live()) this.dispatch({ type: 'optionsFailed', error });
     }
@@ -326,14 +333,14 @@ export class SessionController {
       if (!question.hasAttemptId || question.languages.length === 0) throw notServerAnswer(200);
       const s = this.state.get();
       const usage = DailyUsage.note(question.usage(s.served, s.limit));
+      noteDayOfUse();
       this.dispatch({ type: 'nextServed', question, usage, lang: this.languageFor(question) });
       if (this.state.get().mode === 'practice') this.saveLastContext();
     } catch (error) {
       const s = this.state.get();
-      const usage =
-        error instanceof ApiError && error.code === 'mcq_limit_reached'
-          ? DailyUsage.read(error.body, s.served, s.limit)
-          : undefined;
+      const limitReached = error instanceof ApiError && error.code === 'mcq_limit_reached';
+      const usage = limitReached ? DailyUsage.read(error.body, s.served, s.limit) : undefined;
+      if (limitReached) noteDayOfUse();
       this.dispatch({ type: 'nextFailed', error, usage });
     } finally {
       if (this.view.isShown()) this.dispatch({ type: 'busyEnded' });
@@ -362,6 +369,7 @@ export class SessionController {
       const record = answer.value;
       const now = this.state.get();
       const usage = DailyUsage.note(record.usage(now.served, now.limit));
+      noteDayOfUse();
       this.dispatch({
         type: 'answerReceived',
         record,
@@ -374,7 +382,7 @@ export class SessionController {
       );
       if (after.answersThisScreen === 5 && after.mode === 'practice') {
         const exam = requestExam(after);
-        startQuietly(() => providers.offerReminderAfterPractice.get()(exam, this.view));
+        startQuietly(() => DailyReminder.offerAfterPractice(exam, this.view));
       }
     } catch (error) {
       this.dispatch({ type: 'answerFailed', error });

@@ -6,9 +6,7 @@ import { AnswerResult, ServedQuestion } from '../../data/question';
 
 import { type SessionEvent, sessionReducer } from './sessionReducer';
 import { autoStartOf, canAskNext, nextRequestBody, sessionFoot } from './sessionRequests';
-import { openingState, resetSessionShared, type SessionState } from './sessionState';
-
-beforeEach(() => resetSessionShared());
+import { openingState, type SessionState } from './sessionState';
 
 const usage = (served = 0, limit = 0) => ({ served, answered: 0, limit });
 
@@ -361,7 +359,6 @@ describe('the run', () => {
   });
 
   it('shows no Gujarati tip where the exam allows one language only', () => {
-    resetSessionShared();
     const both = { gu: { question: 'પ્ર' }, en: { question: 'Q' } };
     let state = run(open({ exam: 'E1' }), options(['E1']));
     for (let i = 1; i <= 6; i++) {

@@ -14,7 +14,6 @@ import { closeAllOverlays } from '../../ui/overlay/overlays';
 import { SavedSelections } from '../scope/savedSelections';
 
 import { PracticeStartCard } from './PracticeStartCard';
-import { startCardTree } from './startCardLoad';
 
 const tree = {
   chapters: [
@@ -60,7 +59,6 @@ beforeEach(() => {
   uiInGujarati.set(false);
   authToken.set('token-1');
   CurrentExam.select('X');
-  startCardTree.reset();
 });
 
 it('ignores a saved scope of another exam, then saves and starts the one chosen', async () => {

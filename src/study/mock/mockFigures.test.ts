@@ -1,5 +1,6 @@
 import { uiInGujarati, questionsInGujarati } from '../../core/language';
 import { readMockItems, readMockList, readMockResult } from '../../data/mockTest';
+import { PracticeSession } from '../../data/practiceSession';
 
 import { reviewCard } from './MockAnswersScreen';
 import { pastMockScore, pastMockTitle } from './MockListPanel';
@@ -146,18 +147,9 @@ describe('result figures', () => {
     expect(result.weakMicros.map((t) => t.micro)).toEqual(['m1']);
     expect(result.hasTime).toBe(true);
     expect(readMockResult({ time_total: null }).hasTime).toBe(false);
-    expect(drillLaunch('GPSC', result.weakMicros[0])).toMatchObject({
-      source: 'drill',
-      exam: 'GPSC',
-      drillMicro: 'm1',
-      drillName: 'Rivers',
-      pyq: false,
-      startAtOnce: false,
-      count: 0,
-      selection: null,
-      result: 'all',
-      days: 0,
-    });
+    expect(drillLaunch('GPSC', result.weakMicros[0])).toEqual(
+      PracticeSession.of({ source: 'drill', exam: 'GPSC', drillMicro: 'm1', drillName: 'Rivers' }),
+    );
   });
 });
 

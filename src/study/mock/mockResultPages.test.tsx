@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { navigatorKey } from '../../core/appState';
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
-import { providers, resetProviders } from '../../core/lifecycle';
 import { useNotifier } from '../../core/notifier';
 import { mockAnswersRoute, mockResultRoute, type PageRoute } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
@@ -13,7 +12,6 @@ import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
-import { AppLanguageToggle } from '../../ui/languagePill/AppLanguageToggle';
 
 import { MockAnswersScreen } from './MockAnswersScreen';
 import { MockResultScreen } from './MockResultScreen';
@@ -125,9 +123,6 @@ describe('the answers page', () => {
 });
 
 describe('the app bars', () => {
-  beforeEach(() => providers.appLanguageToggle.set(AppLanguageToggle));
-  afterEach(() => resetProviders());
-
   it.each<[string, PageRoute]>([
     ['the result', mockResultRoute(readMockResult({ correct: 1 }), { exam: EXAM })],
     ['the answers', mockAnswersRoute([], items, EXAM)],

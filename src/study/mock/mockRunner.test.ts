@@ -125,7 +125,6 @@ describe('the countdown', () => {
     fakeClock.advance(40_000);
     jest.advanceTimersByTime(1000);
     expect(runner.secondsLeft.get()).toBe(259);
-    fakeClock.reset();
     runner.dispose();
   });
 

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { CurrentExam } from '../../account/currentExam';
 import { currentTab, navigatorKey, Tab } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
-import { providers, resetProviders } from '../../core/lifecycle';
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
@@ -18,7 +17,6 @@ import { openAnnouncementTarget } from '../../services/announcementTarget';
 import { settle } from '../../testing/actions';
 import { bodiesSent, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
-import { AppLanguageToggle } from '../../ui/languagePill/AppLanguageToggle';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { closeAllOverlays, overlayStack } from '../../ui/overlay/overlays';
 
@@ -149,13 +147,11 @@ describe('the list panel', () => {
   });
 
   it('the page carries the exam and question-language pills and no app-language toggle', async () => {
-    providers.appLanguageToggle.set(AppLanguageToggle);
     CurrentExam.exam.set(EXAM);
     renderWithNavigator({ MockTests: MockTestsScreen });
     await settle();
     expect(screen.getByTestId('qlang.pill')).toBeTruthy();
     expect(screen.queryByTestId('applang.toggle')).toBeNull();
-    resetProviders();
   });
 
   it('drops a list answer for an exam the page no longer shows', async () => {

@@ -7,10 +7,9 @@ import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { closePage } from '../../core/pushAndWait';
 import { authToken } from '../../core/sessionStore';
 import { PlannerTask } from '../../data/plannerRecords';
+import { PracticeSession } from '../../data/practiceSession';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { fakeLocalNotifications } from '../../platform/localNotifications.fake';
-import { fakePickers } from '../../platform/pickers.fake';
-import { resetDailyReminder } from '../../services/dailyReminder';
 import { settle } from '../../testing/actions';
 import { type Route, serveRoutes } from '../../testing/fakeServer';
 import { scrollUntil } from '../../testing/lists';
@@ -49,11 +48,7 @@ beforeEach(() => {
   authToken.set('tok');
   uiInGujarati.set(false);
   questionsInGujarati.set(false);
-  fakeLocalNotifications.reset();
-  fakePickers.reset();
-  resetDailyReminder();
   hideSnack();
-  CurrentExam.reset();
 });
 
 describe('the page and its failures', () => {
@@ -215,16 +210,12 @@ describe('starting tasks', () => {
     const route = taskRoute(t(fields), 'E');
     expect(route.name).toBe(expected.name);
     if (route.name === 'PracticeSession') {
-      expect(route.params.launch).toMatchObject({
-        exam: 'E',
-        pyq: false,
-        startAtOnce: false,
-        count: 0,
-        selection: null,
-        result: 'all',
-        days: 0,
-        ...Object.fromEntries(Object.entries(expected).filter(([k]) => k !== 'name')),
-      });
+      expect(route.params.launch).toEqual(
+        PracticeSession.of({
+          exam: 'E',
+          ...Object.fromEntries(Object.entries(expected).filter(([k]) => k !== 'name')),
+        }),
+      );
     } else {
       expect(route.params).toEqual((expected as { params: unknown }).params);
     }

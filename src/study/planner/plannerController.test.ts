@@ -6,7 +6,7 @@ import { type HttpResponse } from '../../platform/http.types';
 import { fakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { fakePickers } from '../../platform/pickers.fake';
 import { fakeStorage } from '../../platform/storage.fake';
-import { DailyReminder, REMINDER_ID, resetDailyReminder } from '../../services/dailyReminder';
+import { DailyReminder, REMINDER_ID } from '../../services/dailyReminder';
 import { bodiesSent, bodyOf, serveRoutes } from '../../testing/fakeServer';
 import { failing, plannerRoutes, SETTINGS, WEEK } from '../../testing/plannerFixtures';
 import { liveText } from '../../ui/overlay/overlays';
@@ -28,9 +28,6 @@ const snackText = () => liveText(snackBar.get()?.text ?? '');
 beforeEach(() => {
   authToken.set('tok');
   uiInGujarati.set(false);
-  fakeLocalNotifications.reset();
-  fakePickers.reset();
-  resetDailyReminder();
   hideSnack();
 });
 
@@ -47,7 +44,6 @@ describe('load with failed parts', () => {
     // Without settings the device's reminder is left as it is.
     expect(schedule).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
   });
 
   it('coverage alone failing: nothing but the coverage goes', async () => {
@@ -256,7 +252,6 @@ describe('reminder', () => {
     expect(order).toEqual(['cancel', 'post']);
     expect(bodiesSent(POST)).toEqual([{ exam: 'GPSC', remind_on: false }]);
     expect(snackBar.get()).toBeNull();
-    jest.restoreAllMocks();
   });
 
   it('a new time with the reminder off is saved as HH:MM; a dismissal does nothing', async () => {

@@ -1,4 +1,5 @@
 import { uiInGujarati } from '../../core/language';
+import { PracticeSession } from '../../data/practiceSession';
 import { ProgressReport, reportInt } from '../../data/progressReport';
 import { WeakTopic } from '../../data/weakTopic';
 import { AppPalette } from '../../ui/palette';
@@ -232,35 +233,9 @@ describe('"Fix these next"', () => {
   });
 
   it('launches a ten-question drill and a plain practice of the exam', () => {
-    expect(fixDrillLaunch('GPSC', topic('m1', 'weak'))).toEqual({
-      source: 'drill',
-      exam: 'GPSC',
-      drillMicro: 'm1',
-      drillName: 'T m1',
-      pyq: false,
-      startAtOnce: false,
-      count: 0,
-      selection: null,
-      subject: '',
-      chapter: '',
-      micro: '',
-      result: 'all',
-      days: 0,
-    });
-    expect(fixPractiseLaunch('')).toEqual({
-      source: '',
-      exam: '',
-      drillMicro: '',
-      drillName: '',
-      pyq: false,
-      startAtOnce: false,
-      count: 0,
-      selection: null,
-      subject: '',
-      chapter: '',
-      micro: '',
-      result: 'all',
-      days: 0,
-    });
+    expect(fixDrillLaunch('GPSC', topic('m1', 'weak'))).toEqual(
+      PracticeSession.of({ source: 'drill', exam: 'GPSC', drillMicro: 'm1', drillName: 'T m1' }),
+    );
+    expect(fixPractiseLaunch('')).toEqual(PracticeSession.of());
   });
 });

@@ -20,7 +20,6 @@ const selected = (id: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
   uiInGujarati.set(false);
   questionsInGujarati.set(true);
   examModeTable.set(new Map());

@@ -49,7 +49,6 @@ function openConfirm() {
 beforeEach(() => {
   jest.useFakeTimers();
   uiInGujarati.set(false);
-  fakeKeys.reset();
   act(() => {
     closeAllOverlays();
     hideSnack();

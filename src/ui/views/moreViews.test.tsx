@@ -3,7 +3,6 @@ import { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { uiInGujarati } from '../../core/language';
-import { providers } from '../../core/lifecycle';
 import { reducedMotion } from '../motion';
 import { AppPalette } from '../palette';
 import { PaletteContext } from '../theme';
@@ -73,13 +72,17 @@ describe('ExpandableSection', () => {
 
 describe('appBarActions', () => {
   it('ends every list with the language toggle', () => {
-    providers.appLanguageToggle.set(() => <Text>EN | ગુ</Text>);
     expect(appBarActions()).toHaveLength(1);
     const actions = appBarActions([<Text key="help">Help</Text>, <Text key="share">Share</Text>]);
     expect(actions).toHaveLength(3);
+    expect(actions.map((action) => (action as { key: string }).key)).toEqual([
+      'action-0',
+      'action-1',
+      'app-language-toggle',
+    ]);
     draw(<>{actions}</>);
-    const texts = screen.getAllByText(/Help|Share|EN/).map((n) => n.props.children);
-    expect(texts).toEqual(['Help', 'Share', 'EN | ગુ']);
+    expect(screen.getByText('Help')).toBeTruthy();
+    expect(screen.getByTestId('applang.toggle')).toBeTruthy();
   });
 });
 

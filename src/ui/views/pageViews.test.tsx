@@ -9,7 +9,6 @@ import { TextField } from './TextField';
 
 beforeEach(() => {
   uiInGujarati.set(false);
-  fakeSafeArea.reset();
 });
 
 describe('PageFrame', () => {

@@ -2,9 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApiError } from '../../core/apiError';
 import { uiInGujarati } from '../../core/language';
-import { providers } from '../../core/lifecycle';
 import { AppPalette } from '../palette';
 import { PaletteContext } from '../theme';
 
@@ -14,7 +12,6 @@ import { PrimaryButton } from './PrimaryButton';
 import { SegmentedChoice } from './SegmentedChoice';
 import { SelectChip } from './SelectChip';
 import { StatusPill } from './StatusPill';
-import { TitledErrorBox } from './TitledErrorBox';
 
 const light = AppPalette.classic(false);
 const c = light.colors;
@@ -153,21 +150,5 @@ describe('error views', () => {
     expect(screen.getByText('No internet.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-  });
-
-  it('TitledErrorBox words the failure through the registered texts, at each draw', () => {
-    const failure = new ApiError('otp_wrong', {}, 400);
-    providers.loginErrorTexts.set((error) => ({
-      title: uiInGujarati.get() ? 'શીર્ષક' : 'Title',
-      body: error === failure ? 'Body for this failure' : 'other',
-    }));
-    const ui = () => <TitledErrorBox error={failure} onRetry={() => {}} />;
-    const { rerender } = draw(ui());
-    expect(screen.getByText('Title')).toBeTruthy();
-    expect(screen.getByText('Body for this failure')).toBeTruthy();
-    uiInGujarati.set(true);
-    rerender(<PaletteContext.Provider value={light}>{ui()}</PaletteContext.Provider>);
-    expect(screen.getByText('શીર્ષક')).toBeTruthy();
-    expect(screen.getByText('ફરી પ્રયાસ કરો')).toBeTruthy();
   });
 });

@@ -1,10 +1,12 @@
-import { type ShownContext, providers } from '../core/lifecycle';
+import { type ShownContext } from '../core/lifecycle';
 import { pushAndWait } from '../core/pushAndWait';
 import { type EbookReaderEntry, ebookReaderRoute } from '../core/routes';
 import { myEbooks, type UserEbook } from '../data/userData';
+import { hideSnack, showSnack } from '../ui/overlay/snack';
+import { pickText } from '../ui/text';
 
-import { hideSnack, showSnack } from './overlay/snack';
-import { pickText } from './text';
+import { LoginGate } from './loginGate';
+import { Preload } from './preload';
 
 /** Opens the reader for one of the user's e-books; does not wait for it to close. */
 export function openEbookReader(ebook: EbookReaderEntry): void {
@@ -24,8 +26,8 @@ export const ebookNotAvailable = () =>
 
 /** One of the user's e-books by slug, for free material: through the login, then the reader. */
 export async function openEbookBySlug(view: ShownContext, slug: string): Promise<void> {
-  if ((await providers.loginGate.get()()) !== true) return;
-  if (myEbooks.length === 0) await providers.preload.get()();
+  if ((await LoginGate.run()) !== true) return;
+  if (myEbooks.length === 0) await Preload.run();
   const entry = findUserEbook(slug);
   if (!view.isShown()) return;
   if (entry === null) showSnack(view, ebookNotAvailable);

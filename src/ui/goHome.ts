@@ -1,5 +1,6 @@
 import { currentTab, navigatorKey, Tab } from '../core/appState';
-import { closeAllOverlays } from '../ui/overlay/overlays';
+
+import { closeAllOverlays } from './overlay/overlays';
 
 let shellCount = 0;
 

@@ -1,20 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { providers, type TitledErrorTexts } from '../../core/lifecycle';
-import { AppText } from '../AppText';
-import { errorText } from '../errorText';
-import { pickText } from '../text';
-import { usePalette } from '../theme';
-
-import { AppIcon } from './AppIcon';
-import { PrimaryButton } from './PrimaryButton';
-import { typeStyle } from './typeStyle';
-
-// Until the sign-in flow registers its wording of failures.
-const plainErrorTexts: TitledErrorTexts = (error) => ({
-  title: pickText('Something went wrong', 'કંઈક ખોટું થયું'),
-  body: errorText(error),
-});
+import { AppText } from '../../ui/AppText';
+import { pickText } from '../../ui/text';
+import { usePalette } from '../../ui/theme';
+import { AppIcon } from '../../ui/views/AppIcon';
+import { PrimaryButton } from '../../ui/views/PrimaryButton';
+import { typeStyle } from '../../ui/views/typeStyle';
+import { loginErrorTexts } from '../loginErrors';
 
 /** A failure worded with a title, worked out at each draw so it follows the language. */
 export function TitledErrorBox({
@@ -27,7 +19,7 @@ export function TitledErrorBox({
   testID?: string;
 }) {
   const { colors } = usePalette();
-  const { title, body } = (providers.loginErrorTexts.get() ?? plainErrorTexts)(error);
+  const { title, body } = loginErrorTexts(error);
   return (
     <View style={styles.box} testID={testID}>
       <AppIcon name="wifiOff" size={44} color={colors.textMuted} />
