@@ -219,8 +219,6 @@ test('a quick-start tile asks mixed questions at once and sums up after five', a
       .click();
     if (i < 4) await page.getByTestId('session.next').click();
   }
-  // The fifth answer brings the reminder offer; it is not what this journey is about.
-  await page.getByRole('dialog').getByRole('button', { name: 'Not now' }).click();
   await expect(page.getByTestId('session.sessionDone')).toContainText('Session done');
   await expect(page.getByTestId('session.next')).toHaveCount(0);
   const sent = (await bodiesSent(request, 'POST', '/api/v1/mcq/next')) as Record<string, unknown>[];
