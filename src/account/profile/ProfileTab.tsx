@@ -16,7 +16,7 @@ import { AppearanceSettings } from '../../ui/AppearanceSettings';
 import { AppText } from '../../ui/AppText';
 import { BrandWordmark } from '../../ui/BrandWordmark';
 import { formatIsoDate } from '../../ui/formatIsoDate';
-import { absoluteSiteUrl, setAppLanguage } from '../../ui/language';
+import { absoluteSiteUrl, serverText, setAppLanguage } from '../../ui/language';
 import { openEbookReader } from '../../ui/openEbookReader';
 import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from '../../ui/openExternalLink';
 import { pickText } from '../../ui/text';
@@ -129,7 +129,7 @@ export function ProfileTab() {
       {signedIn ? (
         <>
           {myCourses.map((course, i) => {
-            const title = gujarati && course.titleGu !== '' ? course.titleGu : course.title;
+            const title = serverText(course.title, course.titleGu, gujarati);
             return (
               <AppCard
                 key={`c${i}`}
@@ -168,7 +168,7 @@ export function ProfileTab() {
             </AppCard>
           ) : null}
           {myEbooks.map((ebook, i) => {
-            const title = gujarati && ebook.titleGu !== '' ? ebook.titleGu : ebook.title;
+            const title = serverText(ebook.title, ebook.titleGu, gujarati);
             const line = ebookLine(ebook);
             return (
               <AppCard

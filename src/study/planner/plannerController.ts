@@ -1,6 +1,5 @@
 import { ApiClient } from '../../core/apiClient';
 import { type JsonMap } from '../../core/apiError';
-import { uiInGujarati } from '../../core/language';
 import { Notifier } from '../../core/notifier';
 import { pushAndWait } from '../../core/pushAndWait';
 import { type PageRoute } from '../../core/routes';
@@ -25,6 +24,7 @@ import { pickers } from '../../platform/pickers';
 import { type PickerLook } from '../../platform/pickers.types';
 import { DailyReminder } from '../../services/dailyReminder';
 import { describeError } from '../../ui/errorText';
+import { serverTextOr } from '../../ui/language';
 import { showSnack } from '../../ui/overlay/snack';
 import { pickText } from '../../ui/text';
 
@@ -170,8 +170,11 @@ export class PlannerController {
     try {
       if (settings.remindOn) {
         const { hour, minute } = parseReminderTime(settings.remindTime);
-        const own = uiInGujarati.get() ? settings.reminderText.gu : settings.reminderText.en;
-        const text = own !== '' ? own : pickText("Time for today's practice", 'આજની પ્રેક્ટિસનો સમય');
+        const text = serverTextOr(
+          settings.reminderText.en,
+          settings.reminderText.gu,
+          pickText("Time for today's practice", 'આજની પ્રેક્ટિસનો સમય'),
+        );
         await DailyReminder.scheduleFor(exam, hour, minute, text);
       } else {
         // Off for this exam says nothing about a reminder another exam's planner set.
