@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../core/language';
 import { DailyUsage } from '../data/dailyUsage';
-import { examDisplayName } from '../data/examNames';
 import { AppText } from '../ui/AppText';
 import { errorText } from '../ui/errorText';
+import { examDisplayName } from '../ui/examNames';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { AppCard } from '../ui/views/AppCard';

@@ -1,4 +1,4 @@
-import { subjectDisplayName } from '../data/examNames';
+import { subjectDisplayName } from '../ui/examNames';
 import { serverText } from '../ui/language';
 import { questionCountText } from '../ui/questionCountText';
 

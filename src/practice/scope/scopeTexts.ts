@@ -1,7 +1,7 @@
 import { uiInGujarati } from '../../core/language';
-import { subjectDisplayName } from '../../data/examNames';
 import { PracticeSelection, type ScopeLevel } from '../../data/practiceSelection';
 import { type TaxonomyOption } from '../../data/scopeOptions';
+import { subjectDisplayName } from '../../ui/examNames';
 import { serverText } from '../../ui/language';
 import { pickText } from '../../ui/text';
 

@@ -4,7 +4,8 @@ import { type DailyUsage } from '../../data/dailyUsage';
 import { type MyExams } from '../../data/myExams';
 import { type PracticeOptions } from '../../data/practiceOptions';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
-import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
+import { type WeakTopic } from '../../data/weakTopic';
+import { labelInAppLanguage } from '../../ui/topicLabel';
 
 import { opensPicker, pickerLimit, tickExam } from './examPicker';
 import {

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/apiClient';
 import { type JsonMap } from '../../core/apiError';
+import { uiInGujarati } from '../../core/language';
 import { Notifier } from '../../core/notifier';
 import { pushAndWait } from '../../core/pushAndWait';
 import { type PageRoute } from '../../core/routes';
@@ -122,11 +123,12 @@ export class PlannerController {
         return null;
       }
     };
+    const gujarati = uiInGujarati.get();
     const [settings, week, full, coverage] = await Promise.all([
-      guarded(() => PlannerApi.settings(exam)),
-      guarded(() => PlannerApi.week(exam)),
-      guarded(() => PlannerApi.full(exam)),
-      guarded(() => PlannerApi.coverage(exam)),
+      guarded(() => PlannerApi.settings(exam, gujarati)),
+      guarded(() => PlannerApi.week(exam, gujarati)),
+      guarded(() => PlannerApi.full(exam, gujarati)),
+      guarded(() => PlannerApi.coverage(exam, gujarati)),
     ]);
     if (!latest()) return;
     let { shownDate } = this.current;

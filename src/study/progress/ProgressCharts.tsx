@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { subjectDisplayName } from '../../data/examNames';
 import {
   type AccuracyRow,
   type ReportDayCount,
@@ -8,6 +7,7 @@ import {
   type WeeklyAccuracy,
 } from '../../data/progressReport';
 import { AppText } from '../../ui/AppText';
+import { subjectDisplayName } from '../../ui/examNames';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
