@@ -144,7 +144,6 @@ export function GoalCard({
 
 export function QuickStart({ exam, onStart }: { exam: string; onStart: (n: number) => void }) {
   const { colors } = usePalette();
-  const gujarati = uiInGujarati.get();
   return (
     <View>
       <SectionLabel text={pickText('Quick start', 'ઝડપી શરૂઆત')} />
@@ -172,9 +171,10 @@ export function QuickStart({ exam, onStart }: { exam: string; onStart: (n: numbe
       </View>
       {exam !== '' ? (
         <AppText style={[styles.caption, { color: colors.textMuted }]} testID="home.quick.caption">
-          {gujarati
-            ? `બધા વિષયોમાંથી મિશ્ર પ્રશ્નો · ${examDisplayName(exam, { gujarati: true })}`
-            : `Mixed from all subjects · ${examDisplayName(exam)}`}
+          {pickText(
+            `Mixed from all subjects · ${examDisplayName(exam)}`,
+            `બધા વિષયોમાંથી મિશ્ર પ્રશ્નો · ${examDisplayName(exam, { gujarati: true })}`,
+          )}
         </AppText>
       ) : null}
     </View>

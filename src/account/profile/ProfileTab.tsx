@@ -228,7 +228,7 @@ export function ProfileTab() {
       )}
       <SectionTitle title={pickText('App', 'એપ')} />
       <SettingRow
-        label={gujarati ? 'એપની ભાષા: ગુજરાતી' : 'App language: English'}
+        label={pickText('App language: English', 'એપની ભાષા: ગુજરાતી')}
         icon="refresh"
         onTap={() => void setAppLanguage(!gujarati)}
         testID="profile.language"
