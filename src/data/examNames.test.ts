@@ -1,7 +1,7 @@
+import { ExamMode } from '../core/enums';
 import { questionsInGujarati } from '../core/language';
 
 import {
-  ExamMode,
   examMode,
   examModeTable,
   examNameTable,

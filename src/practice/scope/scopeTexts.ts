@@ -1,5 +1,5 @@
 import { uiInGujarati } from '../../core/language';
-import { PracticeSelection, type ScopeLevel } from '../../data/practiceSelection';
+import { PracticeSelection, type ScopeLevel } from '../../core/practiceSelection';
 import { type TaxonomyOption } from '../../data/scopeOptions';
 import { subjectDisplayName } from '../../ui/examNames';
 import { serverText } from '../../ui/language';
