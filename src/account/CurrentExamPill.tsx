@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../core/language';
 import { useNotifier } from '../core/notifier';
-import { examDisplayName, examNameTable } from '../data/examNames';
+import { examNameTable } from '../data/examNames';
 import { AppText } from '../ui/AppText';
+import { examDisplayName } from '../ui/examNames';
 import { showSheet } from '../ui/overlay/overlays';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';

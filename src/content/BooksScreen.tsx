@@ -11,7 +11,7 @@ import { AppConfig } from '../data/appConfig';
 import { AppContent, BookInfo, type EbookInfo } from '../data/content';
 import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';
-import { absoluteSiteUrl } from '../ui/language';
+import { absoluteSiteUrl, serverText } from '../ui/language';
 import { Drawn, RowBoundary } from '../ui/RowBoundary';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
@@ -23,7 +23,6 @@ import { typeStyle } from '../ui/views/typeStyle';
 
 import { BookTitleBox } from './BookTitleBox';
 import { ContentIcon } from './ContentIcon';
-import { localText } from './contentText';
 import { openShopEbook } from './openers';
 import { PriceTag } from './PriceTag';
 import { bookCategories, booksIn, inPairs } from './shelf';
@@ -135,7 +134,7 @@ function PrintedBooks({
         <Grid
           items={shown}
           tile={({ map, book }, i) => {
-            const title = localText(book.title);
+            const title = serverText(book.title.en, book.title.gu);
             return (
               <AppCard
                 inset={0}
@@ -160,7 +159,7 @@ function PrintedBooks({
 function EbookTile({ ebook, index }: { ebook: EbookInfo; index: number }) {
   const { colors } = usePalette();
   const view = useIsShown();
-  const title = localText(ebook.title);
+  const title = serverText(ebook.title.en, ebook.title.gu);
   const status = ebook.isFree
     ? pickText('Free · tap to read', 'ફ્રી · વાંચવા ટૅપ કરો')
     : pickText('Purchased · tap to read', 'ખરીદેલ · વાંચવા ટૅપ કરો');

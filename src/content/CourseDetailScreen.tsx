@@ -9,7 +9,7 @@ import { AppContent, findCourse } from '../data/content';
 import { type UserCourse } from '../data/userData';
 import { AppText } from '../ui/AppText';
 import { formatIsoDate } from '../ui/formatIsoDate';
-import { absoluteSiteUrl } from '../ui/language';
+import { absoluteSiteUrl, serverText } from '../ui/language';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { appBarActions } from '../ui/views/appBarActions';
@@ -21,7 +21,6 @@ import { SectionTitle } from '../ui/views/SectionTitle';
 import { typeStyle } from '../ui/views/typeStyle';
 
 import { ContentIcon } from './ContentIcon';
-import { localText } from './contentText';
 import { findUserCourse } from './openers';
 
 export const PREVIEW_ROWS = 40;
@@ -47,9 +46,9 @@ export function CourseDetailScreen({
       </PageFrame>
     );
   }
-  const title = localText(course.title);
-  const long = localText(course.long);
-  const text = long.trim() !== '' ? long : localText(course.description);
+  const title = serverText(course.title.en, course.title.gu);
+  const long = serverText(course.long.en, course.long.gu);
+  const text = long.trim() !== '' ? long : serverText(course.description.en, course.description.gu);
   const mine = findUserCourse(slug);
   const extra = course.episodes.length - PREVIEW_ROWS;
   // The lectures are open to every signed-in user; only the line depends on the access.
@@ -113,7 +112,7 @@ export function CourseDetailScreen({
               <View key={i} style={styles.preview} testID="course.preview">
                 <ContentIcon name="playCircle" size={20} color={colors.textMuted} />
                 <AppText style={[styles.previewText, { color: colors.text }]}>
-                  {localText(e)}
+                  {serverText(e.en, e.gu)}
                 </AppText>
               </View>
             ))}

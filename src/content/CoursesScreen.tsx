@@ -5,7 +5,7 @@ import { courseDetailRoute } from '../core/routes';
 import { AppContent, type CourseInfo } from '../data/content';
 import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';
-import { absoluteSiteUrl } from '../ui/language';
+import { absoluteSiteUrl, serverText } from '../ui/language';
 import { RowBoundary } from '../ui/RowBoundary';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
@@ -14,12 +14,11 @@ import { CoverImage } from '../ui/views/Covers';
 import { SectionTitle } from '../ui/views/SectionTitle';
 import { typeStyle } from '../ui/views/typeStyle';
 
-import { localText } from './contentText';
 import { findUserCourse } from './openers';
 
 function CourseCard({ course, index }: { course: CourseInfo; index: number }) {
   const { colors } = usePalette();
-  const title = localText(course.title);
+  const title = serverText(course.title.en, course.title.gu);
   const access = findUserCourse(course.slug)?.active === true;
   return (
     <AppCard
@@ -40,7 +39,7 @@ function CourseCard({ course, index }: { course: CourseInfo; index: number }) {
             {title}
           </AppText>
           <AppText style={[styles.description, { color: colors.textMuted }]} numberOfLines={2}>
-            {localText(course.description)}
+            {serverText(course.description.en, course.description.gu)}
           </AppText>
           {access ? (
             <AppText

@@ -8,7 +8,7 @@ import { ContentApi, type EpisodeEntry } from '../data/content';
 import { GradientFill } from '../platform/vectorArt';
 import { AppText } from '../ui/AppText';
 import { errorText } from '../ui/errorText';
-import { absoluteSiteUrl } from '../ui/language';
+import { absoluteSiteUrl, serverText } from '../ui/language';
 import { LONG_LIST } from '../ui/longList';
 import { RowBoundary } from '../ui/RowBoundary';
 import { usePalette } from '../ui/theme';
@@ -19,12 +19,11 @@ import { PageFrame } from '../ui/views/PageFrame';
 import { typeStyle } from '../ui/views/typeStyle';
 
 import { ContentIcon } from './ContentIcon';
-import { localText } from './contentText';
 
 function EpisodeRow({ entry, n }: { entry: EpisodeEntry; n: number }) {
   const { colors } = usePalette();
-  const title = localText(entry.title);
-  const description = localText(entry.description).trim();
+  const title = serverText(entry.title.en, entry.title.gu);
+  const description = serverText(entry.description.en, entry.description.gu).trim();
   return (
     <AppCard
       inset={12}

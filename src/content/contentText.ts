@@ -1,11 +1,3 @@
-import { uiInGujarati } from '../core/language';
-import { type TextPair } from '../data/content';
-
-/** A server text in the app language: the Gujarati twin when it holds more than blanks. */
-export function localText(pair: TextPair): string {
-  return uiInGujarati.get() && pair.gu.trim() !== '' ? pair.gu : pair.en;
-}
-
 /** Round half away from zero. */
 export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));

@@ -1,12 +1,11 @@
 import { type BookInfo } from '../data/content';
-
-import { localText } from './contentText';
+import { serverText } from '../ui/language';
 
 /** Localized categories in order of first appearance, blanks skipped, each once. */
 export function bookCategories(books: readonly BookInfo[]): string[] {
   const seen: string[] = [];
   for (const book of books) {
-    const category = localText(book.category);
+    const category = serverText(book.category.en, book.category.gu);
     if (category !== '' && !seen.includes(category)) seen.push(category);
   }
   return seen;
@@ -14,7 +13,9 @@ export function bookCategories(books: readonly BookInfo[]): string[] {
 
 /** The books under a category; "" means all of them. */
 export function booksIn(books: readonly BookInfo[], selected: string): BookInfo[] {
-  return books.filter((b) => selected === '' || localText(b.category) === selected);
+  return books.filter(
+    (b) => selected === '' || serverText(b.category.en, b.category.gu) === selected,
+  );
 }
 
 /** Pairs for a two-column grid; an odd last tile gets an empty right half. */

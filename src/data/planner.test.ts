@@ -1,4 +1,3 @@
-import { uiInGujarati } from '../core/language';
 import { authToken } from '../core/sessionStore';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { serveRoutes } from '../testing/fakeServer';
@@ -20,12 +19,10 @@ describe('PlannerApi reads', () => {
     ['week', PlannerApi.week],
     ['full', PlannerApi.full],
     ['coverage', PlannerApi.coverage],
-  ] as const)('%s encodes the exam and takes the language at each call', async (part, call) => {
+  ] as const)('%s encodes the exam and asks in the language given', async (part, call) => {
     serveRoutes({ [`/api/v1/mcq/planner/${part}`]: () => reply({ json: {} }) });
-    uiInGujarati.set(false);
-    await call('A B/C');
-    uiInGujarati.set(true);
-    await call('ગુ');
+    await call('A B/C', false);
+    await call('ગુ', true);
     const urls = fakeHttp.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
     expect(urls).toEqual([
       `/api/v1/mcq/planner/${part}?exam=A+B%2FC&lang=en`,
@@ -35,7 +32,7 @@ describe('PlannerApi reads', () => {
 
   it('a failed read reaches the caller', async () => {
     serveRoutes({ '/api/v1/mcq/planner/week': reply({ status: 500, json: {} }) });
-    await expect(PlannerApi.week('X')).rejects.toBeTruthy();
+    await expect(PlannerApi.week('X', true)).rejects.toBeTruthy();
   });
 });
 

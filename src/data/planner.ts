@@ -1,6 +1,5 @@
 import { ApiClient } from '../core/apiClient';
 import { type JsonMap } from '../core/apiError';
-import { uiInGujarati } from '../core/language';
 import { queryPair } from '../core/practiceSelection';
 
 import { type CalendarDay } from './dayText';
@@ -37,26 +36,34 @@ export function formatExamDate({ year, month, day }: CalendarDay): string {
   return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
 }
 
-/** The query of every planner read; the language is taken at each call. */
-function plannerPath(part: string, exam: string): string {
-  return `/api/v1/mcq/planner/${part}?${queryPair('exam', exam)}&lang=${uiInGujarati.get() ? 'gu' : 'en'}`;
+/** The query of every planner read, in the language the caller draws in. */
+function plannerPath(part: string, exam: string, gujarati: boolean): string {
+  return `/api/v1/mcq/planner/${part}?${queryPair('exam', exam)}&lang=${gujarati ? 'gu' : 'en'}`;
 }
 
 export const PlannerApi = {
-  async settings(exam: string): Promise<PlannerSettings> {
-    return PlannerSettings.fromJson(await ApiClient.request('GET', plannerPath('settings', exam)));
+  async settings(exam: string, gujarati: boolean): Promise<PlannerSettings> {
+    return PlannerSettings.fromJson(
+      await ApiClient.request('GET', plannerPath('settings', exam, gujarati)),
+    );
   },
 
-  async week(exam: string): Promise<PlannerWeek> {
-    return PlannerWeek.fromJson(await ApiClient.request('GET', plannerPath('week', exam)));
+  async week(exam: string, gujarati: boolean): Promise<PlannerWeek> {
+    return PlannerWeek.fromJson(
+      await ApiClient.request('GET', plannerPath('week', exam, gujarati)),
+    );
   },
 
-  async full(exam: string): Promise<PlannerFull> {
-    return PlannerFull.fromJson(await ApiClient.request('GET', plannerPath('full', exam)));
+  async full(exam: string, gujarati: boolean): Promise<PlannerFull> {
+    return PlannerFull.fromJson(
+      await ApiClient.request('GET', plannerPath('full', exam, gujarati)),
+    );
   },
 
-  async coverage(exam: string): Promise<PlannerCoverage> {
-    return PlannerCoverage.fromJson(await ApiClient.request('GET', plannerPath('coverage', exam)));
+  async coverage(exam: string, gujarati: boolean): Promise<PlannerCoverage> {
+    return PlannerCoverage.fromJson(
+      await ApiClient.request('GET', plannerPath('coverage', exam, gujarati)),
+    );
   },
 
   /** Saves some of an exam's planner settings; the exam goes first in the body. */

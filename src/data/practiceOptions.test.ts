@@ -3,7 +3,7 @@ import { authToken } from '../core/sessionStore';
 import { reply, fakeHttp } from '../platform/http.fake';
 
 import { dailyResetsAt, DailyUsage, lastUsageServed } from './dailyUsage';
-import { examDisplayName, examModeTable, examNameTable } from './examNames';
+import { examModeTable, examNameTable } from './examNames';
 import {
   isRevisionFree,
   loadExamNames,
@@ -42,7 +42,7 @@ describe('loadPracticeOptions', () => {
     await flush();
     await flush();
     expect(fakeHttp.paths()).toEqual(['/api/v1/mcq/options', '/api/v1/mcq/exam-names']);
-    expect(examDisplayName('GPSC-1', { gujarati: true })).toBe('વર્ગ 1');
+    expect(examNameTable.get().get('GPSC-1')).toEqual({ en: 'GPSC Class 1', gu: 'વર્ગ 1' });
   });
 
   it('lets a failed request reach the caller and keeps both tables', async () => {

@@ -1,11 +1,8 @@
-import { uiInGujarati } from '../core/language';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { serveRoutes } from '../testing/fakeServer';
 
 import { NotebookApi } from './notebook';
 import { HomeReport, looseInt, ReportApi, StudyLog } from './report';
-
-afterEach(() => uiInGujarati.set(true));
 
 const askedUrls = () => fakeHttp.requests.map((r) => new URL(r.url));
 
@@ -15,9 +12,8 @@ describe('ReportApi paths', () => {
     ['all exams in Gujarati', true, '', '?days=30&lang=gu'],
     ['one exam, its space as +', false, 'GPSC Class 1-2', '?days=30&lang=en&exam=GPSC+Class+1-2'],
   ])('report: %s', async (_, gujarati, exam, query) => {
-    uiInGujarati.set(gujarati);
     serveRoutes({ '/api/v1/mcq/report': reply({ json: { answered: 3 } }) });
-    await expect(ReportApi.report(exam)).resolves.toEqual({ answered: 3 });
+    await expect(ReportApi.report(exam, gujarati)).resolves.toEqual({ answered: 3 });
     expect(askedUrls().at(-1)?.search).toBe(query);
   });
 

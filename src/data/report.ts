@@ -1,6 +1,5 @@
 import { ApiClient } from '../core/apiClient';
 import { isJsonMap, type JsonMap } from '../core/apiError';
-import { uiInGujarati } from '../core/language';
 import { queryPair } from '../core/practiceSelection';
 import { asString, toCount, toPercent } from '../core/readers';
 
@@ -122,8 +121,8 @@ export const HomeReport = {
 
 export const ReportApi = {
   /** The 30-day report as the server sent it; each screen reads it with its own reader. */
-  async report(exam = ''): Promise<JsonMap> {
-    const lang = uiInGujarati.get() ? 'gu' : 'en';
+  async report(exam: string, gujarati: boolean): Promise<JsonMap> {
+    const lang = gujarati ? 'gu' : 'en';
     const examPart = exam === '' ? '' : `&${queryPair('exam', exam)}`;
     return ApiClient.request('GET', `/api/v1/mcq/report?days=30&lang=${lang}${examPart}`);
   },

@@ -1,5 +1,4 @@
 import { ApiClient } from '../core/apiClient';
-import { uiInGujarati } from '../core/language';
 import { queryPair } from '../core/practiceSelection';
 import { asString, toCount, toPercent } from '../core/readers';
 
@@ -48,16 +47,6 @@ export const WeakTopic = {
     return topic.level === 'very_weak' || topic.level === 'weak';
   },
 };
-
-/** The topic's name in the app language, else in the other, else its key. */
-export function labelInAppLanguage(topic: WeakTopic): string {
-  const gu = topic.nameGu.trim();
-  const en = topic.nameEn.trim();
-  const [first, second] = uiInGujarati.get() ? [gu, en] : [en, gu];
-  if (first !== '') return first;
-  if (second !== '') return second;
-  return topic.micro;
-}
 
 /** The first of "rows", "weak", "items" and "topics" that is present; a list, else nothing. */
 export function weakTopicRows(answer: Record<string, unknown>): unknown[] {

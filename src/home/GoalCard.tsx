@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { uiInGujarati } from '../core/language';
 import { DailyUsage } from '../data/dailyUsage';
-import { examDisplayName } from '../data/examNames';
 import { AppText } from '../ui/AppText';
 import { errorText } from '../ui/errorText';
+import { examDisplayName } from '../ui/examNames';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { AppCard } from '../ui/views/AppCard';
@@ -144,7 +144,6 @@ export function GoalCard({
 
 export function QuickStart({ exam, onStart }: { exam: string; onStart: (n: number) => void }) {
   const { colors } = usePalette();
-  const gujarati = uiInGujarati.get();
   return (
     <View>
       <SectionLabel text={pickText('Quick start', 'ઝડપી શરૂઆત')} />
@@ -172,9 +171,10 @@ export function QuickStart({ exam, onStart }: { exam: string; onStart: (n: numbe
       </View>
       {exam !== '' ? (
         <AppText style={[styles.caption, { color: colors.textMuted }]} testID="home.quick.caption">
-          {gujarati
-            ? `બધા વિષયોમાંથી મિશ્ર પ્રશ્નો · ${examDisplayName(exam, { gujarati: true })}`
-            : `Mixed from all subjects · ${examDisplayName(exam)}`}
+          {pickText(
+            `Mixed from all subjects · ${examDisplayName(exam)}`,
+            `બધા વિષયોમાંથી મિશ્ર પ્રશ્નો · ${examDisplayName(exam, { gujarati: true })}`,
+          )}
         </AppText>
       ) : null}
     </View>

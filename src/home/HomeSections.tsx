@@ -2,10 +2,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../account/TextButton';
 import { uiInGujarati } from '../core/language';
-import { subjectDisplayName } from '../data/examNames';
 import { isRevisionFree } from '../data/practiceOptions';
 import { type HomeSubject } from '../data/report';
 import { AppText } from '../ui/AppText';
+import { subjectDisplayName } from '../ui/examNames';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { AppCard } from '../ui/views/AppCard';

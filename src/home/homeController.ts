@@ -1,6 +1,7 @@
 import { CurrentExam } from '../account/currentExam';
 import { LoginGate } from '../account/loginGate';
 import { currentTab, dataRevision, Tab } from '../core/appState';
+import { uiInGujarati } from '../core/language';
 import { Notifier } from '../core/notifier';
 import { pushAndWait } from '../core/pushAndWait';
 import { type PageRoute } from '../core/routes';
@@ -118,7 +119,7 @@ export class HomeController {
         },
         (error: unknown) => whenLive({ optionsError: error ?? new Error('options') }),
       ),
-      ReportApi.report().then(
+      ReportApi.report('', uiInGujarati.get()).then(
         (answer) => whenLive({ report: HomeReport.fromJson(answer) }),
         ignore,
       ),

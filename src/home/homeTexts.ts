@@ -1,5 +1,5 @@
-import { uiInGujarati } from '../core/language';
-import { subjectDisplayName } from '../data/examNames';
+import { subjectDisplayName } from '../ui/examNames';
+import { serverText } from '../ui/language';
 import { questionCountText } from '../ui/questionCountText';
 
 /** Digits grouped the Indian way: the last three, then twos (12,34,567). */
@@ -60,7 +60,7 @@ export function lastTopicLabel(text: string): string {
   if (parts.length !== 3) return subjectDisplayName(text);
   const [subject, chapterEn, chapterGu] = parts;
   if (chapterEn === '' && chapterGu === '') return subjectDisplayName(subject);
-  const chapter = uiInGujarati.get() && chapterGu !== '' ? chapterGu : chapterEn;
+  const chapter = serverText(chapterEn, chapterGu);
   return `${subjectDisplayName(subject)} · ${chapter}`;
 }
 

@@ -1,5 +1,4 @@
 import { isJsonMap } from '../core/apiError';
-import { uiInGujarati } from '../core/language';
 import { lifecycle, type ShownContext } from '../core/lifecycle';
 import { asString } from '../core/readers';
 import { storedKeys } from '../core/storedKeys';
@@ -7,6 +6,7 @@ import { IST_OFFSET_MINUTES, wallClock } from '../data/dates';
 import { formatReminderTime, PlannerApi } from '../data/planner';
 import { clock } from '../platform/clock';
 import { localNotifications } from '../platform/localNotifications';
+import { serverTextOr } from '../ui/language';
 import { showDialog } from '../ui/overlay/overlays';
 import { showSnack } from '../ui/overlay/snack';
 import { pickText } from '../ui/text';
@@ -124,8 +124,7 @@ export const DailyReminder = {
         remind_time: formatReminderTime(hour, minute),
       });
       const texts = isJsonMap(answer.reminder_text) ? answer.reminder_text : {};
-      const own = asString(texts[uiInGujarati.get() ? 'gu' : 'en']);
-      if (own !== '') text = own;
+      text = serverTextOr(asString(texts.en), asString(texts.gu), text);
     } catch {
       // The reminder still goes out, with the default words.
     }

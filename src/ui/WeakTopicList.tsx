@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { subjectDisplayName } from '../data/examNames';
-import { labelInAppLanguage, WeakTopic } from '../data/weakTopic';
+import { WeakTopic } from '../data/weakTopic';
 
 import { AppText } from './AppText';
+import { subjectDisplayName } from './examNames';
 import { RowBoundary } from './RowBoundary';
 import { pickText } from './text';
 import { usePalette } from './theme';
+import { labelInAppLanguage } from './topicLabel';
 import { AppCard } from './views/AppCard';
 import { CompactButton } from './views/CompactButton';
 import { StatusPill } from './views/StatusPill';

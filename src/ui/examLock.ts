@@ -1,6 +1,6 @@
 import { buildConfig } from '../core/buildConfig';
-import { formatDayMonYear } from '../data/dates';
 
+import { formatDayMonYear } from './dates';
 import { pickText } from './text';
 
 /** What the user reads while the server keeps their exams fixed until a date. */

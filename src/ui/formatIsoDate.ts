@@ -1,4 +1,4 @@
-import { monthAbbrev } from '../data/dates';
+import { monthAbbrev } from './dates';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

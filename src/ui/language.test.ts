@@ -2,7 +2,13 @@ import { buildConfig } from '../core/buildConfig';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { fakeStorage } from '../platform/storage.fake';
 
-import { absoluteSiteUrl, localizedField, setAppLanguage, setQuestionLanguage } from './language';
+import {
+  absoluteSiteUrl,
+  serverText,
+  serverTextOr,
+  setAppLanguage,
+  setQuestionLanguage,
+} from './language';
 import { pickText } from './text';
 
 const ORIGIN = buildConfig.serverOrigin;
@@ -19,20 +25,33 @@ describe('pickText', () => {
   });
 });
 
-describe('localizedField', () => {
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['a twin', { title: 'Polity', title_gu: 'રાજ્યવ્યવસ્થા' }, 'રાજ્યવ્યવસ્થા', 'Polity'],
-    ['a twin of blanks only', { title: 'Polity', title_gu: '  \t' }, 'Polity', 'Polity'],
-    ['an empty twin', { title: 'Polity', title_gu: '' }, 'Polity', 'Polity'],
-    ['a null twin', { title: 'Polity', title_gu: null }, 'Polity', 'Polity'],
-    ['a twin with blanks around, kept untrimmed', { title: 'A', title_gu: ' ક ' }, ' ક ', 'A'],
-    ['no field at all', {}, '', ''],
-    ['a null field', { title: null }, '', ''],
-    ['a number', { title: 12, title_gu: 12.5 }, '12.5', '12'],
-  ])('with %s', (_label, record, inGujarati, inEnglish) => {
-    expect(localizedField(record, 'title')).toBe(inGujarati);
+describe('serverText', () => {
+  it.each<[string, string, string, string, string]>([
+    ['a twin', 'Polity', 'રાજ્યવ્યવસ્થા', 'રાજ્યવ્યવસ્થા', 'Polity'],
+    ['a twin of blanks only', 'Polity', '  \t', 'Polity', 'Polity'],
+    ['an empty twin', 'Polity', '', 'Polity', 'Polity'],
+    ['a twin with blanks around, kept untrimmed', 'A', ' ક ', ' ક ', 'A'],
+    ['an empty English half, not filled from the Gujarati', '', 'ક', 'ક', ''],
+    ['no text at all', '', '', '', ''],
+  ])('with %s', (_label, en, gu, inGujarati, inEnglish) => {
+    expect(serverText(en, gu)).toBe(inGujarati);
+    expect(serverText(en, gu, false)).toBe(inEnglish);
     uiInGujarati.set(false);
-    expect(localizedField(record, 'title')).toBe(inEnglish);
+    expect(serverText(en, gu)).toBe(inEnglish);
+    expect(serverText(en, gu, true)).toBe(inGujarati);
+  });
+});
+
+describe('serverTextOr', () => {
+  it.each<[string, string, string, string, string]>([
+    ['both halves', 'Go!', 'જાઓ', 'જાઓ', 'Go!'],
+    ['an empty Gujarati half: our words, not the English', 'Go!', '', 'ours', 'Go!'],
+    ['an empty English half: our words, not the Gujarati', '', 'જાઓ', 'જાઓ', 'ours'],
+    ['a half of blanks, kept as sent', ' ', ' ', ' ', ' '],
+  ])('with %s', (_label, en, gu, inGujarati, inEnglish) => {
+    expect(serverTextOr(en, gu, 'ours')).toBe(inGujarati);
+    uiInGujarati.set(false);
+    expect(serverTextOr(en, gu, 'ours')).toBe(inEnglish);
   });
 });
 

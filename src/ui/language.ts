@@ -3,14 +3,23 @@ import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { asString } from '../core/readers';
 import { storedKeys } from '../core/storedKeys';
 
-/** A server field in the app language: its "_gu" twin when that holds more than blanks. */
-export function localizedField(record: Readonly<Record<string, unknown>>, key: string): string {
-  return localizedPair(asString(record[key]), asString(record[`${key}_gu`]));
+/**
+ * A text the server sends as an English and a Gujarati half, in the app language (or the
+ * language passed): the Gujarati half when it holds more than blanks (kept untrimmed), else
+ * the English one, even when that is empty. Our own texts go through `pickText` instead.
+ */
+export function serverText(en: string, gu: string, gujarati: boolean = uiInGujarati.get()): string {
+  return gujarati && gu.trim() !== '' ? gu : en;
 }
 
-/** A record's English and Gujarati texts as `localizedField` picks between them. */
-export function localizedPair(en: string, gu: string): string {
-  return uiInGujarati.get() && gu.trim() !== '' ? gu : en;
+/**
+ * A text the server sends once per language where we have our own words to fall back on
+ * (reminder texts, planner messages): the app language's own half when not empty, else the
+ * fallback; the other language's half never stands in.
+ */
+export function serverTextOr(en: string, gu: string, fallback: string): string {
+  const own = uiInGujarati.get() ? gu : en;
+  return own !== '' ? own : fallback;
 }
 
 /**

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { type JsonMap } from '../../core/apiError';
 import { sessionTask, useIsShown } from '../../core/sessionTask';
-import { subjectDisplayName } from '../../data/examNames';
 import { type OnboardingProfile, type PrepStage, ProfileApi } from '../../data/profile';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
+import { subjectDisplayName } from '../../ui/examNames';
 import { showSheet } from '../../ui/overlay/overlays';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';

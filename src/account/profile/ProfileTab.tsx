@@ -23,7 +23,7 @@ import { AppearanceSettings } from '../../ui/AppearanceSettings';
 import { AppText } from '../../ui/AppText';
 import { BrandWordmark } from '../../ui/BrandWordmark';
 import { formatIsoDate } from '../../ui/formatIsoDate';
-import { absoluteSiteUrl, setAppLanguage } from '../../ui/language';
+import { absoluteSiteUrl, serverText, setAppLanguage } from '../../ui/language';
 import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from '../../ui/openExternalLink';
 import { CardBoundary, RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
@@ -82,7 +82,7 @@ function MyCourseRow({ course, index }: { course: UserCourse; index: number }) {
   const gujarati = useNotifier(uiInGujarati);
   const { colors } = usePalette();
   const muted = { color: colors.textMuted };
-  const title = gujarati && course.titleGu !== '' ? course.titleGu : course.title;
+  const title = serverText(course.title, course.titleGu, gujarati);
   return (
     <AppCard
       inset={16}
@@ -109,7 +109,7 @@ function MyEbookRow({ ebook, index }: { ebook: UserEbook; index: number }) {
   const gujarati = useNotifier(uiInGujarati);
   const { colors } = usePalette();
   const muted = { color: colors.textMuted };
-  const title = gujarati && ebook.titleGu !== '' ? ebook.titleGu : ebook.title;
+  const title = serverText(ebook.title, ebook.titleGu, gujarati);
   const line = ebookLine(ebook);
   return (
     <AppCard
@@ -256,7 +256,7 @@ export function ProfileTab() {
       )}
       <SectionTitle title={pickText('App', 'એપ')} />
       <SettingRow
-        label={gujarati ? 'એપની ભાષા: ગુજરાતી' : 'App language: English'}
+        label={pickText('App language: English', 'એપની ભાષા: ગુજરાતી')}
         icon="refresh"
         onTap={() => void setAppLanguage(!gujarati)}
         testID="profile.language"

@@ -1,5 +1,5 @@
-import { subjectDisplayName } from '../../data/examNames';
 import { type PrepStage } from '../../data/profile';
+import { subjectDisplayName } from '../../ui/examNames';
 import { pickText } from '../../ui/text';
 
 export const MAX_SUBJECTS = 4;

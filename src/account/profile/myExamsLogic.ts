@@ -1,8 +1,8 @@
 import { type JsonMap } from '../../core/apiError';
 import { asString } from '../../core/readers';
-import { examDisplayName } from '../../data/examNames';
 import { type MyExams } from '../../data/myExams';
 import { encodeUriComponent } from '../../ui/encodeUriComponent';
+import { examDisplayName } from '../../ui/examNames';
 import { pickText } from '../../ui/text';
 
 /** What the my-exams page shows of the user's exams. */

@@ -9,7 +9,7 @@ import { type RootStackParamList } from '../../core/routes';
 import { useIsShown } from '../../core/sessionTask';
 import { AppContent, BookInfo } from '../../data/content';
 import { AppText } from '../../ui/AppText';
-import { absoluteSiteUrl } from '../../ui/language';
+import { absoluteSiteUrl, serverText } from '../../ui/language';
 import { openExternalLink } from '../../ui/openExternalLink';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
@@ -19,7 +19,6 @@ import { BookCover } from '../../ui/views/Covers';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
-import { localText } from '../contentText';
 import { PriceTag } from '../PriceTag';
 
 import { OrderForm } from './OrderForm';
@@ -40,9 +39,9 @@ export function BookOrderScreen({
   const [book] = useState(() => BookInfo.fromJson(route.params.book));
   const order = useBookOrder(book);
   const { state } = order;
-  const title = localText(book.title);
-  const short = localText(book.short).trim();
-  const description = localText(book.description).trim();
+  const title = serverText(book.title.en, book.title.gu);
+  const short = serverText(book.short.en, book.short.gu).trim();
+  const description = serverText(book.description.en, book.description.gu).trim();
   const demo = book.demoPdf.trim();
   return (
     <PageFrame onBack={() => navigation.goBack()} actions={appBarActions()} testID="bookOrder.page">

@@ -78,7 +78,7 @@ const FIELDS: readonly FieldSpec[] = [
 
 /** The label of the Pay button: the app's own total, which only labels it. */
 export function payLabel(total: number): string {
-  return `${pickText('Pay', 'ચૂકવો')} ₹${total} & ${pickText('place order', 'ઑર્ડર આપો')}`;
+  return pickText(`Pay ₹${total} & place order`, `ચૂકવો ₹${total} & ઑર્ડર આપો`);
 }
 
 /** "Shipping: free", "Shipping: ₹40", or null when the shop charges no shipping. */

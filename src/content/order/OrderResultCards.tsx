@@ -28,10 +28,10 @@ export function ConfirmedCard({ orderNo }: { orderNo: string }) {
         <AppIcon name="checkCircle" size={46} color={colors.accentLight} />
         <View style={styles.gap10} />
         <AppText style={styles.confirmedText} testID="bookOrder.confirmed.text">
-          {`${pickText('Thank you. Your order', 'આભાર! તમારો ઑર્ડર')} ${orderNo} ${pickText(
-            'is confirmed. We will courier it soon.',
-            'કન્ફર્મ થઈ ગયો છે. અમે ટૂંક સમયમાં કુરિયર કરીશું.',
-          )}`}
+          {pickText(
+            `Thank you. Your order ${orderNo} is confirmed. We will courier it soon.`,
+            `આભાર! તમારો ઑર્ડર ${orderNo} કન્ફર્મ થઈ ગયો છે. અમે ટૂંક સમયમાં કુરિયર કરીશું.`,
+          )}
         </AppText>
       </View>
     </AppCard>
@@ -61,10 +61,10 @@ export function PendingCard({
           style={[styles.pendingText, { color: colors.text }]}
           testID="bookOrder.pending.text"
         >
-          {`${pickText('Your order', 'તમારો ઑર્ડર')} ${orderNo} ${pickText(
-            'is yet to be confirmed.',
-            'કન્ફર્મ થવાનો બાકી છે.',
-          )}`}
+          {pickText(
+            `Your order ${orderNo} is yet to be confirmed.`,
+            `તમારો ઑર્ડર ${orderNo} કન્ફર્મ થવાનો બાકી છે.`,
+          )}
         </AppText>
         <View style={styles.gap8} />
         <AppText style={[styles.note, { color: colors.textMuted }]} testID="bookOrder.pending.note">

@@ -20,10 +20,10 @@ import { type UserEbook } from '../../data/userData';
 import { authImages } from '../../platform/authImage';
 import { useInsets } from '../../platform/safeArea';
 import { AppText } from '../../ui/AppText';
+import { serverText } from '../../ui/language';
 import { reducedMotion } from '../../ui/motion';
 import { pickText } from '../../ui/text';
 import { typeStyle } from '../../ui/views/typeStyle';
-import { localText } from '../contentText';
 
 import { EbookPageView } from './EbookPageView';
 import { askPageNumber } from './goToPageDialog';
@@ -201,7 +201,7 @@ function Reader({ ebook, onBack }: { ebook: UserEbook; onBack: () => void }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="ebookReader.page">
       <ReaderAppBar
-        title={localText({ en: ebook.title, gu: ebook.titleGu })}
+        title={serverText(ebook.title, ebook.titleGu)}
         mode={mode}
         vertical={vertical}
         counter={`${index + 1} / ${pages}`}

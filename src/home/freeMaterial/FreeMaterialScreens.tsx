@@ -6,7 +6,7 @@ import { useIsShown } from '../../core/sessionTask';
 import { freeMaterialTree } from '../../data/freeMaterial';
 import { AppDataGate } from '../../ui/AppDataGate';
 import { AppText } from '../../ui/AppText';
-import { localizedPair } from '../../ui/language';
+import { serverText } from '../../ui/language';
 import { usePalette } from '../../ui/theme';
 import { appBarActions } from '../../ui/views/appBarActions';
 import { PageFrame } from '../../ui/views/PageFrame';
@@ -72,7 +72,7 @@ export function FreeMaterialFolderPage({
         numberOfLines={2}
         style={[styles.pageTitle, { color: colors.text }]}
       >
-        {localizedPair(node.title, node.titleGu)}
+        {serverText(node.title, node.titleGu)}
       </AppText>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         <FreeMaterialTiles nodes={node.kids} view={view} />

@@ -5,7 +5,7 @@ import { type ShownContext } from '../../core/lifecycle';
 import { pushAndWait } from '../../core/pushAndWait';
 import { freeMaterialFolderRoute } from '../../core/routes';
 import { AppText } from '../../ui/AppText';
-import { localizedPair } from '../../ui/language';
+import { serverText } from '../../ui/language';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { SectionTitle } from '../../ui/views/SectionTitle';
@@ -33,8 +33,8 @@ export function FreeMaterialTile({
 }) {
   const { colors } = usePalette();
   const kind = freeNodeKind(node);
-  const title = localizedPair(node.title, node.titleGu);
-  const body = localizedPair(node.body, node.bodyGu).trim();
+  const title = serverText(node.title, node.titleGu);
+  const body = serverText(node.body, node.bodyGu).trim();
   const folder = kind === 'folder';
   const count = kidsCount(node);
   const tap = () => {

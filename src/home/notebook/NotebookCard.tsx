@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
-import { subjectDisplayName } from '../../data/examNames';
 import { type NotebookItem, type NotebookOption } from '../../data/notebook';
 import { AppText } from '../../ui/AppText';
+import { subjectDisplayName } from '../../ui/examNames';
 import { cssColor } from '../../ui/palette';
 import { QuestionBody } from '../../ui/question/QuestionBody';
 import { questionTextOrBody } from '../../ui/question/questionTextOrBody';

@@ -1,6 +1,7 @@
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { PracticeSession } from '../../data/practiceSession';
-import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
+import { type WeakTopic } from '../../data/weakTopic';
+import { labelInAppLanguage } from '../../ui/topicLabel';
 
 /** Ten questions of the topic. */
 export function drillLaunch(exam: string, topic: WeakTopic): PracticeSession {

@@ -4,9 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../../core/routes';
 import { storedKeys } from '../../core/storedKeys';
-import { subjectDisplayName } from '../../data/examNames';
 import { clock } from '../../platform/clock';
 import { AppText } from '../../ui/AppText';
+import { subjectDisplayName } from '../../ui/examNames';
 import { QuestionBody } from '../../ui/question/QuestionBody';
 import { readingTextStyle } from '../../ui/question/questionStyles';
 import { questionTextOrBody } from '../../ui/question/questionTextOrBody';

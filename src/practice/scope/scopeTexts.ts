@@ -1,7 +1,8 @@
 import { uiInGujarati } from '../../core/language';
 import { PracticeSelection, type ScopeLevel } from '../../core/practiceSelection';
-import { subjectDisplayName } from '../../data/examNames';
 import { type TaxonomyOption } from '../../data/scopeOptions';
+import { subjectDisplayName } from '../../ui/examNames';
+import { serverText } from '../../ui/language';
 import { pickText } from '../../ui/text';
 
 export function scopeLevelTitle(level: string): string {
@@ -18,7 +19,7 @@ export function scopeAllLabel(level: string): string {
 }
 
 export function optionLabel(option: TaxonomyOption, gujarati: boolean): string {
-  return gujarati && option.nameGu.trim() !== '' ? option.nameGu : option.nameEn;
+  return serverText(option.nameEn, option.nameGu, gujarati);
 }
 
 /** The label stored with a choice, in the app language of the moment. */

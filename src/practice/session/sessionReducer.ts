@@ -5,7 +5,8 @@ import { type MyExams } from '../../data/myExams';
 import { type PracticeOptions } from '../../data/practiceOptions';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
 import { type FunnelRow, type QuestionTree } from '../../data/taxonomy';
-import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
+import { type WeakTopic } from '../../data/weakTopic';
+import { labelInAppLanguage } from '../../ui/topicLabel';
 
 import { opensPicker, pickerLimit, tickExam } from './examPicker';
 import { type Choice, currentKind, type SessionState } from './sessionState';

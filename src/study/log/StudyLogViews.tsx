@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { monthAbbrev } from '../../data/dates';
 import { type StudyDay, type StudyLog } from '../../data/report';
 import { AppText } from '../../ui/AppText';
+import { monthAbbrev } from '../../ui/dates';
 import { showSheet } from '../../ui/overlay/overlays';
 import { RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';

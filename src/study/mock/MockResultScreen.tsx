@@ -10,15 +10,16 @@ import {
   type RootStackParamList,
 } from '../../core/routes';
 import { useSessionLoad } from '../../core/sessionTask';
-import { subjectDisplayName } from '../../data/examNames';
 import { MockApi } from '../../data/mockTest';
 import { PracticeSession } from '../../data/practiceSession';
-import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
+import { type WeakTopic } from '../../data/weakTopic';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
+import { subjectDisplayName } from '../../ui/examNames';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
+import { labelInAppLanguage } from '../../ui/topicLabel';
 import { AppCard } from '../../ui/views/AppCard';
 import {
   BlockList,

@@ -1,5 +1,5 @@
 import { type MockResult, type MockSubjectRow } from '../../core/mockTest';
-import { subjectDisplayName } from '../../data/examNames';
+import { subjectDisplayName } from '../../ui/examNames';
 
 /** Share of the ring filled: correct over total, 0 to 1. */
 export function ringFraction(result: MockResult): number {

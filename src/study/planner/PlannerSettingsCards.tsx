@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { uiInGujarati } from '../../core/language';
 import { parseReminderTime, remindTimeLabel } from '../../data/planner';
 import { type PlannerFull, type PlannerSettings } from '../../data/plannerRecords';
 import { AppText } from '../../ui/AppText';
+import { serverTextOr } from '../../ui/language';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -21,8 +21,7 @@ export const GOAL_CHOICES = [20, 40, 60] as const;
 
 /** The setup or feasibility message: the app language's key, then the plain one. */
 export function plannerMessage(full: PlannerFull): string {
-  const own = uiInGujarati.get() ? full.messageGu : full.messageEn;
-  return own !== '' ? own : full.message;
+  return serverTextOr(full.messageEn, full.messageGu, full.message);
 }
 
 export const ReminderCard = memo(function ReminderCard({

@@ -1,6 +1,6 @@
-import { monthAbbrev } from '../../data/dates';
 import { dayTextParts } from '../../data/dayText';
 import { type PlannerDay, type PlannerWeek } from '../../data/plannerRecords';
+import { monthAbbrev } from '../../ui/dates';
 
 /** "5 Dec" from the text's own parts; the text itself when it is no date. */
 export function shortDate(text: string): string {

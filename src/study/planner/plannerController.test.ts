@@ -31,6 +31,19 @@ beforeEach(() => {
   hideSnack();
 });
 
+describe('load', () => {
+  it('asks for all four parts in the app language of each load', async () => {
+    serveRoutes(plannerRoutes({}));
+    const c = controller();
+    await c.load('GPSC');
+    ApiClient.clearCaches();
+    uiInGujarati.set(true);
+    await c.load('GPSC');
+    const langs = fakeHttp.requests.map((r) => new URL(r.url).searchParams.get('lang'));
+    expect(langs).toEqual(['en', 'en', 'en', 'en', 'gu', 'gu', 'gu', 'gu']);
+  });
+});
+
 describe('load with failed parts', () => {
   it('settings failing: the week shows, the settings read as none', async () => {
     const schedule = jest.spyOn(DailyReminder, 'schedule');

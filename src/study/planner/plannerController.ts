@@ -25,6 +25,7 @@ import { pickers } from '../../platform/pickers';
 import { type PickerLook } from '../../platform/pickers.types';
 import { DailyReminder } from '../../services/dailyReminder';
 import { describeError } from '../../ui/errorText';
+import { serverTextOr } from '../../ui/language';
 import { showSnack } from '../../ui/overlay/snack';
 import { pickText } from '../../ui/text';
 
@@ -122,11 +123,12 @@ export class PlannerController {
         return null;
       }
     };
+    const gujarati = uiInGujarati.get();
     const [settings, week, full, coverage] = await Promise.all([
-      guarded(() => PlannerApi.settings(exam)),
-      guarded(() => PlannerApi.week(exam)),
-      guarded(() => PlannerApi.full(exam)),
-      guarded(() => PlannerApi.coverage(exam)),
+      guarded(() => PlannerApi.settings(exam, gujarati)),
+      guarded(() => PlannerApi.week(exam, gujarati)),
+      guarded(() => PlannerApi.full(exam, gujarati)),
+      guarded(() => PlannerApi.coverage(exam, gujarati)),
     ]);
     if (!latest()) return;
     let { shownDate } = this.current;
@@ -170,8 +172,11 @@ export class PlannerController {
     try {
       if (settings.remindOn) {
         const { hour, minute } = parseReminderTime(settings.remindTime);
-        const own = uiInGujarati.get() ? settings.reminderText.gu : settings.reminderText.en;
-        const text = own !== '' ? own : pickText("Time for today's practice", 'આજની પ્રેક્ટિસનો સમય');
+        const text = serverTextOr(
+          settings.reminderText.en,
+          settings.reminderText.gu,
+          pickText("Time for today's practice", 'આજની પ્રેક્ટિસનો સમય'),
+        );
         await DailyReminder.scheduleFor(exam, hour, minute, text);
       } else {
         // Off for this exam says nothing about a reminder another exam's planner set.

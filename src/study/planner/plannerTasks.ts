@@ -1,4 +1,4 @@
-import { questionsInGujarati, uiInGujarati } from '../../core/language';
+import { questionsInGujarati } from '../../core/language';
 import {
   learnSetRoute,
   mockTestsRoute,
@@ -7,6 +7,7 @@ import {
 } from '../../core/routes';
 import { type PlannerTask, type SubjectName } from '../../data/plannerRecords';
 import { PracticeSession } from '../../data/practiceSession';
+import { serverText } from '../../ui/language';
 import { pickText } from '../../ui/text';
 
 /** The first of two texts that is not blank, the question language's first. */
@@ -20,16 +21,9 @@ export function plannerMicroName(entry: { readonly nameEn: string; readonly name
   return firstFilled(questionsInGujarati.get(), entry.nameGu, entry.nameEn);
 }
 
-/** A subject's name: the Gujarati one only when the questions are Gujarati and it is given. */
+/** A subject's name in the question language. */
 export function plannerSubjectName(entry: SubjectName): string {
-  return questionsInGujarati.get() && entry.subjectGu.trim() !== ''
-    ? entry.subjectGu
-    : entry.subject;
-}
-
-/** A task's reason in the app language, the other one when that is blank. */
-export function plannerLocalText(task: PlannerTask): string {
-  return firstFilled(uiInGujarati.get(), task.reasonGu, task.reasonEn);
+  return serverText(entry.subject, entry.subjectGu, questionsInGujarati.get());
 }
 
 export function plannerTaskText(task: PlannerTask): string {
@@ -55,7 +49,7 @@ export function plannerTaskText(task: PlannerTask): string {
 
 /** The line under a start row: the reason, else how often past papers asked the topic. */
 export function plannerTaskSubLine(task: PlannerTask): string {
-  const reason = plannerLocalText(task);
+  const reason = serverText(task.reasonEn, task.reasonGu);
   if (reason !== '' || task.pyqCount <= 0) return reason;
   return pickText(
     `Asked ${task.pyqCount} times in past papers`,

@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../../account/TextButton';
-import { subjectDisplayName } from '../../data/examNames';
-import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
+import { type WeakTopic } from '../../data/weakTopic';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
+import { subjectDisplayName } from '../../ui/examNames';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
+import { labelInAppLanguage } from '../../ui/topicLabel';
 import { cardRowBlocks, type ListBlock } from '../../ui/views/BlockList';
 import { CompactButton } from '../../ui/views/CompactButton';
 import { StatusPill } from '../../ui/views/StatusPill';

@@ -1,7 +1,6 @@
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { subjectDisplayName } from '../../data/examNames';
 import {
   type AccuracyRow,
   type ReportDayCount,
@@ -9,6 +8,7 @@ import {
   type WeeklyAccuracy,
 } from '../../data/progressReport';
 import { AppText } from '../../ui/AppText';
+import { subjectDisplayName } from '../../ui/examNames';
 import { LONG_LIST } from '../../ui/longList';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';

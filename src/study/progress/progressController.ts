@@ -1,5 +1,6 @@
 import { CurrentExam } from '../../account/currentExam';
 import { ApiClient } from '../../core/apiClient';
+import { uiInGujarati } from '../../core/language';
 import { type ShownContext } from '../../core/lifecycle';
 import { SessionLoader } from '../../core/sessionTask';
 import { ProgressReport } from '../../data/progressReport';
@@ -26,7 +27,7 @@ export class ProgressController {
     const exam = CurrentExam.exam.get();
     // The server decides for a signed-out user too: its refusal shows as the error panel.
     return this.report.run(
-      async () => ProgressReport.fromJson(await ReportApi.report(exam)),
+      async () => ProgressReport.fromJson(await ReportApi.report(exam, uiInGujarati.get())),
       false,
     );
   }

@@ -1,9 +1,10 @@
-import { subjectDisplayName } from '../../data/examNames';
 import { PracticeSession } from '../../data/practiceSession';
 import { type ProgressReport, type WeekDot } from '../../data/progressReport';
-import { labelInAppLanguage, WeakTopic } from '../../data/weakTopic';
+import { WeakTopic } from '../../data/weakTopic';
+import { subjectDisplayName } from '../../ui/examNames';
 import { type AppPalette, type ColorRole } from '../../ui/palette';
 import { pickText } from '../../ui/text';
+import { labelInAppLanguage } from '../../ui/topicLabel';
 import { isoWeekdayOf, weekdayLetter } from '../../ui/weekday';
 import { contrastRatio } from '../log/studyLogFigures';
 
