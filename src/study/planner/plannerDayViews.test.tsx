@@ -129,6 +129,7 @@ describe('day plan', () => {
             task({ reason_en: 'Weak spot', reason_gu: 'નબળો' }),
             task({ type: 'learn', pyq_count: 4 }),
             task({ type: 'notebook', count: 6 }),
+            task({ reason_en: '', reason_gu: 'નબળો', pyq_count: 4 }),
           ],
         },
       ],
@@ -147,6 +148,8 @@ describe('day plan', () => {
       'Asked 4 times in past papers',
     );
     expect(screen.queryByTestId('planner.task.2.sub')).toBeNull();
+    // With no English reason the Gujarati one stands in.
+    expect(screen.getByTestId('planner.task.3.sub')).toHaveTextContent('નબળો');
     expect(screen.getByText('Notebook: revise 6')).toBeTruthy();
     fireEvent.press(screen.getByTestId('planner.task.1.start'));
     expect(onStart.mock.calls[0][0]).toMatchObject({ type: 'learn', pyqCount: 4 });

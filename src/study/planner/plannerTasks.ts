@@ -49,7 +49,9 @@ export function plannerTaskText(task: PlannerTask): string {
 
 /** The line under a start row: the reason, else how often past papers asked the topic. */
 export function plannerTaskSubLine(task: PlannerTask): string {
-  const reason = serverText(task.reasonEn, task.reasonGu);
+  // A reason in the other language is still worth showing over none.
+  const own = serverText(task.reasonEn, task.reasonGu);
+  const reason = own.trim() !== '' ? own : task.reasonGu;
   if (reason !== '' || task.pyqCount <= 0) return reason;
   return pickText(
     `Asked ${task.pyqCount} times in past papers`,
