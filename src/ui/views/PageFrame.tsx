@@ -42,6 +42,8 @@ export function PageFrame({
         style={[largeTitle ? styles.largeTitle : styles.title, { color: colors.text }]}
         numberOfLines={largeTitle ? undefined : 1}
         accessibilityRole="header"
+        // The page's own heading: level one, also where the browser would read it as two.
+        aria-level={1}
         testID={titleTestID}
       >
         {title}
