@@ -45,6 +45,14 @@ const testKit = {
   regex: '(^|/)testing(/|$)',
   message: 'src/testing is for tests only; it must not reach the app bundle.',
 };
+// React Native's own device modules are platform services too: their fakes and web versions
+// live beside the modules in src/platform/ (appLifecycle, keyboard, keys, linking).
+const deviceModules = {
+  name: 'react-native',
+  importNames: ['AppState', 'Keyboard', 'BackHandler', 'Linking', 'Dimensions'],
+  message:
+    'Device events go through src/platform/ (appLifecycle, keyboard, keys, linking); for the window size use useWindowDimensions.',
+};
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 // The gesture library loads in one lazy chunk; a second direct import would move it into
 // the shared chunk that loads at start.
@@ -79,12 +87,20 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/platform/**', 'src/ui/lazyZoom.tsx', ...testFiles],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [platformLibraries, testKit, zoomArea] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [deviceModules], patterns: [platformLibraries, testKit, zoomArea] },
+      ],
     },
   },
   {
     files: ['src/ui/lazyZoom.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformLibraries, testKit] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [deviceModules], patterns: [platformLibraries, testKit] },
+      ],
+    },
   },
   {
     // Each import() is a chunk of its own, and what two chunks share loads at start.

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { navigatorKey } from '../core/appState';
 import { lifecycle, type ShownContext } from '../core/lifecycle';
 import { type RouteName } from '../core/routes';
+import { appLifecycle } from '../platform/appLifecycle';
 import { pageHook } from '../platform/pageHook';
 import { closeAllOverlays } from '../ui/overlay/overlays';
 
@@ -22,7 +22,7 @@ const closePagesAtSignOut = (): void => {
   }
 };
 
-let appStateSubscription: NativeEventSubscription | null = null;
+let stopResumeWatch: (() => void) | null = null;
 
 /** The app's own part of start-up: post-login chores, the resume event. */
 export function install(): void {
@@ -34,7 +34,9 @@ export function install(): void {
     if (navigatorKey.isReady())
       navigatorKey.dispatch(StackActions.push(name as RouteName, params as object));
   });
-  appStateSubscription ??= AppState.addEventListener('change', (state) => {
-    if (state === 'active') void lifecycle.emit('appResumed');
+  // A second install replaces the watch, so there is one, and a reset fake gets it again.
+  stopResumeWatch?.();
+  stopResumeWatch = appLifecycle.onChange((phase) => {
+    if (phase === 'resumed') void lifecycle.emit('appResumed');
   });
 }

@@ -4,6 +4,7 @@ import { uiInGujarati } from '../core/language';
 import { lifecycle } from '../core/lifecycle';
 import { viewRevision } from '../core/rebuild';
 import { authToken } from '../core/sessionStore';
+import { fakeAppLifecycle } from '../platform/appLifecycle.fake';
 import { fakeErrorHooks } from '../platform/errorHooks.fake';
 import { fakeStorage } from '../platform/storage.fake';
 import { ErrorReporter } from '../services/errorReporter';
@@ -96,5 +97,26 @@ describe('the install list', () => {
     await lifecycle.emit('signedIn');
     await lifecycle.emit('tabsShown', { isShown: () => true });
     expect(tasks).toHaveBeenCalledTimes(2);
+  });
+
+  it('raises the resume event once for each return to the app, however often it runs', () => {
+    lifecycle.clear();
+    fakeAppLifecycle.reset();
+    const resumed = jest.fn();
+    lifecycle.on('appResumed', resumed);
+    installAll();
+    installAll();
+    expect(fakeAppLifecycle.listenerCount).toBe(1);
+
+    fakeAppLifecycle.emit('paused');
+    expect(resumed).not.toHaveBeenCalled();
+    fakeAppLifecycle.emit('resumed');
+    expect(resumed).toHaveBeenCalledTimes(1);
+
+    // A fresh fake (as each test's reset gives) is watched again by the next install.
+    fakeAppLifecycle.reset();
+    installAll();
+    fakeAppLifecycle.emit('resumed');
+    expect(resumed).toHaveBeenCalledTimes(2);
   });
 });

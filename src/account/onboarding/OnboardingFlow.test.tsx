@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { navigatorKey } from '../../core/appState';
 import { buildConfig } from '../../core/buildConfig';
@@ -7,6 +7,7 @@ import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { authToken } from '../../core/sessionStore';
 import { currentUser } from '../../data/userData';
 import { reply } from '../../platform/http.fake';
+import { fakeKeys } from '../../platform/keys.fake';
 import { fakeLinking } from '../../platform/linking.fake';
 import { ConnectionError } from '../../platform/netErrors';
 import { fakeStorage } from '../../platform/storage.fake';
@@ -76,11 +77,14 @@ async function type(id: string, text: string) {
   await settle();
 }
 
-async function systemBack() {
+/** Presses the system back; true when the flow used the press, false when the app leaves. */
+async function systemBack(): Promise<boolean> {
+  let used = false;
   await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    used = fakeKeys.pressBack();
   });
   await settle();
+  return used;
 }
 
 function open(startStep: ObStep) {
@@ -443,12 +447,10 @@ describe('resuming and the system back action', () => {
     [ObStep.questions, false],
     [ObStep.result, false],
   ])('on %s the system back action leaves the app: %s', async (step, leaves) => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     fakeStorage.reset({ p_onb_exam: 'Police PSI' });
     open(step);
     await settle();
-    await systemBack();
-    expect(exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(await systemBack()).toBe(!leaves);
     expect(byId(`onboarding.${obStepPageKey[step]}`)).toBeTruthy();
   });
 

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { useIsShown } from '../../core/sessionTask';
 import { storedKeys } from '../../core/storedKeys';
+import { keys } from '../../platform/keys';
 import { prefersReducedMotion } from '../../ui/motion';
 import { usePalette } from '../../ui/theme';
 import { CurrentExam } from '../currentExam';
@@ -73,14 +74,13 @@ export function OnboardingFlow({
   }, []);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return keys.onBack(() => {
       if (!flowIsOnTop()) return false;
       const action = systemBackAction(state.step);
       if (action === 'leave') return false;
       if (action !== 'stay') actions.goTo(action);
       return true;
     });
-    return () => subscription.remove();
   }, [actions, state.step]);
 
   const onCodeSent = (phone: string) => {

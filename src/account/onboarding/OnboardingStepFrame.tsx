@@ -2,11 +2,11 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useInsets } from '../../platform/safeArea';
+import { AppLanguageToggle } from '../../ui/languagePill/AppLanguageToggle';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 
 import { OnboardingIcon } from './OnboardingIcon';
-import { OnboardingLanguageToggle } from './OnboardingLanguageToggle';
 
 const SEGMENTS = 4;
 
@@ -56,7 +56,7 @@ export function OnboardingStepFrame({
         ) : (
           <View style={styles.noBack} />
         )}
-        {showLanguageToggle ? <OnboardingLanguageToggle /> : null}
+        {showLanguageToggle ? <AppLanguageToggle look="onboarding" /> : null}
       </View>
       {progress >= 1 ? (
         <View style={styles.progress} testID={`onboarding.progress.${progress}`}>

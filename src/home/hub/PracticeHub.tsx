@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { CurrentExamPill } from '../../account/CurrentExamPill';
@@ -16,14 +16,13 @@ import {
   loadPracticeOptions,
   type PracticeOptions,
 } from '../../data/practiceOptions';
-import { useInsets } from '../../platform/safeArea';
 import { RatingPrompt } from '../../services/ratingPrompt';
 import { AppText } from '../../ui/AppText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
-import { AppIcon } from '../../ui/views/AppIcon';
+import { PageFrame } from '../../ui/views/PageFrame';
 import { SegmentedChoice } from '../../ui/views/SegmentedChoice';
 import { typeStyle } from '../../ui/views/typeStyle';
 
@@ -75,7 +74,6 @@ export function PracticeHub({
   onBack: () => void;
 }) {
   const { colors } = usePalette();
-  const insets = useInsets();
   useNotifier(uiInGujarati);
   const exam = useNotifier(CurrentExam.exam);
   const view = useIsShown();
@@ -148,33 +146,13 @@ export function PracticeHub({
   }
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: colors.background, paddingTop: insets.top },
-        { paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+    <PageFrame
+      onBack={onBack}
+      backTestID="hub.back"
+      title={pickText('Practice', 'પ્રેક્ટિસ')}
+      actions={<CurrentExamPill />}
       testID="hub.page"
     >
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={pickText('Back', 'પાછા')}
-          hitSlop={8}
-          style={styles.back}
-          testID="hub.back"
-        >
-          <View style={styles.backIcon}>
-            <AppIcon name="chevronRight" size={26} color={colors.text} />
-          </View>
-        </Pressable>
-        <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {pickText('Practice', 'પ્રેક્ટિસ')}
-        </AppText>
-        <CurrentExamPill />
-        <View style={styles.actionGap} />
-      </View>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.list}
@@ -211,17 +189,11 @@ export function PracticeHub({
         {body}
       </ScrollView>
       {bottomBar}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ scaleX: -1 }] },
-  title: { ...typeStyle(20, '800'), flex: 1 },
-  actionGap: { width: 12 },
   fill: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 28 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

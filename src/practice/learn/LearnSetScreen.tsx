@@ -1,19 +1,18 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../core/notifier';
 import { type RootStackParamList } from '../../core/routes';
 import { PracticeSession } from '../../data/practiceSession';
-import { useInsets } from '../../platform/safeArea';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
-import { AppIcon } from '../../ui/views/AppIcon';
 import { ErrorCard } from '../../ui/views/ErrorCard';
+import { PageFrame } from '../../ui/views/PageFrame';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
 
@@ -27,7 +26,6 @@ export function LearnSetScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'LearnSet'>) {
   const { colors } = usePalette();
-  const insets = useInsets();
   const { exam, micro, title } = route.params;
   const [controller] = useState(() => new LearnSetController(exam, micro));
   useEffect(() => {
@@ -97,67 +95,36 @@ export function LearnSetScreen({
   }
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: colors.background },
-        { paddingTop: insets.top, paddingBottom: insets.bottom },
-        { paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+    <PageFrame
+      onBack={() => navigation.goBack()}
+      backTestID="learnSet.back"
+      title={title || pickText('Learn', 'શીખો')}
+      titleTestID="learnSet.title"
+      actions={
+        <>
+          {s.index < LEARN_SET_SIZE ? (
+            <View style={styles.pill}>
+              <StatusPill
+                label={`${s.index + 1}/${LEARN_SET_SIZE}`}
+                tone="info"
+                testID="learnSet.step"
+              />
+            </View>
+          ) : null}
+          <QuestionLanguagePill exam={exam} subject="" />
+        </>
+      }
       testID="learnSet.page"
     >
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={pickText('Back', 'પાછા')}
-          hitSlop={8}
-          style={styles.backButton}
-          testID="learnSet.back"
-        >
-          <View style={styles.backIcon}>
-            <AppIcon name="chevronRight" size={26} color={colors.text} />
-          </View>
-        </Pressable>
-        <AppText
-          style={[styles.title, { color: colors.text }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-          testID="learnSet.title"
-        >
-          {title || pickText('Learn', 'શીખો')}
-        </AppText>
-        {s.index < LEARN_SET_SIZE ? (
-          <View style={styles.pill}>
-            <StatusPill
-              label={`${s.index + 1}/${LEARN_SET_SIZE}`}
-              tone="info"
-              testID="learnSet.step"
-            />
-          </View>
-        ) : null}
-        <QuestionLanguagePill exam={exam} subject="" />
-      </View>
       <ScrollView ref={list} contentContainerStyle={styles.list} testID="learnSet.list">
         {body}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: 8,
-    paddingRight: 12,
-  },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ scaleX: -1 }] },
-  title: { ...typeStyle(18, '800'), flex: 1 },
-  pill: { marginRight: 8, justifyContent: 'center' },
+  pill: { marginRight: 4, justifyContent: 'center' },
   list: { paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 32 },
   loading: { padding: 40, alignItems: 'center' },
   stopped: { ...typeStyle(15, '400', 1.4), textAlign: 'center' },

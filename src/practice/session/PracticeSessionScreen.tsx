@@ -78,33 +78,6 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
     </Pressable>
   ) : null;
 
-  const appBar = (
-    <View style={styles.appBar}>
-      <Pressable
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel={pickText('Back', 'પાછા')}
-        hitSlop={8}
-        style={styles.backButton}
-        testID="session.back"
-      >
-        <View style={styles.backIcon}>
-          <AppIcon name="chevronRight" size={26} color={colors.text} />
-        </View>
-      </Pressable>
-      <AppText
-        style={[styles.title, { color: colors.text }]}
-        numberOfLines={1}
-        accessibilityRole="header"
-        testID="session.title"
-      >
-        {sessionTitle(s, s.launch.count)}
-      </AppText>
-      <StatusPills streak={s.streak} served={s.served} limit={s.limit} />
-      {flag}
-    </View>
-  );
-
   let body;
   if (s.opening) {
     body = (
@@ -256,8 +229,19 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
   }
 
   return (
-    <PageFrame testID="session.page">
-      {appBar}
+    <PageFrame
+      onBack={back}
+      backTestID="session.back"
+      title={sessionTitle(s, s.launch.count)}
+      titleTestID="session.title"
+      actions={
+        <>
+          <StatusPills streak={s.streak} served={s.served} limit={s.limit} />
+          {flag}
+        </>
+      }
+      testID="session.page"
+    >
       <View style={styles.fill}>{body}</View>
       {bottomBar}
     </PageFrame>
@@ -266,16 +250,6 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    gap: 4,
-  },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { transform: [{ scaleX: -1 }] },
-  title: { ...typeStyle(18, '800'), flex: 1 },
   flag: { padding: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   soon: { ...typeStyle(16, '600'), textAlign: 'center' },

@@ -222,18 +222,16 @@ export function StudyLogScreen({
       onBack={() => navigation.goBack()}
       backTestID="studyLog.page.back"
       actions={appBarActions()}
+      title={pickText('Study log', 'સ્ટડી લૉગ')}
+      largeTitle
       testID="studyLog.page"
     >
-      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {pickText('Study log', 'સ્ટડી લૉગ')}
-      </AppText>
       {body}
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   tiles: { flexDirection: 'row', gap: 12, marginBottom: 12 },

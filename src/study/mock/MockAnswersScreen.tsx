@@ -196,7 +196,6 @@ export function MockAnswersScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'MockAnswers'>) {
   const { solutions, items, exam } = route.params;
-  const { colors } = usePalette();
   // Cards follow the question language as it changes.
   useNotifier(questionsInGujarati);
   const [flipped, setFlipped] = useState<ReadonlySet<number>>(new Set());
@@ -213,11 +212,10 @@ export function MockAnswersScreen({
       onBack={() => navigation.goBack()}
       backTestID="mock.answers.back"
       actions={<QuestionLanguagePill exam={exam} />}
+      title={pickText('Answers and explanations', 'જવાબો અને સમજૂતી')}
+      largeTitle
       testID="mock.answers.page"
     >
-      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {pickText('Answers and explanations', 'જવાબો અને સમજૂતી')}
-      </AppText>
       <FlatList
         data={solutions}
         extraData={flipped}
@@ -243,7 +241,6 @@ export function MockAnswersScreen({
 }
 
 const styles = StyleSheet.create({
-  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
   body: { padding: 16, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
   number: typeStyle(17, '800'),

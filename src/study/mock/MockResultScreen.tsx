@@ -251,11 +251,10 @@ export function MockResultScreen({
       onBack={() => navigation.goBack()}
       backTestID="mock.result.back"
       actions={<QuestionLanguagePill exam={exam} />}
+      title={pickText('Mock test result', 'મોક ટેસ્ટનું પરિણામ')}
+      largeTitle
       testID="mock.result.page"
     >
-      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {pickText('Mock test result', 'મોક ટેસ્ટનું પરિણામ')}
-      </AppText>
       {loading ? (
         <ActivityIndicator color={colors.accent} style={styles.spinner} testID="mock.result.busy" />
       ) : error !== null ? (
@@ -268,7 +267,6 @@ export function MockResultScreen({
 }
 
 const styles = StyleSheet.create({
-  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
   spinner: { marginTop: 48 },
   body: { padding: 16, paddingBottom: 32 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -25,11 +25,10 @@ export function MockTestsScreen({
       onBack={() => navigation.goBack()}
       backTestID="mockTests.back"
       actions={[<CurrentExamPill key="exam" />, <QuestionLanguagePill key="q" exam={exam} />]}
+      title={pickText('Mock tests', 'મોક ટેસ્ટ')}
+      largeTitle
       testID="mockTests.page"
     >
-      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {pickText('Mock tests', 'મોક ટેસ્ટ')}
-      </AppText>
       <ScrollView contentContainerStyle={styles.body}>
         {exam === '' ? (
           <AppText style={[styles.none, { color: colors.textMuted }]} testID="mockTests.noExam">
@@ -44,7 +43,6 @@ export function MockTestsScreen({
 }
 
 const styles = StyleSheet.create({
-  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
   body: { padding: 16, paddingBottom: 32 },
   none: { ...typeStyle(15, '400', 1.5), textAlign: 'center', marginTop: 40 },
 });

@@ -170,11 +170,10 @@ export function StudyPlannerScreen({
           <QuestionLanguagePill exam={currentExam} />
         </View>
       }
+      title={pickText('What to study today', 'આજે શું ભણવું')}
+      largeTitle
       testID="studyPlanner.page"
     >
-      <AppText role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
-        {pickText('What to study today', 'આજે શું ભણવું')}
-      </AppText>
       <BlockList
         blocks={blocks}
         contentContainerStyle={styles.body}
@@ -187,7 +186,6 @@ export function StudyPlannerScreen({
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
   body: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   errorText: { ...typeStyle(14.5, '400', 1.45), textAlign: 'center', marginBottom: 14 },

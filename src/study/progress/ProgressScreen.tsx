@@ -198,18 +198,16 @@ export function ProgressScreen({
       onBack={() => navigation.goBack()}
       backTestID="progress.page.back"
       actions={appBarActions([<CurrentExamPill key="exam" />])}
+      title={pickText('Progress', 'પ્રગતિ')}
+      largeTitle
       testID="progress.page"
     >
-      <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {pickText('Progress', 'પ્રગતિ')}
-      </AppText>
       {body}
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...typeStyle(22, '800', 1.4), paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   logButton: {

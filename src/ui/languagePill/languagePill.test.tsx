@@ -124,14 +124,21 @@ describe('QuestionLanguagePill', () => {
 });
 
 describe('AppLanguageToggle', () => {
-  it('switches the app language and stores it; the selected segment does nothing', async () => {
-    render(<AppLanguageToggle />);
-    expect(selected('applang.en')).toBe(true);
-    fireEvent.press(screen.getByTestId('applang.en'));
-    expect(await fakeStorage.read('lang')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('applang.gu')));
-    expect(uiInGujarati.get()).toBe(true);
-    expect(selected('applang.gu')).toBe(true);
-    expect(await fakeStorage.read('lang')).toBe('gu');
-  });
+  it.each([
+    ['appBar', 'applang'],
+    ['onboarding', 'onboarding.lang'],
+  ] as const)(
+    'in the %s look switches the app language and stores it; the selected segment does nothing',
+    async (look, id) => {
+      render(<AppLanguageToggle look={look} />);
+      expect(screen.getByLabelText('App language')).toBeTruthy();
+      expect(selected(`${id}.en`)).toBe(true);
+      fireEvent.press(screen.getByTestId(`${id}.en`));
+      expect(await fakeStorage.read('lang')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId(`${id}.gu`)));
+      expect(uiInGujarati.get()).toBe(true);
+      expect(selected(`${id}.gu`)).toBe(true);
+      expect(await fakeStorage.read('lang')).toBe('gu');
+    },
+  );
 });

@@ -42,6 +42,26 @@ describe('PageFrame', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByText('Body')).toBeTruthy();
   });
+
+  it.each([
+    ['in the app bar', false],
+    ['large under the app bar', true],
+  ])('names the page with its title %s', (_, largeTitle) => {
+    render(
+      <PageFrame
+        onBack={jest.fn()}
+        title="Practice"
+        titleTestID="t.title"
+        largeTitle={largeTitle}
+        actions={<AppText>Act</AppText>}
+      >
+        <AppText>Body</AppText>
+      </PageFrame>,
+    );
+    expect(screen.getByRole('header', { name: 'Practice' })).toBeTruthy();
+    expect(screen.getByTestId('t.title').props.numberOfLines).toBe(largeTitle ? undefined : 1);
+    expect(screen.getByText('Act')).toBeTruthy();
+  });
 });
 
 describe('TextField', () => {
