@@ -141,6 +141,11 @@ test('my practice: figures, streak, summary, fix list and charts; a drill, the s
   await expect(page.getByTestId('progress.last7')).toBeVisible();
   await expect(page.getByTestId('progress.weekly')).toBeVisible();
   await expect(page.getByTestId('progress.average')).toContainText('45 seconds');
+  // The page keeps to the screen, so its list scrolls down to the last card.
+  await page.getByTestId('progress.list').hover();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByTestId('progress.average')).toBeInViewport();
+  await page.mouse.wheel(0, -4000);
   await scanA11y(page, 'my practice');
 
   await page.getByTestId('progress.fix.drill.H1-1').click();

@@ -37,6 +37,9 @@ function onStateChange(state: NavigationState | undefined): void {
 
 const rebuilt = new WeakMap<object, ComponentType<object>>();
 
+// A page keeps to the screen's height, so its own list scrolls instead of growing past it.
+const PAGE = { flex: 1 } as const;
+
 /** Every page redraws on a language switch without losing its state. */
 function withRebuild(Screen: ComponentType<object>): ComponentType<object> {
   let wrapped = rebuilt.get(Screen);
@@ -44,7 +47,7 @@ function withRebuild(Screen: ComponentType<object>): ComponentType<object> {
     const Rebuilt = (props: object) => {
       useRebuild();
       return (
-        <ErrorBoundary>
+        <ErrorBoundary style={PAGE}>
           <Screen {...props} />
         </ErrorBoundary>
       );
