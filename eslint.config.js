@@ -71,6 +71,8 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { maxDepth: 6 }],
+      // A record's type and its reader share a name; tsc reports any real redeclaration.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -50,6 +50,9 @@ beforeEach(() => {
 it('takes one word on the fourth press, after the surname hint', async () => {
   fakeHttp.respond(() => saved('Meera'));
   await openNamePage();
+  expect(screen.getByTestId('name.input').props.value).toBe('');
+  expect(screen.queryByTestId('name.error')).toBeNull();
+  expect(screen.queryByTestId('name.later')).toBeNull();
   const lines: string[] = [];
   for (let i = 0; i < 3; i++) {
     await tryName('  Meera ');

@@ -1,4 +1,5 @@
-import { ExamMode, examModeFromConfig } from '../data/examNames';
+import { ExamMode } from '../core/enums';
+import { examModeFromConfig } from '../data/examNames';
 
 const MEDIUM: Record<ExamMode, { gu: string; en: string; enShort: string }> = {
   [ExamMode.englishOnly]: { gu: 'અંગ્રેજી માધ્યમ', en: 'English Medium', enShort: 'Eng. Med.' },

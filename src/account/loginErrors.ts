@@ -1,9 +1,17 @@
 import { ApiError } from '../core/apiError';
-import { LoginErr } from '../core/enums';
 import { apiErrorText, errorText } from '../ui/errorText';
 import { pickText } from '../ui/text';
 
-export { LoginErr };
+/** Sign-in failures; their texts are chosen by index. */
+export enum LoginErr {
+  wrongOtp = 'wrongOtp',
+  expired = 'expired',
+  tooMany = 'tooMany',
+  invalidPhone = 'invalidPhone',
+  offline = 'offline',
+  server = 'server',
+  other = 'other',
+}
 
 const TOO_MANY_CODES = new Set(['too_many_otp_requests', 'too_many_tries', 'too_many_requests']);
 

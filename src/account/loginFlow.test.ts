@@ -19,6 +19,21 @@ const SENT: LoginEvent = { type: 'codeSent' };
 const failed = (error: unknown): LoginEvent => ({ type: 'failed', error });
 
 describe('signing in', () => {
+  it('starts on mobile sign-in, not busy, with every field empty', () => {
+    expect(initialLoginFlow(null)).toMatchObject({
+      method: 'mobile',
+      stage: 'number',
+      busy: false,
+      error: null,
+      mobile: '',
+      email: '',
+      code: '',
+      confirmNumber: '',
+      name: '',
+      confirmCode: '',
+    });
+  });
+
   it('sends to the number, then verifies the code typed', () => {
     let s = play([edit('mobile', '9876543210')]);
     expect(loginRequest(s)).toEqual({ kind: 'sendOtp', method: 'mobile', to: '9876543210' });

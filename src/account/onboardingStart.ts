@@ -1,11 +1,18 @@
 import { type JsonMap } from '../core/apiError';
-import { ObStep } from '../core/enums';
 import { isSignedIn, sessionTicket } from '../core/sessionTask';
 import { storedKeys } from '../core/storedKeys';
 import { type OnboardingProfile, ProfileApi } from '../data/profile';
 import { setAppLanguage, setQuestionLanguage } from '../ui/language';
 
-export { ObStep };
+/** The onboarding's steps; their pages are "s1" to "s6" in this order. */
+export enum ObStep {
+  language = 'language',
+  mobile = 'mobile',
+  otp = 'otp',
+  exam = 'exam',
+  questions = 'questions',
+  result = 'result',
+}
 
 /** The fixed key of each step's page. */
 export const obStepPageKey: Record<ObStep, string> = {

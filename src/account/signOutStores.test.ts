@@ -1,12 +1,6 @@
 import { ApiClient } from '../core/apiClient';
 import { lifecycle } from '../core/lifecycle';
-import {
-  authToken,
-  LOCK_KEYS,
-  restoreSession,
-  SessionStore,
-  USER_KEYS,
-} from '../core/sessionStore';
+import { authToken, LOCK_KEYS, restoreSession, USER_KEYS } from '../core/sessionStore';
 import { createChunkedStorage } from '../platform/chunkedStorage';
 import { fakeHttp, reply } from '../platform/http.fake';
 import { fakeStorage } from '../platform/storage.fake';
@@ -104,7 +98,8 @@ describe.each(STORES)('on %s', (_store, open) => {
 
         expect(authToken.get()).toBeNull();
         for (const key of ['token', ...USER_KEYS, ...LOCK_KEYS]) {
-          expect([key, await SessionStore.readRaw(key)]).toEqual([key, null]);
+          const left = await mockStore.current.read(key).catch(() => null);
+          expect([key, left]).toEqual([key, null]);
         }
         // The next start: nobody signed in, and a new user is asked for a new PIN.
         await restoreSession();

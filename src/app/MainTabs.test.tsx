@@ -76,6 +76,12 @@ describe('MainTabs', () => {
       await tab(i);
       expect(screen.queryByTestId('tabs.appBar')).toBeNull();
     }
+    // The five views in their fixed order.
+    const views = ['tab.home', 'tab.practice', 'tab.books', 'tab.courses', 'tab.profile'];
+    for (const [i, id] of views.entries()) {
+      await tab(i);
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
 
     await tab(0);
     expect(screen.getByTestId('tab.home')).toBe(home);

@@ -9,13 +9,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { SplashMode } from '../core/enums';
 import { storedKeys } from '../core/storedKeys';
 import { AppText } from '../ui/AppText';
 import { prefersReducedMotion } from '../ui/motion';
 import { usePalette } from '../ui/theme';
 
-export { SplashMode };
+/** How the splash plays. */
+export enum SplashMode {
+  full = 'full',
+  short = 'short',
+  still = 'still',
+}
 
 export const SPLASH_MS: Record<SplashMode, number> = {
   [SplashMode.full]: 3900,

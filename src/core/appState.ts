@@ -5,7 +5,6 @@ import { type RootStackParamList } from './routes';
 
 /** The five main tabs by their place in the bottom bar. */
 export const Tab = { home: 0, practice: 1, books: 2, courses: 3, profile: 4 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Tab = (typeof Tab)[keyof typeof Tab];
 
 /** The visible main tab, one of `Tab`. */

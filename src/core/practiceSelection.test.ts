@@ -80,6 +80,8 @@ describe('PracticeSelection', () => {
   });
 
   it.each([
+    // The stored kind is the index: 0, 1, 2 on every phone.
+    ['{"k":0,"v":{},"n":{}}', FunnelKind.mcq],
     ['{"k":1,"v":{"exam":"X"},"n":{}}', FunnelKind.pyqYear],
     ['{"k":"1","v":{},"n":{}}', FunnelKind.pyqYear],
     ['{"k":3,"v":{}}', null],

@@ -1,8 +1,12 @@
 import { isJsonMap } from './apiError';
-import { FunnelKind } from './enums';
 import { asString, toInt } from './readers';
 
-export { FunnelKind };
+/** The practice scope's kind. The index is stored on the device and must never change. */
+export enum FunnelKind {
+  mcq = 0,
+  pyqYear = 1,
+  pyqSubject = 2,
+}
 
 export type ScopeLevel = 'exam' | 'year' | 'subject' | 'chapter' | 'micro';
 
@@ -49,7 +53,6 @@ function setText(selection: PracticeSelection, level: string): string {
 }
 
 // The record and its operations share the name: callers write PracticeSelection.forExam(...).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PracticeSelection = {
   forExam(kind: FunnelKind, exam: string): PracticeSelection {
     return make(kind, exam ? { exam } : {}, {});

@@ -6,6 +6,7 @@ import { ApiClient } from './apiClient';
 import { questionsInGujarati, uiInGujarati } from './language';
 import { lifecycle } from './lifecycle';
 import { authToken, restoreSession, SessionStore } from './sessionStore';
+import { storedKeys } from './storedKeys';
 
 beforeEach(() => {
   lifecycle.clear();
@@ -36,33 +37,6 @@ describe('restoreSession', () => {
     fakeStorage.failOn('read', 'token');
     await restoreSession();
     expect(authToken.get()).toBeNull();
-    expect(fakeStorage.snapshot()).toEqual({});
-  });
-});
-
-describe('preferences and flags', () => {
-  it.each([
-    ['1', true],
-    ['0', false],
-    ['true', false],
-    [undefined, false],
-  ])('a flag stored as %j reads %s', async (value, set) => {
-    fakeStorage.reset(value === undefined ? {} : { f_x: value });
-    expect(await SessionStore.hasFlag('x')).toBe(set);
-  });
-
-  it('reads a failing key as not set and ignores a failing write', async () => {
-    fakeStorage.reset({ p_a: 'old' });
-    fakeStorage.failOn('read', 'p_a');
-    fakeStorage.failOn('write', 'p_b');
-    expect(await SessionStore.readPref('a')).toBeNull();
-    await expect(SessionStore.writePref('b', 'v')).resolves.toBeUndefined();
-    await expect(SessionStore.hasFlag('a')).resolves.toBe(false);
-  });
-
-  it('deletes a preference written as null', async () => {
-    fakeStorage.reset({ p_a: 'v' });
-    await SessionStore.writePref('a', null);
     expect(fakeStorage.snapshot()).toEqual({});
   });
 });
@@ -134,7 +108,7 @@ describe('signOutLocally', () => {
 
     // Blanked: the entry stays but holds nothing.
     expect(atCallback).toEqual([null, { token: '' }]);
-    expect(await SessionStore.readRaw('token')).toBeNull();
+    expect(await storedKeys.token.read()).toBeNull();
   });
 
   it('deletes the stored token before the shell hears of the sign-out', async () => {

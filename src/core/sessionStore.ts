@@ -38,42 +38,6 @@ async function wipeOrFailure(): Promise<unknown> {
 }
 
 export const SessionStore = {
-  async readPref(name: string): Promise<string | null> {
-    return SessionStore.readRaw(`p_${name}`);
-  },
-
-  async writePref(name: string, value: string | null): Promise<void> {
-    try {
-      await secureStorage.write(`p_${name}`, value);
-    } catch {
-      // A preference that fails to save keeps its old value; the caller's state stands.
-    }
-  },
-
-  async setFlag(name: string): Promise<void> {
-    try {
-      await secureStorage.write(`f_${name}`, '1');
-    } catch {
-      // Flags only spare the user a repeat; a lost write is harmless.
-    }
-  },
-
-  async hasFlag(name: string): Promise<boolean> {
-    return (await SessionStore.readRaw(`f_${name}`)) === '1';
-  },
-
-  async readRaw(key: string): Promise<string | null> {
-    try {
-      return await secureStorage.read(key);
-    } catch {
-      return null;
-    }
-  },
-
-  async writeRaw(key: string, value: string | null): Promise<void> {
-    await secureStorage.write(key, value);
-  },
-
   /** A store whose token cannot be read is emptied whole: the user starts signed out. */
   async readToken(): Promise<string | null> {
     try {

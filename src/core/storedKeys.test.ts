@@ -42,8 +42,9 @@ describe('reading and writing through an entry', () => {
     ['1', true],
     ['0', false],
     ['true', false],
+    [undefined, false],
   ])('a flag stored as %j reads %s', async (value, set) => {
-    fakeStorage.reset({ f_onb_done: value });
+    fakeStorage.reset(value === undefined ? {} : { f_onb_done: value });
     expect(await storedKeys.onbDone.isSet()).toBe(set);
   });
 
@@ -82,12 +83,22 @@ describe('reading and writing through an entry', () => {
   });
 
   it('reads a failing key as nothing; a preference write ignores its failure, a raw one passes it on', async () => {
-    fakeStorage.reset({ p_onb_step: 'questions' });
+    fakeStorage.reset({ p_onb_step: 'questions', f_onb_done: '1' });
     fakeStorage.failOn('read', 'p_onb_step');
+    fakeStorage.failOn('read', 'f_onb_done');
     fakeStorage.failOn('write', 'p_onb_exam');
+    fakeStorage.failOn('write', 'f_lang_chosen');
     fakeStorage.failOn('write', 'token');
     expect(await storedKeys.onbStep.read()).toBeNull();
+    await expect(storedKeys.onbDone.isSet()).resolves.toBe(false);
     await expect(storedKeys.onbExam.write('x')).resolves.toBeUndefined();
+    await expect(storedKeys.langChosen.set()).resolves.toBeUndefined();
     await expect(storedKeys.token.write('t')).rejects.toThrow();
+  });
+
+  it('deletes a preference written as null', async () => {
+    fakeStorage.reset({ p_onb_step: 'questions' });
+    await storedKeys.onbStep.write(null);
+    expect(fakeStorage.snapshot()).toEqual({});
   });
 });

@@ -9,7 +9,6 @@ export interface DeletionCodeSent {
 }
 
 // The record and its reader share the name, as callers write DeletionCodeSent.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DeletionCodeSent = {
   fromJson(value: unknown): DeletionCodeSent {
     const map: JsonMap = isJsonMap(value) ? value : {};

@@ -19,7 +19,6 @@ export interface Announcement {
 }
 
 // The record and its reader share the name, as callers write Announcement.fromJson(row).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Announcement = {
   /** Anything that is not a map reads as an empty one. */
   fromJson(value: unknown): Announcement {

@@ -13,7 +13,6 @@ export interface AppInfo {
 }
 
 // The record and its reader share the name, as callers write AppInfo.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppInfo = {
   fromJson(value: unknown): AppInfo {
     const map: JsonMap = isJsonMap(value) ? value : {};

@@ -10,7 +10,6 @@ export interface SignInAnswer {
 }
 
 // The record and its reader share the name, as callers write SignInAnswer.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const SignInAnswer = {
   fromJson(value: unknown): SignInAnswer {
     const map: JsonMap = isJsonMap(value) ? value : {};

@@ -42,7 +42,6 @@ export interface BookOrderAnswer {
   readonly razorpayOrderId: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BookOrderAnswer = {
   fromJson(map: JsonMap): BookOrderAnswer {
     return Object.freeze({

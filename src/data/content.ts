@@ -39,7 +39,6 @@ export interface BookInfo {
   readonly demoPdf: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BookInfo = {
   fromJson(value: unknown): BookInfo {
     const map = mapOrEmpty(value);
@@ -66,7 +65,6 @@ export interface EbookInfo {
   readonly isFree: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const EbookInfo = {
   fromJson(value: unknown): EbookInfo {
     const map = mapOrEmpty(value);
@@ -91,7 +89,6 @@ export interface CourseInfo {
   readonly episodes: readonly TextPair[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CourseInfo = {
   fromJson(value: unknown): CourseInfo {
     const map = mapOrEmpty(value);
@@ -115,7 +112,6 @@ export interface ShippingRule {
   readonly freeAbove: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ShippingRule = {
   fromJson(value: unknown): ShippingRule {
     const map = mapOrEmpty(value);
@@ -149,7 +145,6 @@ export interface EpisodeEntry {
   readonly image: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const EpisodeEntry = {
   fromJson(value: unknown): EpisodeEntry {
     const map = mapOrEmpty(value);

@@ -70,7 +70,6 @@ export function readUsage(map: JsonMap, servedFallback = 0, limitFallback = 0): 
 const NO_USAGE: DailyUsage = Object.freeze({ served: 0, answered: 0, limit: 0 });
 
 // The record and its readers share the name, as callers write DailyUsage.read(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DailyUsage = {
   /** Reads and notes the usage of an answer (see `readUsage`). */
   read(map: JsonMap, servedFallback = 0, limitFallback = 0): DailyUsage {

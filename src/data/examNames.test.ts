@@ -1,8 +1,8 @@
+import { ExamMode } from '../core/enums';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 
 import {
   examDisplayName,
-  ExamMode,
   examMode,
   examModeTable,
   examNameTable,

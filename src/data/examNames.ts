@@ -2,8 +2,6 @@ import { ExamMode } from '../core/enums';
 import { questionsInGujarati, uiInGujarati } from '../core/language';
 import { Notifier } from '../core/notifier';
 
-export { ExamMode };
-
 export interface ExamNamePair {
   en: string;
   gu: string;

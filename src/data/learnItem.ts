@@ -38,7 +38,6 @@ function question(value: unknown): LearnQuestion {
 }
 
 // The record and its reader share the name, as callers write LearnItem.fromJson(entry).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LearnItem = {
   /** Anything that is not a map reads as an empty one. */
   fromJson(value: unknown): LearnItem {

@@ -23,17 +23,6 @@ import {
 
 import { WeakTopic } from './weakTopic';
 
-export type {
-  MockItem,
-  MockList,
-  MockResult,
-  MockSize,
-  MockSolution,
-  MockStart,
-  MockSubjectRow,
-  PastMock,
-};
-
 const given = (value: unknown) => value !== undefined && value !== null;
 
 /** The first key whose value is not null; a value that is not a list reads as empty. */

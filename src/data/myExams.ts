@@ -24,7 +24,6 @@ function textList(value: unknown): string[] {
 }
 
 // The record and its reader share the name, as callers write MyExams.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const MyExams = {
   fromJson(value: unknown): MyExams {
     const map: JsonMap = isJsonMap(value) ? value : {};

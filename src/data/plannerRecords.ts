@@ -25,7 +25,6 @@ export interface PlannerSettings {
 }
 
 // Each record and its reader share the name: callers write PlannerSettings.fromJson(...).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PlannerSettings = {
   fromJson(value: unknown): PlannerSettings {
     const map = mapOf(value);
@@ -55,7 +54,6 @@ export interface PlannerTask {
   readonly pyqCount: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PlannerTask = {
   fromJson(value: unknown): PlannerTask {
     const map = mapOf(value);
@@ -89,7 +87,6 @@ export interface PlannerDay {
   readonly examDay: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PlannerDay = {
   /** `status` and `goal` stand in for missing keys: they differ between the week's two lists. */
   fromJson(value: unknown, fallback: { status: string; goal: number }): PlannerDay {
@@ -121,7 +118,6 @@ export interface PlannerWeek {
   readonly days: readonly PlannerDay[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PlannerWeek = {
   fromJson(value: unknown): PlannerWeek {
     const map = mapOf(value);
@@ -159,7 +155,6 @@ export interface RoadmapWeek {
   readonly mockTarget: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RoadmapWeek = {
   fromJson(value: unknown): RoadmapWeek {
     const map = mapOf(value);
@@ -193,7 +188,6 @@ export interface PlannerFull {
   readonly weeks: readonly RoadmapWeek[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PlannerFull = {
   fromJson(value: unknown): PlannerFull {
     const map = mapOf(value);
@@ -232,7 +226,6 @@ export interface PlannerCoverage {
   readonly subjects: readonly CoverageSubject[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PlannerCoverage = {
   fromJson(value: unknown): PlannerCoverage {
     const map = mapOf(value);

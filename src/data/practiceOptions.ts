@@ -51,7 +51,6 @@ function questionCount(n: unknown): number | null {
 }
 
 // The record and its reader share the name, as callers write PracticeOptions.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PracticeOptions = {
   /** Every key may be missing; entries that are not maps read as empty ones. */
   fromJson(value: unknown): PracticeOptions {

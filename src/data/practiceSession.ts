@@ -8,13 +8,11 @@ import {
 import { asString, toCount } from '../core/readers';
 
 export type PracticeSession = LaunchRecord;
-export type { PracticeSource, ReviseResult };
 
 const SOURCES: readonly string[] = ['', 'notebook', 'revise', 'drill'];
 const RESULTS: readonly string[] = ['all', 'wrong', 'right'];
 
 // The record and its builders share the name: callers write PracticeSession.of({...}).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PracticeSession = {
   defaults: Object.freeze<PracticeSession>({
     source: '',

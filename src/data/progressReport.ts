@@ -131,7 +131,6 @@ const rowsOf = <T>(value: unknown, read: (row: unknown) => T): readonly T[] =>
   Object.freeze(listOf(value).map(read));
 
 // The record and its reader share the name, as callers write ProgressReport.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ProgressReport = {
   fromJson(value: unknown): ProgressReport {
     const answer = mapOf(value);

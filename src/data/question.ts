@@ -61,7 +61,6 @@ function wording(value: unknown): QuestionDisplay {
 }
 
 // The record and its reader share the name, as callers write ServedQuestion.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ServedQuestion = {
   /** Anything that is not a map reads as a question in no language. */
   fromJson(value: unknown): ServedQuestion {
@@ -119,7 +118,6 @@ export interface AnswerResult {
   usage(servedFallback: number, limitFallback: number): UsageReading;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AnswerResult = {
   fromJson(value: unknown): AnswerResult {
     const map = mapOrEmpty(value);

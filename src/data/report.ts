@@ -27,7 +27,6 @@ export interface StudyDay {
 }
 
 // The record and its reader share the name, as callers write StudyDay.fromJson(row).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const StudyDay = {
   fromJson(value: unknown): StudyDay {
     const row = mapOf(value);
@@ -55,7 +54,6 @@ export interface StudyLog {
   readonly accuracy: number | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const StudyLog = {
   fromJson(value: unknown): StudyLog {
     const answer = mapOf(value);
@@ -100,7 +98,6 @@ export interface HomeReport {
   readonly subjects: readonly HomeSubject[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const HomeReport = {
   fromJson(value: unknown): HomeReport {
     const answer = mapOf(value);

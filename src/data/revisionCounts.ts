@@ -10,7 +10,6 @@ export interface RevisionCounts {
   readonly right: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RevisionCounts = {
   fromJson(answer: JsonMap): RevisionCounts {
     return Object.freeze({

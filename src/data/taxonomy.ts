@@ -34,7 +34,6 @@ export interface QuestionTree {
   readonly micros: readonly TreeMicro[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const QuestionTree = {
   fromJson(value: unknown): QuestionTree {
     const map = isJsonMap(value) ? value : {};

@@ -24,7 +24,6 @@ export interface User {
 }
 
 // The record and its readers share the name, as callers write User.fromJson(map).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const User = {
   /** Anything that is not a map reads as an empty user. */
   fromJson(value: unknown): User {
@@ -53,7 +52,6 @@ export interface UserCourse {
   readonly active: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const UserCourse = {
   fromJson(value: unknown): UserCourse {
     const map = mapOrEmpty(value);
@@ -82,7 +80,6 @@ export interface UserEbook {
   readonly freeMark: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const UserEbook = {
   fromJson(value: unknown): UserEbook {
     const map = mapOrEmpty(value);

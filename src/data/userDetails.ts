@@ -13,7 +13,6 @@ export interface EmailCodeSent {
 }
 
 // The record and its reader share the name, as callers write EmailCodeSent.fromJson(answer).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const EmailCodeSent = {
   fromJson(value: unknown): EmailCodeSent {
     return Object.freeze({ already: isJsonMap(value) && value.already === true });

@@ -22,7 +22,6 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 // The record and its readers share the name, as callers write WeakTopic.fromJson(row).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const WeakTopic = {
   /** Anything that is not a map reads as an empty one: a record of defaults. */
   fromJson(value: unknown): WeakTopic {

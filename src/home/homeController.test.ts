@@ -66,6 +66,12 @@ describe('loads as fault paths', () => {
     await storedKeys.lastTopic.write('History');
     const answer = holdingServer();
     home = new HomeController();
+    expect(home.state.get()).toMatchObject({
+      lastTopic: '',
+      loading: false,
+      wasSignedIn: false,
+      loadGeneration: 0,
+    });
     home.open();
     await settle();
     ApiClient.clearCaches();

@@ -64,15 +64,29 @@ describe('StartPlan', () => {
     expect(StartPlan.decide(limit, wanted, served)).toEqual(new StartPlan(kind, n));
   });
 
-  it('compares by kind and count and reads as its text form', () => {
-    const plan = new StartPlan(StartKind.partial, 5);
-    expect(plan.equals(new StartPlan(StartKind.partial, 5))).toBe(true);
-    expect(plan.hashCode()).toBe(new StartPlan(StartKind.partial, 5).hashCode());
-    expect(plan.equals(new StartPlan(StartKind.proceed, 5))).toBe(false);
-    expect(plan.equals(new StartPlan(StartKind.partial, 4))).toBe(false);
-    expect(plan.equals({ kind: StartKind.partial, n: 5 })).toBe(false);
-    expect(String(plan)).toBe('StartPlan(StartKind.partial, 5)');
-    expect(Object.keys(StartKind)).toEqual(['blocked', 'partial', 'proceed']);
+  it('is equal by kind and count, and equal plans hash alike', () => {
+    const a = new StartPlan(StartKind.partial, 3);
+    const b = new StartPlan(StartKind.partial, 3);
+    expect(a).not.toBe(b);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it.each([
+    [new StartPlan(StartKind.partial, 3), new StartPlan(StartKind.partial, 4)],
+    [new StartPlan(StartKind.partial, 5), new StartPlan(StartKind.proceed, 5)],
+    [new StartPlan(StartKind.blocked, 0), new StartPlan(StartKind.proceed, 0)],
+    [new StartPlan(StartKind.partial, 5), { kind: StartKind.partial, n: 5 }],
+    [new StartPlan(StartKind.proceed, 5), null],
+  ])('tells %s from %s', (plan, other) => {
+    expect(plan.equals(other)).toBe(false);
+    if (other instanceof StartPlan) expect(plan.hashCode()).not.toBe(other.hashCode());
+  });
+
+  it('reads as its text form', () => {
+    expect(String(new StartPlan(StartKind.partial, 3))).toBe('StartPlan(StartKind.partial, 3)');
+    expect(`${new StartPlan(StartKind.blocked, 0)}`).toBe('StartPlan(StartKind.blocked, 0)');
+    expect(Object.keys(StartKind)).toEqual(['proceed', 'blocked', 'partial']);
   });
 });
 

@@ -1,11 +1,14 @@
-/** What a start can do today; the order is the one the plans are compared in nowhere else. */
+/** What a start can do today. */
 export enum StartKind {
+  proceed = 'proceed',
   blocked = 'blocked',
   partial = 'partial',
-  proceed = 'proceed',
 }
 
-/** The start decision: how many questions to start, and whether that is fewer than wanted. */
+/**
+ * The start decision: how many questions to start, and whether that is fewer than wanted. The one
+ * record that compares by value: equal plans hash alike, so either can stand in a map or a set.
+ */
 export class StartPlan {
   constructor(
     readonly kind: StartKind,

@@ -1,6 +1,5 @@
 import { type JsonMap } from '../core/apiError';
 import { buildConfig } from '../core/buildConfig';
-import { SendResult } from '../core/enums';
 import { type ErrorReporterLike } from '../core/lifecycle';
 import { clock } from '../platform/clock';
 import { http } from '../platform/http';
@@ -15,7 +14,12 @@ export const FLUSH_DELAY_MS = 8_000;
 /** How long a fatal error may hold the process while its report is stored. */
 export const FATAL_QUEUE_WAIT_MS = 2_000;
 
-export { SendResult };
+/** What became of one error-report send. */
+export enum SendResult {
+  ok = 'ok',
+  drop = 'drop',
+  retryLater = 'retryLater',
+}
 
 export function sendResultOf(status: number | null): SendResult {
   if (status === null || status >= 500) return SendResult.retryLater;

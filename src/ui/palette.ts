@@ -1,5 +1,3 @@
-import { type AppGround, type DalvoAccent } from '../core/enums';
-
 /** An sRGB colour with its opacity exactly as given (0 to 1). */
 export interface Rgbo {
   r: number;
@@ -23,7 +21,10 @@ export function cssColor(c: Rgbo): string {
   return c.o >= 1 ? `rgb(${c.r}, ${c.g}, ${c.b})` : `rgba(${c.r}, ${c.g}, ${c.b}, ${c.o})`;
 }
 
-export type { AppGround, DalvoAccent };
+/** The accents; there is one. */
+export type DalvoAccent = 'indigo';
+/** The grounds of the paper-and-ink style. */
+export type AppGround = 'paper' | 'night' | 'black';
 
 export const COLOR_ROLES = [
   'background',
@@ -223,7 +224,6 @@ function mix(a: Rgbo, b: Rgbo, t: number): Rgbo {
 }
 
 // The builders share the type's name, as callers write AppPalette.classic(...).
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppPalette = {
   classic(isDark: boolean, _accent: DalvoAccent = 'indigo'): AppPalette {
     return build(isDark ? 'classicDark' : 'classicLight', isDark, null);

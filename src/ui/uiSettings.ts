@@ -1,12 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { type AppStyle, type DalvoTextSize } from '../core/enums';
 import { storedKeys, type TextKey } from '../core/storedKeys';
 
 import { type AppGround, type DalvoAccent } from './palette';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
-export type { AppStyle, DalvoTextSize };
+/** Text sizes; factors 0.85, 1.0 and 1.15. */
+export type DalvoTextSize = 's' | 'm' | 'l';
+export type AppStyle = 'classic' | 'paperInk';
 
 export interface UiSettingsValues {
   readonly themeMode: ThemeMode;

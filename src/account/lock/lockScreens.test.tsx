@@ -58,6 +58,15 @@ async function lockedWith(pin: string, extra: Record<string, string> = {}) {
 }
 
 describe('lock screen', () => {
+  it('opens with no digits, no fingerprint key where it is off, and no sign-out question', async () => {
+    await lockedWith('1234');
+    expect(screen.getByTestId('pin.dots').props.accessibilityValue.now).toBe(0);
+    expect(screen.queryByTestId('lock.biometric')).toBeNull();
+    expect(screen.queryByTestId('lock.error')).toBeNull();
+    expect(screen.queryByTestId('lock.forgot.logout')).toBeNull();
+    expect(screen.getByTestId('lock.forgot')).toBeTruthy();
+  });
+
   it('counts the tries left down from 4 to 1, worded in the language of the moment', async () => {
     await lockedWith('1234');
     const lines: string[] = [];
@@ -177,6 +186,20 @@ describe('PIN setup', () => {
     expect(screen.getByTestId('pinSetup.screen')).toBeTruthy();
   }
   const title = () => screen.getByTestId('pinSetup.title').props.children as string;
+
+  it.each([false, true])(
+    'opens on the first entry with no digits; fingerprint available %s',
+    async (available) => {
+      fakeBiometrics.available = available;
+      await setupShown();
+      expect(title()).toBe('Choose a 4-digit PIN');
+      expect(screen.getByTestId('pin.dots').props.accessibilityValue.now).toBe(0);
+      expect(screen.queryByTestId('pinSetup.error')).toBeNull();
+      // The opt-in starts on; it is offered only where the phone can use it.
+      const optIn = screen.queryByTestId('pinSetup.biometric');
+      expect(optIn === null ? null : optIn.props.on).toBe(available ? true : null);
+    },
+  );
 
   it('starts again after a mismatch, then saves the PIN and goes', async () => {
     await setupShown();

@@ -81,6 +81,7 @@ describe('FirstResult', () => {
     render(<FirstResult correct={2} answered={5} onFinish={onFinish} />);
     const home = screen.getByTestId('result.home');
     expect(home).toBeDisabled();
+    expect(screen.queryByTestId('result.home.busy')).toBeNull();
     fireEvent.press(home);
     expect(onFinish).not.toHaveBeenCalled();
 

@@ -126,6 +126,7 @@ describe('the onboarding from a fresh install', () => {
     expect(isEnabled('onboarding.phone.send')).toBe(false);
     await type('onboarding.phone.input', '98765abc432109');
     expect(byId('onboarding.phone.input').props.value).toBe('9876543210');
+    expect(isEnabled('onboarding.phone.send')).toBe(true);
     // A pasted number longer than ten characters keeps all ten of its digits.
     await type('onboarding.phone.input', '98765 43210');
     expect(byId('onboarding.phone.input').props.value).toBe('9876543210');
@@ -152,6 +153,7 @@ describe('the onboarding from a fresh install', () => {
     );
     expect(isEnabled('onboarding.exam.start')).toBe(false);
     await press('onboarding.exam.option.1');
+    expect(isEnabled('onboarding.exam.start')).toBe(true);
     await press('onboarding.exam.start');
     expect(bodiesSent('POST /api/v1/mcq/profile')[1]).toEqual({ exams: ['Police PSI'] });
     expect(CurrentExam.selected).toBe('Police PSI');
@@ -322,6 +324,10 @@ describe('the code step', () => {
   it('offers a new code after 30 seconds, and counts again after a resend', async () => {
     jest.useFakeTimers();
     await reachCode();
+    // The step opens idle, on an empty code field that has the focus.
+    expect(byId('onboarding.otp.code.input').props).toMatchObject({ value: '', autoFocus: true });
+    expect(byId('onboarding.otp.wait')).toHaveTextContent(/after 00:30\.$/);
+    expect(isEnabled('onboarding.otp.changeNumber')).toBe(true);
     await act(async () => {
       jest.advanceTimersByTime(29_000);
     });

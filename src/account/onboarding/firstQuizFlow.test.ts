@@ -9,6 +9,7 @@ import {
   buildSubjectList,
   defaultQuizDeps,
   FirstQuizController,
+  initialQuizState,
   optionTileLook,
 } from './firstQuizFlow';
 
@@ -178,6 +179,20 @@ beforeEach(() => {
 });
 
 describe('FirstQuizController', () => {
+  it('starts loading, at question 0, with nothing answered', () => {
+    expect(initialQuizState).toMatchObject({
+      loading: true,
+      canChoose: true,
+      subjects: [],
+      subject: '',
+      index: 0,
+      correct: 0,
+      answered: 0,
+      busy: false,
+      finished: false,
+    });
+  });
+
   it('takes five questions from three subjects as 1, 2, 3, 1, 2 and ends with the counts', async () => {
     const srv = server({
       options: optionsFor('History', 'Polity', 'Economy'),

@@ -8,6 +8,19 @@ import {
 } from './onboardingFlowState';
 
 describe('the flow state', () => {
+  it('starts at the step it is given, with no number, no exam and no answers', () => {
+    for (const step of [ObStep.language, ObStep.exam]) {
+      expect(initialFlowState(step)).toEqual({
+        startStep: step,
+        step,
+        phone: '',
+        exam: '',
+        correct: 0,
+        answered: 0,
+      });
+    }
+  });
+
   it('walks from the language to the result, keeping what each step handed over', () => {
     let state = initialFlowState(ObStep.language);
     state = flowReducer(state, { type: 'goTo', step: ObStep.mobile });

@@ -43,6 +43,17 @@ it('sums up lists', () => {
   expect(subjectSummary(['A', 'B', 'C', 'D', 'E'])).toBe('A, B +3');
 });
 
+it('unanswered sections start open, with nothing failed', async () => {
+  serveRoutes({ 'GET /api/v1/mcq/profile': profile({ prep_stage: null, strong_subjects: [] }) });
+  render(<AboutYouCard />);
+  await settle();
+  expect(screen.getByTestId('stage-starting').props.accessibilityState.selected).toBe(false);
+  expect(screen.getByTestId('tile-strong')).toBeTruthy();
+  expect(screen.getByTestId('tile-weak')).toBeTruthy();
+  expect(screen.queryByTestId('about.retry')).toBeNull();
+  expect(screen.queryByTestId('about.saveError')).toBeNull();
+});
+
 it('answered sections start folded; a re-tapped stage posts null; a failed save reverts and shows while folded', async () => {
   serveRoutes({
     'GET /api/v1/mcq/profile': profile(),

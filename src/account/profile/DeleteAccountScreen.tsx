@@ -2,7 +2,6 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DeleteErr } from '../../core/enums';
 import { closePage } from '../../core/pushAndWait';
 import { type RootStackParamList } from '../../core/routes';
 import { useIsShown } from '../../core/sessionTask';
@@ -26,6 +25,7 @@ import { useCountdown } from '../countdown';
 
 import { DangerButton } from './DangerButton';
 import {
+  DeleteErr,
   deleteErrorKind,
   deleteErrorTexts,
   formatCountdown,

@@ -54,6 +54,7 @@ it('refuses a tick past the free slots, posts chosen then ticked in order, and c
     'POST /api/v1/mcq/my-exams': reply({ json: {} }),
   });
   await open();
+  expect(['B', 'C', 'D'].map(checked)).toEqual([false, false, false]);
   fireEvent.press(screen.getByTestId('myExams.add.C'));
   fireEvent.press(screen.getByTestId('myExams.add.B'));
   fireEvent.press(screen.getByTestId('myExams.add.D'));

@@ -119,6 +119,10 @@ describe('the deletion screen', () => {
     await openTab();
     act(() => void pushAndWait(deleteAccountRoute()));
     await settle();
+    // It opens on the intro page, idle, with no code sent and no error.
+    expect(screen.getByTestId('deleteAccount.send')).toBeEnabled();
+    expect(screen.queryByTestId('deleteAccount.code.input')).toBeNull();
+    expect(screen.queryByTestId('deleteAccount.error')).toBeNull();
     await press('deleteAccount.send');
     await settle();
     expect(routeNames()).toEqual(['Shell']);
@@ -131,6 +135,10 @@ describe('the deletion screen', () => {
       'POST /api/v1/account/delete/confirm': reply({ json: { ok: true } }),
     });
     await toCodePage();
+    expect(screen.getByTestId('deleteAccount.code.input').props).toMatchObject({
+      value: '',
+      autoFocus: true,
+    });
     expect(screen.getByTestId('deleteAccount.wait').props.children).toContain('00:30');
     act(() => jest.advanceTimersByTime(30_000));
     expect(screen.getByTestId('deleteAccount.resend')).toBeTruthy();

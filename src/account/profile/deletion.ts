@@ -1,7 +1,6 @@
 import { ApiClient } from '../../core/apiClient';
 import { ApiError } from '../../core/apiError';
 import { bumpDataRevision } from '../../core/appState';
-import { DeleteErr } from '../../core/enums';
 import { lifecycle, type ShownContext } from '../../core/lifecycle';
 import { authToken, SessionStore } from '../../core/sessionStore';
 import { AppConfig } from '../../data/appConfig';
@@ -10,6 +9,20 @@ import { imageCache } from '../../platform/imageCache';
 import { showSnack } from '../../ui/overlay/snack';
 import { pickText } from '../../ui/text';
 import { CurrentExam } from '../currentExam';
+
+/** Account-deletion failures; their texts are chosen by index. */
+export enum DeleteErr {
+  wrongCode = 'wrongCode',
+  expired = 'expired',
+  tooManyTries = 'tooManyTries',
+  tooManyCodes = 'tooManyCodes',
+  noChannel = 'noChannel',
+  notSent = 'notSent',
+  notLoggedIn = 'notLoggedIn',
+  offline = 'offline',
+  server = 'server',
+  other = 'other',
+}
 
 /** The deletion snack stays longer than the usual one: the user has just lost everything. */
 export const DELETED_SNACK_MS = 6000;

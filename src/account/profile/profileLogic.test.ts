@@ -1,12 +1,11 @@
 import { ApiError } from '../../core/apiError';
-import { DeleteErr } from '../../core/enums';
 import { uiInGujarati } from '../../core/language';
 import { MyExams } from '../../data/myExams';
 import { readPartner } from '../../data/partner';
 import { encodeUriComponent } from '../../ui/encodeUriComponent';
 import { formatIsoDate } from '../../ui/formatIsoDate';
 
-import { deleteErrorKind, formatCountdown, isDeleteCode, maskedPhone } from './deletion';
+import { DeleteErr, deleteErrorKind, formatCountdown, isDeleteCode, maskedPhone } from './deletion';
 import { examChangeUrl, myExamsView } from './myExamsLogic';
 import { deleteDestination, ebookLine } from './profileRows';
 

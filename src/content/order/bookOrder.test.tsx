@@ -146,6 +146,7 @@ describe('the page', () => {
       keyboardType: keyboard,
     });
     expect(field.props.placeholder).toBe(hint);
+    expect(field.props.value).toBe('');
   });
 
   test('a book without demo, short text or description shows none of them', async () => {

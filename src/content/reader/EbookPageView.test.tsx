@@ -29,6 +29,7 @@ describe('EbookPageView zoom', () => {
 
   it('a double tap zooms to 2.5 at the point, a second one fits the page again', () => {
     const { onZoom } = renderPage();
+    expect(zoomArea().props.zoom.topLeft).toEqual({ scale: 1, x: 0, y: 0 });
     fireEvent(zoomArea(), 'doubleTap', 200, 300);
     expect(onZoom).toHaveBeenLastCalledWith(true, 2);
     expect(zoomArea().props.zoom.topLeft).toEqual({ scale: 2.5, x: -300, y: -450 });
@@ -51,6 +52,7 @@ describe('EbookPageView zoom', () => {
 describe('EbookPageView loading', () => {
   it('shows the loaded share, then the page', () => {
     renderPage();
+    expect(screen.getByTestId('ebook.page.2.loading')).toBeTruthy();
     fireEvent(image(), 'progress', 50, 200);
     expect(screen.getByTestId('ebook.page.2.loading')).toBeTruthy();
     fireEvent(image(), 'load');

@@ -186,11 +186,12 @@ describe('Go to page', () => {
 
 describe('reading modes', () => {
   it.each([
+    [null, 0, null],
     ['7', 2, MODE_MATRICES[2]],
     ['x', 0, null],
     ['1', 1, MODE_MATRICES[1]],
   ])('a stored "%s" reads as mode %s', async (stored, mode, matrix) => {
-    await storedKeys.readerMode.write(stored);
+    if (stored !== null) await storedKeys.readerMode.write(stored);
     book({ pages: 3 });
     await openReader();
     expect(screen.getByTestId(`ebookReader.mode.${mode}`)).toBeTruthy();

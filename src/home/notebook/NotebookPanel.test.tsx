@@ -166,6 +166,7 @@ describe('an app-language switch', () => {
   it('redraws the cards shown: the subject name and the explanation heading', async () => {
     serveRoutes({ [LIST]: listOf(item('History', 'q1', { explanation: 'because' })) });
     const controller = new NotebookController();
+    expect(controller.state.get()).toMatchObject({ loading: false, subjectFilter: '' });
     // The screen around the panel follows the app language, as the notebook page does.
     const Shell = () => {
       useNotifier(uiInGujarati);

@@ -99,6 +99,7 @@ describe('the revision panel', () => {
   it('a result tile relabels the start with no request; a period and a scope count again', async () => {
     serveRoutes({ ...usual, [COUNT]: counts(5, 2, 3) });
     renderPanel();
+    expect(screen.getByTestId('revise.loading')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('revise.start')).toHaveTextContent('Revise 5 questions');
     await press('rev-wrong');

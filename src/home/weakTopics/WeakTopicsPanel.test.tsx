@@ -69,6 +69,8 @@ describe('the weak-topic panel', () => {
       }),
     });
     renderPanel();
+    expect(screen.getByTestId('weak.loading')).toBeTruthy();
+    expect(screen.queryByTestId('weak.row.w1')).toBeNull();
     await settle();
     expect(screen.getByTestId('weak.row.w1')).toHaveTextContent(/20%/);
     expect(screen.getByTestId('weak.row.w2')).toHaveTextContent(/0%/);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type ScopeLevel } from '../../core/practiceSelection';
 import { useSessionLoad } from '../../core/sessionTask';
-import { type ScopeLevel } from '../../data/practiceSelection';
 import { type TaxonomyOption, type TaxonomyOptionList } from '../../data/scopeOptions';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';

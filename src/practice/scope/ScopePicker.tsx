@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type ShownContext } from '../../core/lifecycle';
+import { FunnelKind, PracticeSelection, type ScopeLevel } from '../../core/practiceSelection';
 import { useIsShown } from '../../core/sessionTask';
-import { FunnelKind, PracticeSelection, type ScopeLevel } from '../../data/practiceSelection';
 import { type TaxonomyOption } from '../../data/scopeOptions';
 import { showSheet } from '../../ui/overlay/overlays';
 import { pickText } from '../../ui/text';

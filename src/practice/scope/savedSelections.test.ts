@@ -1,5 +1,5 @@
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { storedKeys } from '../../core/storedKeys';
-import { FunnelKind, PracticeSelection } from '../../data/practiceSelection';
 
 import { SavedSelections } from './savedSelections';
 

@@ -1,6 +1,5 @@
-import { type FunnelKind } from '../../core/practiceSelection';
+import { type FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { storedKeys } from '../../core/storedKeys';
-import { PracticeSelection } from '../../data/practiceSelection';
 
 /**
  * The stored form of the last selection of each kind: an outer JSON object whose members

@@ -1,5 +1,5 @@
 import { ApiError } from '../../core/apiError';
-import { FunnelKind, PracticeSelection } from '../../data/practiceSelection';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { parsePyqFunnel, type TaxonomyOptionList } from '../../data/scopeOptions';
 import { QuestionTree, readFunnelRows, readPyqExams } from '../../data/taxonomy';
 

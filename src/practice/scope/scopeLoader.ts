@@ -4,7 +4,7 @@ import {
   PracticeSelection,
   queryPair,
   type ScopeLevel,
-} from '../../data/practiceSelection';
+} from '../../core/practiceSelection';
 import {
   fetchPyqFunnel,
   type TaxonomyOption,

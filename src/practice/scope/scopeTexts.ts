@@ -1,6 +1,6 @@
 import { uiInGujarati } from '../../core/language';
+import { PracticeSelection, type ScopeLevel } from '../../core/practiceSelection';
 import { subjectDisplayName } from '../../data/examNames';
-import { PracticeSelection, type ScopeLevel } from '../../data/practiceSelection';
 import { type TaxonomyOption } from '../../data/scopeOptions';
 import { pickText } from '../../ui/text';
 

@@ -64,6 +64,35 @@ const subjectSelection = (exam: string, kind = FunnelKind.mcq) =>
   );
 
 describe('the launch record', () => {
+  it('opens in practice mode with nothing counted, in the language of the switch', () => {
+    const english = openingState(PracticeSession.defaults, 'E1', false);
+    expect(english).toMatchObject({
+      mode: 'practice',
+      opening: true,
+      pyq: false,
+      pyqByYear: true,
+      questionLang: 'en',
+      served: 0,
+      limit: 0,
+      streak: 0,
+      run: 0,
+      busy: false,
+      limitReached: false,
+      empty: false,
+      weakMode: false,
+      answersThisScreen: 0,
+      drillAnswered: 0,
+      drillCorrect: 0,
+      countAnswered: 0,
+      countCorrect: 0,
+      feedback: '',
+      drillName: '',
+      weakTopics: [],
+    });
+    expect(english.selection).toMatchObject({ kind: FunnelKind.mcq, values: {}, names: {} });
+    expect(openingState(PracticeSession.defaults, 'E1', true).questionLang).toBe('gu');
+  });
+
   it.each<[string, Partial<PracticeSession>, string, ReturnType<typeof brief>]>([
     [
       'a drill without a micro-topic is plain practice waiting for the start button',

@@ -4,16 +4,11 @@ import { type DailyUsage } from '../../data/dailyUsage';
 import { type MyExams } from '../../data/myExams';
 import { type PracticeOptions } from '../../data/practiceOptions';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
+import { type FunnelRow, type QuestionTree } from '../../data/taxonomy';
 import { labelInAppLanguage, type WeakTopic } from '../../data/weakTopic';
 
 import { opensPicker, pickerLimit, tickExam } from './examPicker';
-import {
-  type Choice,
-  currentKind,
-  type FunnelRow,
-  type SessionState,
-  type QuestionTree,
-} from './sessionState';
+import { type Choice, currentKind, type SessionState } from './sessionState';
 import { feedbackLine } from './sessionTexts';
 
 /** Everything that can happen to a session; the controller turns answers into these. */

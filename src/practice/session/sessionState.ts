@@ -192,5 +192,3 @@ export function currentKind(state: SessionState): FunnelKind {
   if (!state.pyq) return FunnelKind.mcq;
   return state.pyqByYear ? FunnelKind.pyqYear : FunnelKind.pyqSubject;
 }
-
-export type { FunnelRow, PyqExam, QuestionTree };

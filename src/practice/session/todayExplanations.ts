@@ -19,7 +19,6 @@ export const MAX_ENTRIES = 40;
 export const MAX_EXPLANATION = 700;
 
 // The record and its readers share the name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const SavedExplanation = {
   fromJson(value: unknown): SavedExplanation {
     const map = isJsonMap(value) ? value : {};

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { uiInGujarati } from '../../core/language';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { authToken } from '../../core/sessionStore';
 import { storedKeys } from '../../core/storedKeys';
-import { FunnelKind, PracticeSelection } from '../../data/practiceSelection';
 import { fakeHttp, reply } from '../../platform/http.fake';
 import { press, settle } from '../../testing/actions';
 import { pathOf, serveRoutes } from '../../testing/fakeServer';
@@ -153,6 +153,20 @@ it('says when no exam is chosen', async () => {
 });
 
 describe('the PYQ card', () => {
+  it('opens loading, without an error, and year-wise when nothing is stored', async () => {
+    serve();
+    render(
+      <View>
+        <PracticeStartCard pyq onStart={jest.fn()} />
+        <OverlayHost />
+      </View>,
+    );
+    expect(screen.getByTestId('startCard.loading')).toBeTruthy();
+    expect(screen.queryByTestId('startCard.error')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('tile-year')).toBeTruthy();
+  });
+
   it('starts subject-wise when so stored, and a year total of 0 keeps Done off', async () => {
     serve(reply({ json: { items: [{ key: 'History', n: 0 }], total: 0 } }));
     await storedKeys.funnelPyqByYear.write('0');

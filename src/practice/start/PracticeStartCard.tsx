@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { useNotifier } from '../../core/notifier';
-import { PracticeSelection } from '../../data/practiceSelection';
+import { PracticeSelection } from '../../core/practiceSelection';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { pickText } from '../../ui/text';

@@ -1,8 +1,8 @@
 import { CurrentExam } from '../../account/currentExam';
 import { questionsInGujarati } from '../../core/language';
 import { Notifier } from '../../core/notifier';
+import { type FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { SessionLoad, sessionTask, ShownFlag } from '../../core/sessionTask';
-import { type FunnelKind, PracticeSelection } from '../../data/practiceSelection';
 import { type FunnelRow, type PyqExam } from '../../data/taxonomy';
 import { SavedSelections } from '../scope/savedSelections';
 import { ScopeLoader } from '../scope/scopeLoader';

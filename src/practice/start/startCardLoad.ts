@@ -1,7 +1,7 @@
 import { CurrentExam } from '../../account/currentExam';
+import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
 import { storedKeys } from '../../core/storedKeys';
 import { loadPracticeOptions } from '../../data/practiceOptions';
-import { FunnelKind, PracticeSelection } from '../../data/practiceSelection';
 import {
   type FunnelRow,
   loadFunnelRows,

@@ -61,8 +61,10 @@ function Page(props: ComponentProps<typeof StudyLogScreen>) {
   );
 }
 
-const open = async () => {
+/** `beforeAnswers` runs on the first frame, before any answer has arrived. */
+const open = async (beforeAnswers?: () => void) => {
   renderWithNavigator({ StudyLog: Page });
+  beforeAnswers?.();
   await settle();
 };
 
@@ -93,7 +95,7 @@ beforeEach(() => {
 describe('the study log', () => {
   it("opens on the server's month with the tiles, the calendar and the chart", async () => {
     serveRoutes({ [LOG]: reply({ json: december() }) });
-    await open();
+    await open(() => expect(screen.getByTestId('studyLog.busy')).toBeTruthy());
     expect(monthsAsked()).toEqual(['?month=']);
     expect(text('studyLog.total')).toHaveTextContent('2 hTotal time studied');
     expect(text('studyLog.month')).toHaveTextContent('1 h 1 minThis month');

@@ -96,12 +96,14 @@ const inTurn =
   () =>
     answers.shift() ?? 'hang';
 
-const open = async () => {
+/** `beforeAnswers` runs on the first frame, before any answer has arrived. */
+const open = async (beforeAnswers?: () => void) => {
   renderWithNavigator({
     Progress: ProgressScreen,
     PracticeSession: () => null,
     StudyLog: () => null,
   });
+  beforeAnswers?.();
   await settle();
 };
 
@@ -118,7 +120,10 @@ describe('the progress page', () => {
       [WEAK]: reply({ json: weakRows }),
       '/api/v1/mcq/my-exams': reply({ json: { exams: [EXAM] } }),
     });
-    await open();
+    await open(() => {
+      expect(screen.getByTestId('progress.busy')).toBeTruthy();
+      expect(screen.queryByTestId('progress.ring.value')).toBeNull();
+    });
     expect(asked(REPORT)).toEqual(['?days=30&lang=en&exam=GPSC+Class+1-2']);
     expect(asked(WEAK)).toEqual(['?exam=GPSC+Class+1-2']);
     expect(text('progress.ring.value')).toHaveTextContent('62%');

@@ -1,4 +1,5 @@
-import { ExamMode, examMode } from '../../data/examNames';
+import { ExamMode } from '../../core/enums';
+import { examMode } from '../../data/examNames';
 
 export interface PillState {
   /** The exam or subject fixes the language: the selected segment carries a lock. */

@@ -136,6 +136,8 @@ describe('QuestionFigure', () => {
     ['https://x.test/f?id=4', 'https://x.test/f?id=4&r=1', 'https://x.test/f?id=4&r=2'],
   ])('retries %s as a new address each tap', (url, first, second) => {
     renderPage(<QuestionBody text="Q" figure={url} />);
+    // The first load asks for the address as given, with no retry mark.
+    expect(image().props.uri).toBe(url);
     fireEvent(image(), 'error');
     expect(screen.getByText('Picture could not load. Tap to retry')).toBeTruthy();
 
