@@ -13,6 +13,7 @@ const INPUTS = [
   'index.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
 ];
 
 function hashTree(hash, path) {
