@@ -122,12 +122,16 @@ function buildBare() {
   }
 }
 
-/** The in-process figures of pure code: one tick of a 100-question mock and a cached GET. */
+/**
+ * The in-process figures: one tick of a 100-question mock, a cached GET, and the list pages on
+ * a 10,000-entry answer.
+ */
 function inProcess() {
   mkdirSync('.cache', { recursive: true });
   const out = join(root, '.cache', 'bench-jest.json');
   rmSync(out, { force: true });
   rmSync(`${out}.mock.json`, { force: true });
+  rmSync(`${out}.lists.json`, { force: true });
   const jest = spawnSync(
     'npx',
     [
@@ -145,6 +149,9 @@ function inProcess() {
   return {
     ...JSON.parse(readFileSync(out, 'utf8')),
     ...JSON.parse(readFileSync(`${out}.mock.json`, 'utf8')),
+    // Each page that lists server entries opened on a 10,000-entry answer against a 10-entry
+    // one, in the test renderer: what a long answer costs beyond a short one.
+    ...JSON.parse(readFileSync(`${out}.lists.json`, 'utf8')),
   };
 }
 
@@ -278,6 +285,12 @@ for (const [when, scripts] of Object.entries(results.scriptsRun)) {
     `scripts by the ${when === 'firstStep' ? 'first step' : 'signed-in home'}: ${line.join(', ')}`,
   );
 }
+const lists = Object.entries(pureCode.longLists10000vs10 ?? {});
+console.log(
+  `list pages on 10,000 entries, ms (10 entries; over 500 ms marked !): ${lists
+    .map(([name, f]) => `${name} ${f.medianMs}${f.medianMs > 500 ? '!' : ''} (${f.tenMedianMs})`)
+    .join(', ')}`,
+);
 console.log(
   `start bundle ${report.webStartBundle.raw} B (${report.webStartBundle.gzip} B gzip), ` +
     `question layout of "<svg " text / plain ${range(questionLayout.ratio)}, ` +

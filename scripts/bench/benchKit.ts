@@ -12,6 +12,13 @@ export function timeMs(work: () => void): number {
   work();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
+
+export async function timeMsAsync(work: () => Promise<void>): Promise<number> {
+  const start = process.hrtime.bigint();
+  await work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
 /** Min, median and max of the ratios taken within each round. */
 export function pairedRatio(work: number[], bare: number[]) {
   const ratios = work.map((w, i) => w / bare[i]);

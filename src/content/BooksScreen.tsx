@@ -12,6 +12,7 @@ import { AppContent, BookInfo, type EbookInfo } from '../data/content';
 import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';
 import { absoluteSiteUrl } from '../ui/language';
+import { Drawn, RowBoundary } from '../ui/RowBoundary';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { AppCard } from '../ui/views/AppCard';
@@ -38,8 +39,18 @@ function Grid<T>({
     <>
       {inPairs(items).map(([left, right], row) => (
         <View key={row} style={styles.row}>
-          <View style={styles.cell}>{tile(left, row * 2)}</View>
-          <View style={styles.cell}>{right === null ? null : tile(right, row * 2 + 1)}</View>
+          <View style={styles.cell}>
+            <RowBoundary>
+              <Drawn draw={() => tile(left, row * 2)} />
+            </RowBoundary>
+          </View>
+          <View style={styles.cell}>
+            {right === null ? null : (
+              <RowBoundary>
+                <Drawn draw={() => tile(right, row * 2 + 1)} />
+              </RowBoundary>
+            )}
+          </View>
         </View>
       ))}
     </>

@@ -6,6 +6,7 @@ import { AppContent, type CourseInfo } from '../data/content';
 import { AppDataGate } from '../ui/AppDataGate';
 import { AppText } from '../ui/AppText';
 import { absoluteSiteUrl } from '../ui/language';
+import { RowBoundary } from '../ui/RowBoundary';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { AppCard } from '../ui/views/AppCard';
@@ -70,7 +71,11 @@ export function CoursesScreen() {
                 {pickText('Courses are coming soon.', 'કોર્સ ટૂંક સમયમાં ઉપલબ્ધ થશે.')}
               </AppText>
             ) : (
-              courses.map((c, i) => <CourseCard key={`${i}-${c.slug}`} course={c} index={i} />)
+              courses.map((c, i) => (
+                <RowBoundary key={`${i}-${c.slug}`}>
+                  <CourseCard course={c} index={i} />
+                </RowBoundary>
+              ))
             )}
           </>
         );

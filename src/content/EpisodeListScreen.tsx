@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { pushAndWait } from '../core/pushAndWait';
 import { episodePlayerRoute, type RootStackParamList } from '../core/routes';
@@ -9,6 +9,8 @@ import { GradientFill } from '../platform/vectorArt';
 import { AppText } from '../ui/AppText';
 import { errorText } from '../ui/errorText';
 import { absoluteSiteUrl } from '../ui/language';
+import { LONG_LIST } from '../ui/longList';
+import { RowBoundary } from '../ui/RowBoundary';
 import { usePalette } from '../ui/theme';
 import { appBarActions } from '../ui/views/appBarActions';
 import { AppCard } from '../ui/views/AppCard';
@@ -92,11 +94,18 @@ export function EpisodeListScreen({
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list} testID="episodes.list">
-        {load.value.map((e, i) => (
-          <EpisodeRow key={`${i}-${e.slug}`} entry={e} n={i + 1} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={load.value}
+        keyExtractor={(e, i) => `${i}-${e.slug}`}
+        renderItem={({ item, index }) => (
+          <RowBoundary>
+            <EpisodeRow entry={item} n={index + 1} />
+          </RowBoundary>
+        )}
+        contentContainerStyle={styles.list}
+        {...LONG_LIST}
+        testID="episodes.list"
+      />
     );
   }
   return (

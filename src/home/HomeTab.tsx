@@ -22,6 +22,7 @@ import { clock } from '../platform/clock';
 import { useInsets } from '../platform/safeArea';
 import { NewsCard } from '../services/NewsCard';
 import { AppText } from '../ui/AppText';
+import { CardBoundary } from '../ui/RowBoundary';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { HomeHeaderRow } from '../ui/views/HomeHeaderRow';
@@ -81,7 +82,11 @@ export function HomeTab({ controller }: { controller?: HomeController }) {
       testID="tab.home"
     >
       <HomeHeaderRow brand={<HomeBrandHeader />} streak={streak} />
-      {signedIn ? <PartnerCard /> : null}
+      {signedIn ? (
+        <CardBoundary>
+          <PartnerCard />
+        </CardBoundary>
+      ) : null}
       <AppText style={[styles.greeting, { color: colors.textMuted }]} testID="home.greeting">
         {greetingText(hour, gujarati, signedIn ? currentUser.name : '')}
       </AppText>
@@ -94,20 +99,36 @@ export function HomeTab({ controller }: { controller?: HomeController }) {
           <ExamLanguageCaption />
         </View>
       ) : null}
-      {signedIn ? <NewsCard /> : null}
-      <GoalCard
-        state={state}
-        signedIn={signedIn}
-        onStart={() => void startTodaysGoal(home)}
-        onRetry={() => void home.load()}
-      />
       {signedIn ? (
-        <ReviseCard state={state} onOpen={() => void home.openPage(practiceHubRoute(3))} />
+        <CardBoundary>
+          <NewsCard />
+        </CardBoundary>
       ) : null}
-      <QuickStart exam={exam} onStart={(n) => void quickStart(home, n)} />
-      {signedIn ? <YourNumbers state={state} /> : null}
+      <CardBoundary>
+        <GoalCard
+          state={state}
+          signedIn={signedIn}
+          onStart={() => void startTodaysGoal(home)}
+          onRetry={() => void home.load()}
+        />
+      </CardBoundary>
       {signedIn ? (
-        <BySubject state={state} onSeeAll={() => void home.openPage(progressRoute())} />
+        <CardBoundary>
+          <ReviseCard state={state} onOpen={() => void home.openPage(practiceHubRoute(3))} />
+        </CardBoundary>
+      ) : null}
+      <CardBoundary>
+        <QuickStart exam={exam} onStart={(n) => void quickStart(home, n)} />
+      </CardBoundary>
+      {signedIn ? (
+        <CardBoundary>
+          <YourNumbers state={state} />
+        </CardBoundary>
+      ) : null}
+      {signedIn ? (
+        <CardBoundary>
+          <BySubject state={state} onSeeAll={() => void home.openPage(progressRoute())} />
+        </CardBoundary>
       ) : null}
       <ExploreRow
         actions={{

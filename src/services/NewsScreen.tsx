@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useNotifier } from '../core/notifier';
 import { useIsShown } from '../core/sessionTask';
 import { type Announcement } from '../data/announcement';
 import { AppText } from '../ui/AppText';
+import { LONG_LIST, rowKeys } from '../ui/longList';
+import { RowBoundary } from '../ui/RowBoundary';
 import { pickText } from '../ui/text';
 import { usePalette } from '../ui/theme';
 import { AppCard } from '../ui/views/AppCard';
@@ -55,6 +57,7 @@ function NewsItemCard({ item, index }: { item: Announcement; index: number }) {
 export function NewsScreen({ navigation }: { navigation: { goBack: () => void } }) {
   const { colors } = usePalette();
   const items = useNotifier(newsItems);
+  const keys = useMemo(() => rowKeys(items, (item) => item.id), [items]);
   const [refreshing, setRefreshing] = useState(false);
   const shown = useIsShown();
   useEffect(() => {
@@ -71,20 +74,25 @@ export function NewsScreen({ navigation }: { navigation: { goBack: () => void } 
       <AppText accessibilityRole="header" style={[styles.pageTitle, { color: colors.text }]}>
         {pickText('News', 'સમાચાર')}
       </AppText>
-      <ScrollView
+      <FlatList
         style={styles.fill}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="news.list"
-      >
-        {items.length === 0 ? (
+        data={items}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={({ item, index }) => (
+          <RowBoundary>
+            <NewsItemCard item={item} index={index} />
+          </RowBoundary>
+        )}
+        ListEmptyComponent={
           <AppText style={[styles.empty, { color: colors.textMuted }]} testID="news.empty">
             {pickText('No news right now.', 'અત્યારે કોઈ સમાચાર નથી.')}
           </AppText>
-        ) : (
-          items.map((item, index) => <NewsItemCard key={index} item={item} index={index} />)
-        )}
-      </ScrollView>
+        }
+        {...LONG_LIST}
+        testID="news.list"
+      />
     </PageFrame>
   );
 }

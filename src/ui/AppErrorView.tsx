@@ -46,7 +46,11 @@ export function AppErrorView({
   if (isCompactBox(box)) {
     return (
       <View
-        style={[styles.compact, box && { width: box.width, height: box.height }]}
+        style={[
+          styles.compact,
+          box && box.width > 0 ? { width: box.width } : null,
+          box && box.height > 0 ? { height: box.height } : null,
+        ]}
         testID="appError.compact"
       >
         <AppIcon name="refresh" size={20} color="#E6E8F5" />

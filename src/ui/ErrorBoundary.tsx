@@ -11,6 +11,11 @@ interface Props {
   resetOnRetry?: boolean;
   style?: ViewStyle;
   testID?: string;
+  /**
+   * The box taken when the content failed before it was ever measured: a row that throws on
+   * its first draw still gets the small box, not the page's panel.
+   */
+  unmeasuredBox?: Box;
 }
 
 interface State {
@@ -54,7 +59,10 @@ export class ErrorBoundary extends Component<Props, State> {
         testID={this.props.testID}
       >
         {this.state.failed ? (
-          <AppErrorView box={this.state.box} onRetry={this.retry} />
+          <AppErrorView
+            box={this.state.box ?? this.props.unmeasuredBox ?? null}
+            onRetry={this.retry}
+          />
         ) : (
           this.props.children
         )}

@@ -4,6 +4,7 @@ import { subjectDisplayName } from '../data/examNames';
 import { labelInAppLanguage, WeakTopic } from '../data/weakTopic';
 
 import { AppText } from './AppText';
+import { RowBoundary } from './RowBoundary';
 import { pickText } from './text';
 import { usePalette } from './theme';
 import { AppCard } from './views/AppCard';
@@ -30,6 +31,67 @@ export function answersStillNeeded(topic: WeakTopic): number {
   return left > 0 ? left : 1;
 }
 
+interface RowProps {
+  topic: WeakTopic;
+  testID: string;
+}
+
+function WeakRow({ topic, testID, onDrill }: RowProps & { onDrill: (topic: WeakTopic) => void }) {
+  const { colors } = usePalette();
+  const answers = pickText('answers', 'જવાબ');
+  return (
+    <View style={styles.row} testID={`${testID}.row.${topic.micro}`}>
+      <View style={styles.text}>
+        <AppText style={[styles.name, { color: colors.text }]}>{labelInAppLanguage(topic)}</AppText>
+        <AppText style={[styles.line, { color: colors.textMuted }]}>
+          {[
+            subjectDisplayName(topic.subject),
+            `${topic.answered} ${answers}`,
+            `${topic.accuracy ?? 0}%`,
+          ].join(' · ')}
+        </AppText>
+      </View>
+      <StatusPill
+        label={
+          topic.level === 'very_weak' ? pickText('Very weak', 'ખૂબ નબળું') : pickText('Weak', 'નબળું')
+        }
+        tone={topic.level === 'very_weak' ? 'bad' : 'warn'}
+      />
+      <CompactButton
+        label="10"
+        onTap={() => onDrill(topic)}
+        testID={`${testID}.drill.${topic.micro}`}
+      />
+    </View>
+  );
+}
+
+function UnratedRow({
+  topic,
+  testID,
+  onPractise,
+}: RowProps & { onPractise: (topic: WeakTopic) => void }) {
+  const { colors } = usePalette();
+  const answers = pickText('answers', 'જવાબ');
+  return (
+    <View style={styles.row} testID={`${testID}.row.${topic.micro}`}>
+      <View style={styles.text}>
+        <AppText style={[styles.name, { color: colors.text }]}>{labelInAppLanguage(topic)}</AppText>
+        <AppText style={[styles.line, { color: colors.textMuted }]}>
+          {[subjectDisplayName(topic.subject), `${topic.answered} ${answers}`].join(' · ')}
+        </AppText>
+      </View>
+      <StatusPill label={pickText('Not enough data', 'પૂરતો ડેટા નથી')} tone="info" />
+      <CompactButton
+        label={`+${answersStillNeeded(topic)}`}
+        onTap={() => onPractise(topic)}
+        outlined
+        testID={`${testID}.practise.${topic.micro}`}
+      />
+    </View>
+  );
+}
+
 /** "Fix these next": a drill for each weak topic, a few more answers for each unrated one. */
 export function WeakTopicList({
   topics,
@@ -44,7 +106,6 @@ export function WeakTopicList({
 }) {
   const { colors } = usePalette();
   const { weak, unrated } = weakTopicSections(topics);
-  const answers = pickText('answers', 'જવાબ');
   return (
     <AppCard testID={`${testID}.list`}>
       <AppText accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
@@ -59,60 +120,14 @@ export function WeakTopicList({
         </AppText>
       ) : null}
       {weak.map((topic, i) => (
-        <View
-          key={`w${i}-${topic.micro}`}
-          style={styles.row}
-          testID={`${testID}.row.${topic.micro}`}
-        >
-          <View style={styles.text}>
-            <AppText style={[styles.name, { color: colors.text }]}>
-              {labelInAppLanguage(topic)}
-            </AppText>
-            <AppText style={[styles.line, { color: colors.textMuted }]}>
-              {[
-                subjectDisplayName(topic.subject),
-                `${topic.answered} ${answers}`,
-                `${topic.accuracy ?? 0}%`,
-              ].join(' · ')}
-            </AppText>
-          </View>
-          <StatusPill
-            label={
-              topic.level === 'very_weak'
-                ? pickText('Very weak', 'ખૂબ નબળું')
-                : pickText('Weak', 'નબળું')
-            }
-            tone={topic.level === 'very_weak' ? 'bad' : 'warn'}
-          />
-          <CompactButton
-            label="10"
-            onTap={() => onDrill(topic)}
-            testID={`${testID}.drill.${topic.micro}`}
-          />
-        </View>
+        <RowBoundary key={`w${i}-${topic.micro}`}>
+          <WeakRow topic={topic} testID={testID} onDrill={onDrill} />
+        </RowBoundary>
       ))}
       {unrated.map((topic, i) => (
-        <View
-          key={`u${i}-${topic.micro}`}
-          style={styles.row}
-          testID={`${testID}.row.${topic.micro}`}
-        >
-          <View style={styles.text}>
-            <AppText style={[styles.name, { color: colors.text }]}>
-              {labelInAppLanguage(topic)}
-            </AppText>
-            <AppText style={[styles.line, { color: colors.textMuted }]}>
-              {[subjectDisplayName(topic.subject), `${topic.answered} ${answers}`].join(' · ')}
-            </AppText>
-          </View>
-          <StatusPill label={pickText('Not enough data', 'પૂરતો ડેટા નથી')} tone="info" />
-          <CompactButton
-            label={`+${answersStillNeeded(topic)}`}
-            onTap={() => onPractise(topic)}
-            outlined
-            testID={`${testID}.practise.${topic.micro}`}
-          />
-        </View>
+        <RowBoundary key={`u${i}-${topic.micro}`}>
+          <UnratedRow topic={topic} testID={testID} onPractise={onPractise} />
+        </RowBoundary>
       ))}
     </AppCard>
   );

@@ -10,7 +10,14 @@ import { deleteAccountRoute, episodeListRoute, myExamsRoute } from '../../core/r
 import { authToken } from '../../core/sessionStore';
 import { useIsShown } from '../../core/sessionTask';
 import { AppConfig } from '../../data/appConfig';
-import { currentUser, emptyUserData, myCourses, myEbooks } from '../../data/userData';
+import {
+  currentUser,
+  emptyUserData,
+  myCourses,
+  myEbooks,
+  type UserCourse,
+  type UserEbook,
+} from '../../data/userData';
 import { useInsets } from '../../platform/safeArea';
 import { AppearanceSettings } from '../../ui/AppearanceSettings';
 import { AppText } from '../../ui/AppText';
@@ -19,6 +26,7 @@ import { formatIsoDate } from '../../ui/formatIsoDate';
 import { absoluteSiteUrl, setAppLanguage } from '../../ui/language';
 import { openEbookReader } from '../../ui/openEbookReader';
 import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from '../../ui/openExternalLink';
+import { CardBoundary, RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -64,6 +72,64 @@ function SettingRow({
         <AppIcon name={icon} size={24} color={tone ?? colors.accent} />
         <AppText style={[styles.rowLabel, { color: tone ?? colors.text }]}>{label}</AppText>
         <AppIcon name="chevronRight" size={20} color={colors.textMuted} />
+      </View>
+    </AppCard>
+  );
+}
+
+/** One course the user has, opening its lectures. */
+function MyCourseRow({ course, index }: { course: UserCourse; index: number }) {
+  const gujarati = useNotifier(uiInGujarati);
+  const { colors } = usePalette();
+  const muted = { color: colors.textMuted };
+  const title = gujarati && course.titleGu !== '' ? course.titleGu : course.title;
+  return (
+    <AppCard
+      inset={16}
+      margin={{ left: 0, right: 0, top: 0, bottom: 12 }}
+      testID={`profile.course.${index}`}
+      onTap={() => void pushAndWait(episodeListRoute(course.slug, title))}
+    >
+      <View style={styles.row}>
+        <AppIcon name="play" size={34} color={colors.accent} />
+        <View style={styles.grow}>
+          <AppText style={[typeStyle(15.5, '800'), { color: colors.text }]}>{title}</AppText>
+          <AppText style={[typeStyle(13, '400'), muted]}>
+            {`${pickText('Valid until', 'આ તારીખ સુધી માન્ય')} ${formatIsoDate(course.expiresAt)}`}
+          </AppText>
+        </View>
+        <AppIcon name="chevronRight" size={20} color={colors.textMuted} />
+      </View>
+    </AppCard>
+  );
+}
+
+/** One e-book the user has, opening the reader. */
+function MyEbookRow({ ebook, index }: { ebook: UserEbook; index: number }) {
+  const gujarati = useNotifier(uiInGujarati);
+  const { colors } = usePalette();
+  const muted = { color: colors.textMuted };
+  const title = gujarati && ebook.titleGu !== '' ? ebook.titleGu : ebook.title;
+  const line = ebookLine(ebook);
+  return (
+    <AppCard
+      inset={12}
+      margin={{ left: 0, right: 0, top: 0, bottom: 12 }}
+      testID={`profile.ebook.${index}`}
+      onTap={() => openEbookReader(ebook)}
+    >
+      <View style={styles.row}>
+        <View style={styles.cover}>
+          <BookCover url={absoluteSiteUrl(ebook.image)} title={title} radius={10} />
+        </View>
+        <View style={styles.grow}>
+          <AppText numberOfLines={2} style={[typeStyle(15.5, '800'), { color: colors.text }]}>
+            {title}
+          </AppText>
+          <AppText testID={`profile.ebook.${index}.line`} style={[typeStyle(13, '400'), muted]}>
+            {line}
+          </AppText>
+        </View>
       </View>
     </AppCard>
   );
@@ -122,37 +188,27 @@ export function ProfileTab() {
           {pickText('Profile', 'પ્રોફાઇલ')}
         </AppText>
       </View>
-      {signedIn ? <ProfileHeaderCard /> : null}
-      {signedIn ? <AboutYouCard /> : null}
-      <AppearanceSettings />
+      {signedIn ? (
+        <CardBoundary>
+          <ProfileHeaderCard />
+        </CardBoundary>
+      ) : null}
+      {signedIn ? (
+        <CardBoundary>
+          <AboutYouCard />
+        </CardBoundary>
+      ) : null}
+      <CardBoundary>
+        <AppearanceSettings />
+      </CardBoundary>
       <SectionTitle title={pickText('My courses and books', 'મારા કોર્સ અને પુસ્તકો')} />
       {signedIn ? (
         <>
-          {myCourses.map((course, i) => {
-            const title = gujarati && course.titleGu !== '' ? course.titleGu : course.title;
-            return (
-              <AppCard
-                key={`c${i}`}
-                inset={16}
-                margin={{ left: 0, right: 0, top: 0, bottom: 12 }}
-                testID={`profile.course.${i}`}
-                onTap={() => void pushAndWait(episodeListRoute(course.slug, title))}
-              >
-                <View style={styles.row}>
-                  <AppIcon name="play" size={34} color={colors.accent} />
-                  <View style={styles.grow}>
-                    <AppText style={[typeStyle(15.5, '800'), { color: colors.text }]}>
-                      {title}
-                    </AppText>
-                    <AppText style={[typeStyle(13, '400'), muted]}>
-                      {`${pickText('Valid until', 'આ તારીખ સુધી માન્ય')} ${formatIsoDate(course.expiresAt)}`}
-                    </AppText>
-                  </View>
-                  <AppIcon name="chevronRight" size={20} color={colors.textMuted} />
-                </View>
-              </AppCard>
-            );
-          })}
+          {myCourses.map((course, i) => (
+            <RowBoundary key={`c${i}`}>
+              <MyCourseRow course={course} index={i} />
+            </RowBoundary>
+          ))}
           {myEbooks.length === 0 ? (
             <AppCard
               inset={16}
@@ -167,39 +223,11 @@ export function ProfileTab() {
               </AppText>
             </AppCard>
           ) : null}
-          {myEbooks.map((ebook, i) => {
-            const title = gujarati && ebook.titleGu !== '' ? ebook.titleGu : ebook.title;
-            const line = ebookLine(ebook);
-            return (
-              <AppCard
-                key={`e${i}`}
-                inset={12}
-                margin={{ left: 0, right: 0, top: 0, bottom: 12 }}
-                testID={`profile.ebook.${i}`}
-                onTap={() => openEbookReader(ebook)}
-              >
-                <View style={styles.row}>
-                  <View style={styles.cover}>
-                    <BookCover url={absoluteSiteUrl(ebook.image)} title={title} radius={10} />
-                  </View>
-                  <View style={styles.grow}>
-                    <AppText
-                      numberOfLines={2}
-                      style={[typeStyle(15.5, '800'), { color: colors.text }]}
-                    >
-                      {title}
-                    </AppText>
-                    <AppText
-                      testID={`profile.ebook.${i}.line`}
-                      style={[typeStyle(13, '400'), muted]}
-                    >
-                      {line}
-                    </AppText>
-                  </View>
-                </View>
-              </AppCard>
-            );
-          })}
+          {myEbooks.map((ebook, i) => (
+            <RowBoundary key={`e${i}`}>
+              <MyEbookRow ebook={ebook} index={i} />
+            </RowBoundary>
+          ))}
         </>
       ) : (
         <AppCard

@@ -17,6 +17,8 @@ import { type NotebookItem } from '../../data/notebook';
 import { PracticeSession } from '../../data/practiceSession';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
+import { LONG_LIST, rowKeys } from '../../ui/longList';
+import { RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -34,6 +36,12 @@ export function wrongQuestionsText(count: number): string {
     `${count} ખોટા પ્રશ્નો`,
   );
 }
+
+const NO_ITEMS: readonly NotebookItem[] = [];
+
+/** A saved question is known by what it asks and how it was answered, not by its place. */
+export const notebookRowKey = (item: NotebookItem): string =>
+  `${item.subject}\n${item.correct}${item.yourChoice}\n${item.question}`;
 
 /** Opens the notebook's practice and reloads once that page has gone, however it went. */
 export async function practiseNotebook(controller: NotebookController): Promise<void> {
@@ -90,8 +98,10 @@ export function NotebookPanel({
   }, [controller, exam]);
 
   const view = notebookView(state);
-  const hasExam = controller.exam !== null && controller.exam !== '';
   const showList = !state.loading && state.data !== null && state.error === null;
+  const shown = showList ? view.shown : NO_ITEMS;
+  const keys = rowKeys(shown, notebookRowKey);
+  const hasExam = controller.exam !== null && controller.exam !== '';
 
   const header = (
     <View>
@@ -188,14 +198,18 @@ export function NotebookPanel({
 
   return (
     <FlatList<NotebookItem>
-      data={showList ? view.shown : []}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <NotebookCard item={item} index={index} />}
+      data={shown}
+      keyExtractor={(_, index) => keys[index]}
+      renderItem={({ item, index }) => (
+        <RowBoundary>
+          <NotebookCard item={item} index={index} />
+        </RowBoundary>
+      )}
       ListHeaderComponent={header}
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}
+      {...LONG_LIST}
       initialNumToRender={6}
-      windowSize={7}
       testID="notebook.list"
     />
   );

@@ -15,6 +15,7 @@ import { loadRevisionCounts, type RevisionCounts } from '../../data/revisionCoun
 import { type FunnelRow, type QuestionTree } from '../../data/taxonomy';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
+import { RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -79,6 +80,46 @@ class RevisionLoads {
 }
 
 const mcqScope = (exam: string) => PracticeSelection.forExam(FunnelKind.mcq, exam);
+
+/** One count of questions already attempted; the server's count may be anything. */
+function CountTile({
+  tile,
+  chosen,
+  counts,
+  onChoose,
+}: {
+  tile: (typeof TILES)[number];
+  chosen: boolean;
+  counts: RevisionCounts | null;
+  onChoose: () => void;
+}) {
+  const { colors } = usePalette();
+  const count = counts ? String(counts[tile.value]) : '-';
+  const label = pickText(tile.en, tile.gu);
+  return (
+    <Pressable
+      onPress={onChoose}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={`${label} ${count}`}
+      style={[
+        styles.tile,
+        chosen
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+      testID={`rev-${tile.value}`}
+    >
+      <AppText style={[styles.tileCount, { color: chosen ? colors.onPrimary : colors.text }]}>
+        {count}
+      </AppText>
+      <AppText style={[styles.tileLabel, { color: chosen ? colors.onPrimary : colors.textMuted }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
 
 /** The hub's Revise segment: attempted questions by result, scope and period. */
 export function RevisionPanel({
@@ -235,39 +276,16 @@ export function RevisionPanel({
         {pickText('Questions you have already attempted', 'તમે પહેલાં ઉકેલેલા પ્રશ્નો')}
       </AppText>
       <View style={styles.tiles}>
-        {TILES.map((tile) => {
-          const chosen = tile.value === result;
-          const count = counts ? String(counts[tile.value]) : '-';
-          const label = pickText(tile.en, tile.gu);
-          return (
-            <Pressable
-              key={`rev-${tile.value}`}
-              onPress={() => setResult(tile.value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
-              accessibilityLabel={`${label} ${count}`}
-              style={[
-                styles.tile,
-                chosen
-                  ? { backgroundColor: colors.primary, borderColor: colors.primary }
-                  : { backgroundColor: colors.surface, borderColor: colors.border },
-              ]}
-              testID={`rev-${tile.value}`}
-            >
-              <AppText
-                style={[styles.tileCount, { color: chosen ? colors.onPrimary : colors.text }]}
-              >
-                {count}
-              </AppText>
-              <AppText
-                style={[styles.tileLabel, { color: chosen ? colors.onPrimary : colors.textMuted }]}
-              >
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
+        {TILES.map((tile) => (
+          <RowBoundary key={`rev-${tile.value}`} style={styles.tileBox}>
+            <CountTile
+              tile={tile}
+              chosen={tile.value === result}
+              counts={counts}
+              onChoose={() => setResult(tile.value)}
+            />
+          </RowBoundary>
+        ))}
       </View>
       <ScopeView selection={selection} sources={loads.sources} onChanged={changeScope} />
       {PracticeSelection.subject(selection) !== '' ? (
@@ -330,6 +348,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   freeText: { ...typeStyle(14), flex: 1 },
   tiles: { flexDirection: 'row', gap: 10 },
+  tileBox: { flex: 1 },
   tile: {
     flex: 1,
     minHeight: 76,

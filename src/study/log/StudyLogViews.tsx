@@ -4,6 +4,7 @@ import { monthAbbrev } from '../../data/dates';
 import { type StudyDay, type StudyLog } from '../../data/report';
 import { AppText } from '../../ui/AppText';
 import { showSheet } from '../../ui/overlay/overlays';
+import { RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -91,6 +92,36 @@ export function showDaySheet(log: StudyLog, day: number): Promise<unknown> {
   return showSheet(() => <DaySheet title={title} entry={entry} />, { label: () => title });
 }
 
+/** One day of the month, coloured by the time studied; tapping it opens the day's figures. */
+function DayCell({ log, d }: { log: StudyLog; d: number }) {
+  const palette = usePalette();
+  const { colors } = palette;
+  const key = dayKey(log, d);
+  const entry = log.days[key];
+  const level = heatLevel(entry);
+  const isToday = key === log.today;
+  const edge = palette.ground === null ? colors.accent : colors.accentLight;
+  return (
+    <Pressable
+      onPress={() => void showDaySheet(log, d)}
+      accessibilityRole="button"
+      accessibilityLabel={dayTitle(log, d)}
+      style={[
+        styles.cell,
+        { backgroundColor: heatColour(palette, level) },
+        isToday ? { borderWidth: 2, borderColor: edge } : null,
+      ]}
+      testID={`studyLog.day.${d}`}
+    >
+      <AppText
+        style={[styles.dayNumber, { color: dayNumberColour(palette, level, entry !== undefined) }]}
+      >
+        {String(d)}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** The shown month, Monday first, each day coloured by the time studied. */
 export function StudyCalendar({ log }: { log: StudyLog }) {
   const palette = usePalette();
@@ -101,34 +132,10 @@ export function StudyCalendar({ log }: { log: StudyLog }) {
     cells.push(<View key={`b${i}`} style={styles.cellBox} testID="studyLog.blank" />);
   }
   for (let d = 1; d <= days; d++) {
-    const key = dayKey(log, d);
-    const entry = log.days[key];
-    const level = heatLevel(entry);
-    const isToday = key === log.today;
-    const edge = palette.ground === null ? colors.accent : colors.accentLight;
     cells.push(
-      <View key={key} style={styles.cellBox}>
-        <Pressable
-          onPress={() => void showDaySheet(log, d)}
-          accessibilityRole="button"
-          accessibilityLabel={dayTitle(log, d)}
-          style={[
-            styles.cell,
-            { backgroundColor: heatColour(palette, level) },
-            isToday ? { borderWidth: 2, borderColor: edge } : null,
-          ]}
-          testID={`studyLog.day.${d}`}
-        >
-          <AppText
-            style={[
-              styles.dayNumber,
-              { color: dayNumberColour(palette, level, entry !== undefined) },
-            ]}
-          >
-            {String(d)}
-          </AppText>
-        </Pressable>
-      </View>,
+      <RowBoundary key={dayKey(log, d)} style={styles.cellBox}>
+        <DayCell log={log} d={d} />
+      </RowBoundary>,
     );
   }
   return (

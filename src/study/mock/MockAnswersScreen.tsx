@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { questionsInGujarati } from '../../core/language';
 import { type MockItem, type MockSolution } from '../../core/mockTest';
@@ -10,9 +10,11 @@ import { hasBothQuestionLanguages, showsGujaratiQuestions } from '../../data/exa
 import { AppText } from '../../ui/AppText';
 import { absoluteSiteUrl } from '../../ui/language';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
+import { LONG_LIST, rowKeys } from '../../ui/longList';
 import { QuestionBody } from '../../ui/question/QuestionBody';
 import { questionTitleStyle } from '../../ui/question/questionStyles';
 import { ExplanationCard } from '../../ui/quiz/ExplanationCard';
+import { RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -168,6 +170,26 @@ function AnswerCard({
   );
 }
 
+/** The card is built inside the row, so a solution that cannot be read fails only its own row. */
+function SolutionCard({
+  solution,
+  items,
+  exam,
+  flipped,
+  index,
+  onFlip,
+}: {
+  solution: MockSolution;
+  items: readonly MockItem[];
+  exam: string;
+  flipped: ReadonlySet<number>;
+  index: number;
+  onFlip: (n: number) => void;
+}) {
+  const card = reviewCard(solution, items, exam, flipped);
+  return <AnswerCard solution={solution} card={card} index={index} onFlip={() => onFlip(card.n)} />;
+}
+
 /** A sat paper question by question, with the answers and the explanations. */
 export function MockAnswersScreen({
   navigation,
@@ -178,6 +200,7 @@ export function MockAnswersScreen({
   // Cards follow the question language as it changes.
   useNotifier(questionsInGujarati);
   const [flipped, setFlipped] = useState<ReadonlySet<number>>(new Set());
+  const keys = useMemo(() => rowKeys(solutions, (solution) => String(solution.n)), [solutions]);
   const flip = (n: number) =>
     setFlipped((now) => {
       const next = new Set(now);
@@ -195,20 +218,26 @@ export function MockAnswersScreen({
       <AppText accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {pickText('Answers and explanations', 'જવાબો અને સમજૂતી')}
       </AppText>
-      <ScrollView contentContainerStyle={styles.body}>
-        {solutions.map((solution, i) => {
-          const card = reviewCard(solution, items, exam, flipped);
-          return (
-            <AnswerCard
-              key={i}
+      <FlatList
+        data={solutions}
+        extraData={flipped}
+        keyExtractor={(_, i) => keys[i]}
+        renderItem={({ item: solution, index: i }) => (
+          <RowBoundary>
+            <SolutionCard
               solution={solution}
-              card={card}
+              items={items}
+              exam={exam}
+              flipped={flipped}
               index={i}
-              onFlip={() => flip(card.n)}
+              onFlip={flip}
             />
-          );
-        })}
-      </ScrollView>
+          </RowBoundary>
+        )}
+        contentContainerStyle={styles.body}
+        {...LONG_LIST}
+        testID="mock.answers.list"
+      />
     </PageFrame>
   );
 }

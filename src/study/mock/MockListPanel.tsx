@@ -10,6 +10,7 @@ import { showsGujaratiQuestions } from '../../data/examNames';
 import { MockApi } from '../../data/mockTest';
 import { AppText } from '../../ui/AppText';
 import { apiErrorText, errorText } from '../../ui/errorText';
+import { RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
@@ -20,6 +21,67 @@ import { SectionTitle } from '../../ui/views/SectionTitle';
 import { typeStyle } from '../../ui/views/typeStyle';
 
 const PAST_SHOWN = 10;
+
+/** One paper sat before; the card opens its result when the server gave its id. */
+function PastMockCard({ row, index }: { row: PastMock; index: number }) {
+  const { colors } = usePalette();
+  const score = pastMockScore(row);
+  const title = pastMockTitle(row);
+  return (
+    <AppCard
+      // Named by its texts, so the name is always what the row shows.
+      testID={`mock.past.${index}`}
+      onTap={
+        row.id >= 1 ? () => void pushAndWait(mockResultRoute(null, { mockId: row.id })) : undefined
+      }
+    >
+      <View style={styles.pastRow}>
+        <AppText style={[styles.pastTitle, { color: colors.text }]}>{title}</AppText>
+        {score !== null ? (
+          <AppText style={[styles.pastScore, { color: colors.accent }]}>{score}</AppText>
+        ) : null}
+        <AppIcon name="chevronRight" size={20} color={colors.textMuted} />
+      </View>
+    </AppCard>
+  );
+}
+
+/** One paper size with its Start button. */
+function SizeCard({
+  entry,
+  index,
+  startingSize,
+  onStart,
+}: {
+  entry: MockSize;
+  index: number;
+  startingSize: number;
+  onStart: () => void;
+}) {
+  const { colors } = usePalette();
+  return (
+    <AppCard testID={`mock.size.${index}`}>
+      <View style={styles.sizeRow}>
+        <View style={styles.sizeText}>
+          <AppText style={[styles.sizeTitle, { color: colors.text }]}>
+            {`${entry.size}${pickText(' questions', ' પ્રશ્નો')}`}
+          </AppText>
+          {entry.minutes >= 1 ? (
+            <AppText style={[styles.muted, { color: colors.textMuted }]}>
+              {`${entry.minutes}${pickText(' minutes', ' મિનિટ')}`}
+            </AppText>
+          ) : null}
+        </View>
+        <PrimaryButton
+          label={pickText('Start', 'શરૂ કરો')}
+          onPressed={startingSize === 0 ? onStart : undefined}
+          busy={startingSize > 0 && startingSize === entry.size}
+          testID={`mock.size.${index}.start`}
+        />
+      </View>
+    </AppCard>
+  );
+}
 
 /** The words for a refused start; worked out at each draw so they follow the app language. */
 export function startFailureText(error: unknown): () => string {
@@ -155,56 +217,23 @@ export function MockListPanel({ exam }: { exam: string }) {
             </AppText>
           ) : null}
           {sizes.map((entry, i) => (
-            <AppCard key={i} testID={`mock.size.${i}`}>
-              <View style={styles.sizeRow}>
-                <View style={styles.sizeText}>
-                  <AppText style={[styles.sizeTitle, { color: colors.text }]}>
-                    {`${entry.size}${pickText(' questions', ' પ્રશ્નો')}`}
-                  </AppText>
-                  {entry.minutes >= 1 ? (
-                    <AppText style={[styles.muted, { color: colors.textMuted }]}>
-                      {`${entry.minutes}${pickText(' minutes', ' મિનિટ')}`}
-                    </AppText>
-                  ) : null}
-                </View>
-                <PrimaryButton
-                  label={pickText('Start', 'શરૂ કરો')}
-                  onPressed={startingSize === 0 ? () => void startMock(entry) : undefined}
-                  busy={startingSize > 0 && startingSize === entry.size}
-                  testID={`mock.size.${i}.start`}
-                />
-              </View>
-            </AppCard>
+            <RowBoundary key={i}>
+              <SizeCard
+                entry={entry}
+                index={i}
+                startingSize={startingSize}
+                onStart={() => void startMock(entry)}
+              />
+            </RowBoundary>
           ))}
           {past.length > 0 ? (
             <>
               <SectionTitle title={pickText('Past mock tests', 'અગાઉની મોક ટેસ્ટ')} />
-              {past.map((row, i) => {
-                const score = pastMockScore(row);
-                const title = pastMockTitle(row);
-                return (
-                  <AppCard
-                    key={i}
-                    // Named by its texts, so the name is always what the row shows.
-                    testID={`mock.past.${i}`}
-                    onTap={
-                      row.id >= 1
-                        ? () => void pushAndWait(mockResultRoute(null, { mockId: row.id }))
-                        : undefined
-                    }
-                  >
-                    <View style={styles.pastRow}>
-                      <AppText style={[styles.pastTitle, { color: colors.text }]}>{title}</AppText>
-                      {score !== null ? (
-                        <AppText style={[styles.pastScore, { color: colors.accent }]}>
-                          {score}
-                        </AppText>
-                      ) : null}
-                      <AppIcon name="chevronRight" size={20} color={colors.textMuted} />
-                    </View>
-                  </AppCard>
-                );
-              })}
+              {past.map((row, i) => (
+                <RowBoundary key={i}>
+                  <PastMockCard row={row} index={i} />
+                </RowBoundary>
+              ))}
             </>
           ) : null}
         </>

@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type MockResult, type MockTopic } from '../../core/mockTest';
 import { pushAndWait } from '../../core/pushAndWait';
@@ -20,6 +20,13 @@ import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
+import {
+  BlockList,
+  cardBlock,
+  cardRowBlocks,
+  type ListBlock,
+  plainBlock,
+} from '../../ui/views/BlockList';
 import { CompactButton } from '../../ui/views/CompactButton';
 import { ErrorPanel } from '../../ui/views/ErrorPanel';
 import { PageFrame } from '../../ui/views/PageFrame';
@@ -71,8 +78,8 @@ function ResultCards({
   const weakest = weakestSubject(result.bySubject);
   const topics = result.weakMicros;
   const drill = (topic: MockTopic) => push(practiceSessionRoute(drillLaunch(exam, topic)));
-  return (
-    <ScrollView contentContainerStyle={styles.body} testID="mock.result.list">
+  const blocks: ListBlock[] = [
+    cardBlock('summary', () => (
       <AppCard testID="mock.result.summary">
         <View style={styles.summary}>
           <ProgressRing
@@ -109,7 +116,11 @@ function ResultCards({
           </View>
         </View>
       </AppCard>
-      {result.hasTime ? (
+    )),
+  ];
+  if (result.hasTime) {
+    blocks.push(
+      cardBlock('time', () => (
         <AppCard testID="mock.result.time">
           <AppText style={[styles.cardTitle, { color: colors.text }]}>
             {pickText('Time', 'સમય')}
@@ -132,35 +143,46 @@ function ResultCards({
             />
           </View>
         </AppCard>
-      ) : null}
-      {result.bySubject.length > 0 ? (
-        <AppCard testID="mock.result.subjects">
-          <AppText style={[styles.cardTitle, { color: colors.text }]}>
-            {pickText('By subject', 'વિષય પ્રમાણે')}
-          </AppText>
-          {result.bySubject.map((row, i) => {
-            const ink = bandColor(row.accuracy);
-            const fill = Math.min(1, Math.max(0, row.accuracy / 100));
-            return (
-              <View key={i} style={styles.subject} testID={`mock.result.subject.${i}`}>
-                <View style={styles.subjectLine}>
-                  <AppText style={[styles.subjectName, { color: colors.text }]}>
-                    {subjectDisplayName(row.subject)}
-                  </AppText>
-                  <AppText style={[styles.bold, { color: ink }]}>
-                    {`${row.accuracy}%  (${row.correct}/${row.total})`}
-                  </AppText>
-                </View>
-                <View style={[styles.bar, { backgroundColor: colors.border }]}>
-                  <View
-                    style={[styles.barFill, { width: `${fill * 100}%`, backgroundColor: ink }]}
-                  />
-                </View>
+      )),
+    );
+  }
+  if (result.bySubject.length > 0) {
+    blocks.push(
+      ...cardRowBlocks(
+        'subjects',
+        result.bySubject,
+        (row, i) => {
+          const ink = bandColor(row.accuracy);
+          const fill = Math.min(1, Math.max(0, row.accuracy / 100));
+          return (
+            <View style={styles.subject} testID={`mock.result.subject.${i}`}>
+              <View style={styles.subjectLine}>
+                <AppText style={[styles.subjectName, { color: colors.text }]}>
+                  {subjectDisplayName(row.subject)}
+                </AppText>
+                <AppText style={[styles.bold, { color: ink }]}>
+                  {`${row.accuracy}%  (${row.correct}/${row.total})`}
+                </AppText>
               </View>
-            );
-          })}
-        </AppCard>
-      ) : null}
+              <View style={[styles.bar, { backgroundColor: colors.border }]}>
+                <View style={[styles.barFill, { width: `${fill * 100}%`, backgroundColor: ink }]} />
+              </View>
+            </View>
+          );
+        },
+        {
+          testID: 'mock.result.subjects',
+          head: () => (
+            <AppText style={[styles.cardTitle, { color: colors.text }]}>
+              {pickText('By subject', 'વિષય પ્રમાણે')}
+            </AppText>
+          ),
+        },
+      ),
+    );
+  }
+  blocks.push(
+    plainBlock('buttons', () => (
       <View style={styles.buttons}>
         <PrimaryButton
           label={pickText('See answers and explanations', 'જવાબો અને સમજૂતી જુઓ')}
@@ -180,26 +202,33 @@ function ResultCards({
           />
         ) : null}
       </View>
-      {topics.length > 0 ? (
-        <>
-          <SectionTitle title={pickText('Fix these next', 'હવે આ સુધારો')} />
-          <AppCard testID="mock.result.topics">
-            {topics.slice(0, 5).map((topic, i) => (
-              <View key={i} style={styles.topic} testID={`mock.result.topic.${i}`}>
-                <AppText style={[styles.topicName, { color: colors.text }]}>
-                  {labelInAppLanguage(topic as WeakTopic)}
-                </AppText>
-                <CompactButton
-                  label="10"
-                  onTap={() => drill(topic)}
-                  testID={`mock.result.topic.${i}.drill`}
-                />
-              </View>
-            ))}
-          </AppCard>
-        </>
-      ) : null}
-    </ScrollView>
+    )),
+  );
+  if (topics.length > 0) {
+    blocks.push(
+      plainBlock('topics.title', () => (
+        <SectionTitle title={pickText('Fix these next', 'હવે આ સુધારો')} />
+      )),
+      cardBlock('topics', () => (
+        <AppCard testID="mock.result.topics">
+          {topics.slice(0, 5).map((topic, i) => (
+            <View key={i} style={styles.topic} testID={`mock.result.topic.${i}`}>
+              <AppText style={[styles.topicName, { color: colors.text }]}>
+                {labelInAppLanguage(topic as WeakTopic)}
+              </AppText>
+              <CompactButton
+                label="10"
+                onTap={() => drill(topic)}
+                testID={`mock.result.topic.${i}.drill`}
+              />
+            </View>
+          ))}
+        </AppCard>
+      )),
+    );
+  }
+  return (
+    <BlockList blocks={blocks} contentContainerStyle={styles.body} testID="mock.result.list" />
   );
 }
 

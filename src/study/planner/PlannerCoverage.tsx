@@ -6,7 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { type PaletteColors } from '../../ui/palette';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
-import { AppCard } from '../../ui/views/AppCard';
+import { cardRowBlocks, type ListBlock, plainBlock } from '../../ui/views/BlockList';
 import { MeterBar } from '../../ui/views/MeterBar';
 import { SectionTitle } from '../../ui/views/SectionTitle';
 import { StatusPill } from '../../ui/views/StatusPill';
@@ -100,39 +100,41 @@ const SubjectRow = memo(function SubjectRow({
   );
 });
 
-/** How much of each subject is covered; a subject opens to list its topics. */
-export const PlannerCoverageSection = memo(function PlannerCoverageSection({
-  coverage,
-  openSubjects,
-  onToggle,
-}: {
-  coverage: PlannerCoverage | null;
-  openSubjects: ReadonlySet<string>;
-  onToggle: (key: string) => void;
-}) {
+function CoverageTitle({ coverage }: { coverage: PlannerCoverage }) {
   useLanguages();
-  if (coverage === null || coverage.subjects.length === 0) return null;
   return (
     <View testID="planner.coverage">
       <SectionTitle
         title={pickText('Coverage by subject', 'વિષયવાર આવરણ')}
         trailing={<StatusPill label={`${coverage.coveragePct}%`} tone="info" />}
       />
-      <AppCard>
-        {coverage.subjects.map((subject, i) => (
-          // Keyed by place: two subjects may share a key, and they open together by it.
-          <SubjectRow
-            key={i}
-            subject={subject}
-            index={i}
-            open={openSubjects.has(subject.subject)}
-            onToggle={onToggle}
-          />
-        ))}
-      </AppCard>
     </View>
   );
-});
+}
+
+/**
+ * How much of each subject is covered, as list blocks, one per subject; a subject opens to
+ * list its topics.
+ */
+export function plannerCoverageBlocks(
+  coverage: PlannerCoverage | null,
+  openSubjects: ReadonlySet<string>,
+  onToggle: (key: string) => void,
+): ListBlock[] {
+  if (coverage === null || coverage.subjects.length === 0) return [];
+  return [
+    plainBlock('coverage.title', () => <CoverageTitle coverage={coverage} />),
+    // Keyed by place: two subjects may share a key, and they open together by it.
+    ...cardRowBlocks('coverage', coverage.subjects, (subject, i) => (
+      <SubjectRow
+        subject={subject}
+        index={i}
+        open={openSubjects.has(subject.subject)}
+        onToggle={onToggle}
+      />
+    )),
+  ];
+}
 
 const styles = StyleSheet.create({
   subjectRow: { paddingVertical: 8 },

@@ -5,12 +5,13 @@ import { AppText } from '../../ui/AppText';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
+import { cardBlock, cardRowBlocks, type ListBlock } from '../../ui/views/BlockList';
 import { CompactButton } from '../../ui/views/CompactButton';
 import { MeterBar } from '../../ui/views/MeterBar';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { dayPlanOf, goalFraction, shortDate } from './dayPlan';
+import { type DayPlan, dayPlanOf, goalFraction, shortDate } from './dayPlan';
 import { FilledMark, PlannerIcon, type PlannerIconName } from './PlannerIcon';
 import { plannerTaskIcon, plannerTaskSubLine, plannerTaskText } from './plannerTasks';
 
@@ -67,99 +68,15 @@ function PlainRow({ task, index }: { task: PlannerTask; index: number }) {
   );
 }
 
-/** The plan of the shown day: today's tasks with their start buttons, or a past day's summary. */
-export function PlannerDayPlan({
-  week,
-  shownDate,
-  onStart,
-}: {
-  week: PlannerWeek | null;
-  shownDate: string;
-  onStart: (task: PlannerTask) => void;
-}) {
+type ShownPlan = Extract<DayPlan, { kind: 'plan' }>;
+
+/** The card's head: the day, today's count and bar, and the catch-up note. */
+function DayHead({ plan, shownDate }: { plan: ShownPlan; shownDate: string }) {
   const { colors } = usePalette();
-  const plan = dayPlanOf(week, shownDate);
-  if (plan.kind === 'absent') return null;
-  if (plan.kind === 'nothing') {
-    return (
-      <AppCard testID="planner.dayPlan">
-        <AppText style={[styles.body, { color: colors.textMuted }]} testID="planner.dayPlan.none">
-          {pickText(
-            'Nothing planned yet. Practise a few questions and your plan will appear.',
-            'હજી કંઈ આયોજન નથી. થોડા પ્રશ્નો પ્રેક્ટિસ કરો એટલે તમારી યોજના દેખાશે.',
-          )}
-        </AppText>
-      </AppCard>
-    );
-  }
-  if (plan.kind === 'past') {
-    const { day } = plan;
-    const done = day.status === 'done';
-    return (
-      <AppCard testID="planner.dayPlan">
-        <View style={styles.taskRow} testID="planner.dayPlan.past">
-          <FilledMark
-            mark={done ? 'tick' : 'cross'}
-            size={20}
-            color={done ? colors.good : colors.bad}
-            ink={colors.surface}
-          />
-          <AppText style={[styles.plainText, { color: colors.text }]}>
-            {pickText(
-              `${shortDate(shownDate)}: answered ${day.answered} of ${day.goal}`,
-              `${shortDate(shownDate)}: ${day.goal} માંથી ${day.answered} ઉકેલ્યા`,
-            )}
-          </AppText>
-        </View>
-      </AppCard>
-    );
-  }
-  const { day, isToday, goal, done, goalMet, missedDays } = plan;
+  const { isToday, goal, done, goalMet, missedDays } = plan;
   const header = isToday ? pickText('Today', 'આજે') : shortDate(shownDate);
-  let content;
-  if (day.examDay) {
-    content = (
-      <AppText style={[styles.examDay, { color: colors.text }]} testID="planner.dayPlan.examDay">
-        {pickText('Exam day. All the best.', 'પરીક્ષાનો દિવસ. શુભેચ્છાઓ.')}
-      </AppText>
-    );
-  } else if (day.tasks.length > 0) {
-    content = (
-      <>
-        {day.plannedQuestions > 0 ? (
-          <AppText
-            style={[styles.muted, { color: colors.textMuted }]}
-            testID="planner.dayPlan.planned"
-          >
-            {pickText(
-              `${day.plannedQuestions} questions planned`,
-              `${day.plannedQuestions} પ્રશ્નોનું આયોજન`,
-            )}
-          </AppText>
-        ) : null}
-        {day.tasks.map((task, i) =>
-          isToday ? (
-            <StartRow key={i} task={task} index={i} onStart={onStart} />
-          ) : (
-            <PlainRow key={i} task={task} index={i} />
-          ),
-        )}
-      </>
-    );
-  } else {
-    content = (
-      <AppText
-        style={[styles.body, { color: goalMet ? colors.text : colors.textMuted }]}
-        testID="planner.dayPlan.empty"
-      >
-        {goalMet
-          ? pickText("Today's goal is done. Well done.", 'આજનું લક્ષ્ય પૂરું થયું. શાબાશ.')
-          : pickText('Nothing planned for this day.', 'આ દિવસ માટે કંઈ આયોજન નથી.')}
-      </AppText>
-    );
-  }
   return (
-    <AppCard testID="planner.dayPlan">
+    <>
       <View style={styles.header}>
         <AppText
           role="heading"
@@ -199,8 +116,114 @@ export function PlannerDayPlan({
           )}
         </AppText>
       ) : null}
-      {content}
+    </>
+  );
+}
+
+function PlannedLine({ plan }: { plan: ShownPlan }) {
+  const { colors } = usePalette();
+  if (plan.day.plannedQuestions <= 0) return null;
+  return (
+    <AppText style={[styles.muted, { color: colors.textMuted }]} testID="planner.dayPlan.planned">
+      {pickText(
+        `${plan.day.plannedQuestions} questions planned`,
+        `${plan.day.plannedQuestions} પ્રશ્નોનું આયોજન`,
+      )}
+    </AppText>
+  );
+}
+
+/** A card with no tasks to list: nothing planned yet, a past day, the exam day or none today. */
+function DayCard({ plan, shownDate }: { plan: DayPlan; shownDate: string }) {
+  const { colors } = usePalette();
+  if (plan.kind === 'absent') return null;
+  if (plan.kind === 'nothing') {
+    return (
+      <AppCard testID="planner.dayPlan">
+        <AppText style={[styles.body, { color: colors.textMuted }]} testID="planner.dayPlan.none">
+          {pickText(
+            'Nothing planned yet. Practise a few questions and your plan will appear.',
+            'હજી કંઈ આયોજન નથી. થોડા પ્રશ્નો પ્રેક્ટિસ કરો એટલે તમારી યોજના દેખાશે.',
+          )}
+        </AppText>
+      </AppCard>
+    );
+  }
+  if (plan.kind === 'past') {
+    const { day } = plan;
+    const done = day.status === 'done';
+    return (
+      <AppCard testID="planner.dayPlan">
+        <View style={styles.taskRow} testID="planner.dayPlan.past">
+          <FilledMark
+            mark={done ? 'tick' : 'cross'}
+            size={20}
+            color={done ? colors.good : colors.bad}
+            ink={colors.surface}
+          />
+          <AppText style={[styles.plainText, { color: colors.text }]}>
+            {pickText(
+              `${shortDate(shownDate)}: answered ${day.answered} of ${day.goal}`,
+              `${shortDate(shownDate)}: ${day.goal} માંથી ${day.answered} ઉકેલ્યા`,
+            )}
+          </AppText>
+        </View>
+      </AppCard>
+    );
+  }
+  return (
+    <AppCard testID="planner.dayPlan">
+      <DayHead plan={plan} shownDate={shownDate} />
+      {plan.day.examDay ? (
+        <AppText style={[styles.examDay, { color: colors.text }]} testID="planner.dayPlan.examDay">
+          {pickText('Exam day. All the best.', 'પરીક્ષાનો દિવસ. શુભેચ્છાઓ.')}
+        </AppText>
+      ) : (
+        <AppText
+          style={[styles.body, { color: plan.goalMet ? colors.text : colors.textMuted }]}
+          testID="planner.dayPlan.empty"
+        >
+          {plan.goalMet
+            ? pickText("Today's goal is done. Well done.", 'આજનું લક્ષ્ય પૂરું થયું. શાબાશ.')
+            : pickText('Nothing planned for this day.', 'આ દિવસ માટે કંઈ આયોજન નથી.')}
+        </AppText>
+      )}
     </AppCard>
+  );
+}
+
+/**
+ * The plan of the shown day as list blocks: today's tasks with their start buttons (a row
+ * each, so a day of any length draws only the tasks on screen), or a past day's summary.
+ */
+export function plannerDayPlanBlocks(
+  week: PlannerWeek | null,
+  shownDate: string,
+  onStart: (task: PlannerTask) => void,
+): ListBlock[] {
+  const plan = dayPlanOf(week, shownDate);
+  if (plan.kind === 'absent') return [];
+  if (plan.kind !== 'plan' || plan.day.examDay || plan.day.tasks.length === 0) {
+    return [cardBlock('dayPlan', () => <DayCard plan={plan} shownDate={shownDate} />)];
+  }
+  return cardRowBlocks(
+    'dayPlan',
+    plan.day.tasks,
+    (task, i) =>
+      plan.isToday ? (
+        <StartRow task={task} index={i} onStart={onStart} />
+      ) : (
+        <PlainRow task={task} index={i} />
+      ),
+    {
+      testID: 'planner.dayPlan',
+      head: () => (
+        <>
+          <DayHead plan={plan} shownDate={shownDate} />
+          <PlannedLine plan={plan} />
+        </>
+      ),
+    },
   );
 }
 

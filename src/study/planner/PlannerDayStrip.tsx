@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { type PlannerDay, type PlannerWeek } from '../../data/plannerRecords';
 import { AppText } from '../../ui/AppText';
+import { LONG_LIST } from '../../ui/longList';
 import { type AppPalette, cssColor } from '../../ui/palette';
+import { RowBoundary } from '../../ui/RowBoundary';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { typeStyle } from '../../ui/views/typeStyle';
@@ -100,22 +102,20 @@ export function PlannerDayStrip({
       accessibilityLabel={pickText('Days', 'દિવસો')}
       testID="planner.strip"
     >
-      {/* A week and a few days: few enough to draw at once. */}
-      <ScrollView
+      <FlatList
         horizontal
+        data={days}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <RowBoundary style={styles.chipBox}>
+            <DayChip day={item} index={index} selected={item.date === shownDate} onShow={onShow} />
+          </RowBoundary>
+        )}
+        extraData={shownDate}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
-      >
-        {days.map((item, index) => (
-          <DayChip
-            key={index}
-            day={item}
-            index={index}
-            selected={item.date === shownDate}
-            onShow={onShow}
-          />
-        ))}
-      </ScrollView>
+        {...LONG_LIST}
+      />
     </View>
   );
 }
@@ -123,6 +123,7 @@ export function PlannerDayStrip({
 const styles = StyleSheet.create({
   strip: { height: 82, marginBottom: 10 },
   stripContent: { gap: 8, alignItems: 'center' },
+  chipBox: { width: 46 },
   chip: {
     width: 46,
     height: 76,

@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
+import { itemBlock, type ListBlock, plainBlock } from '../../ui/views/BlockList';
 import { SectionTitle } from '../../ui/views/SectionTitle';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
@@ -69,43 +70,61 @@ const WeekCard = memo(function WeekCard({ week, index }: { week: RoadmapWeek; in
   );
 });
 
-/** The server's weeks up to the exam, the first four until opened. */
-export const PlannerRoadmap = memo(function PlannerRoadmap({
-  full,
+function RoadmapToggle({
+  count,
   showAll,
   onToggle,
 }: {
-  full: PlannerFull | null;
+  count: number;
   showAll: boolean;
   onToggle: () => void;
 }) {
   useLanguages();
   const { colors } = usePalette();
-  if (full === null || full.setupNeeded || full.weeks.length === 0) return null;
+  return (
+    <TextButton
+      label={
+        showAll
+          ? pickText('Show less', 'ઓછું બતાવો')
+          : pickText(`Show all ${count} weeks`, `બધાં ${count} અઠવાડિયાં બતાવો`)
+      }
+      onPress={onToggle}
+      labelStyle={{ ...styles.toggle, color: colors.accent }}
+      style={styles.toggleArea}
+      testID="planner.roadmap.toggle"
+    />
+  );
+}
+
+/**
+ * The server's weeks up to the exam, the first four until opened, as list blocks: an opened
+ * roadmap of any length draws only the weeks on screen.
+ */
+export function plannerRoadmapBlocks(
+  full: PlannerFull | null,
+  showAll: boolean,
+  onToggle: () => void,
+): ListBlock[] {
+  if (full === null || full.setupNeeded || full.weeks.length === 0) return [];
   const { weeks } = full;
   const shown = showAll ? weeks : weeks.slice(0, FIRST_WEEKS);
-  return (
-    <View testID="planner.roadmap">
-      <SectionTitle title={pickText('Roadmap to the exam', 'પરીક્ષા સુધીનો રોડમેપ')} />
-      {shown.map((week, i) => (
-        <WeekCard key={i} week={week} index={i} />
-      ))}
-      {weeks.length > FIRST_WEEKS ? (
-        <TextButton
-          label={
-            showAll
-              ? pickText('Show less', 'ઓછું બતાવો')
-              : pickText(`Show all ${weeks.length} weeks`, `બધાં ${weeks.length} અઠવાડિયાં બતાવો`)
-          }
-          onPress={onToggle}
-          labelStyle={{ ...styles.toggle, color: colors.accent }}
-          style={styles.toggleArea}
-          testID="planner.roadmap.toggle"
-        />
-      ) : null}
-    </View>
-  );
-});
+  const blocks: ListBlock[] = [
+    plainBlock('roadmap.title', () => (
+      <View testID="planner.roadmap">
+        <SectionTitle title={pickText('Roadmap to the exam', 'પરીક્ષા સુધીનો રોડમેપ')} />
+      </View>
+    )),
+    ...shown.map((week, i) => itemBlock(`roadmap.${i}`, () => <WeekCard week={week} index={i} />)),
+  ];
+  if (weeks.length > FIRST_WEEKS) {
+    blocks.push(
+      plainBlock('roadmap.toggle', () => (
+        <RoadmapToggle count={weeks.length} showAll={showAll} onToggle={onToggle} />
+      )),
+    );
+  }
+  return blocks;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

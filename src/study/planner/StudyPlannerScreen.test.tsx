@@ -13,6 +13,7 @@ import { fakePickers } from '../../platform/pickers.fake';
 import { resetDailyReminder } from '../../services/dailyReminder';
 import { settle } from '../../testing/actions';
 import { type Route, serveRoutes } from '../../testing/fakeServer';
+import { scrollUntil } from '../../testing/lists';
 import { routeNames, renderWithNavigator } from '../../testing/navigatorHarness';
 import { failing, plannerRoutes, SETTINGS, WEEK } from '../../testing/plannerFixtures';
 import { liveText } from '../../ui/overlay/overlays';
@@ -60,6 +61,7 @@ describe('the page and its failures', () => {
     await open();
     expect(screen.getByTestId('planner.exam.title')).toHaveTextContent('Exam: 15 Mar');
     expect(screen.getByTestId('planner.dayPlan.title')).toHaveTextContent('Today');
+    await scrollUntil('planner.list', 'planner.roadmap.toggle');
     expect(screen.getByTestId('planner.coverage')).toBeTruthy();
     expect(screen.getByTestId('planner.roadmap.toggle')).toHaveTextContent('Show all 5 weeks');
     expect(new URL(reads('week')[0].url).searchParams.get('exam')).toBe('GPSC');
@@ -79,6 +81,7 @@ describe('the page and its failures', () => {
 
   it('coverage alone failing: no coverage section and no error', async () => {
     await open(plannerRoutes({ coverage: failing }));
+    await scrollUntil('planner.list', 'planner.roadmap');
     expect(screen.queryByTestId('planner.coverage')).toBeNull();
     expect(screen.queryByTestId('planner.error')).toBeNull();
     expect(screen.getByTestId('planner.roadmap')).toBeTruthy();
@@ -115,6 +118,7 @@ describe('the page and its failures', () => {
 describe('exam changes and refresh', () => {
   it('a language switch redraws every section at once, without a reload', async () => {
     await open();
+    await scrollUntil('planner.list', 'planner.week.0');
     expect(screen.getByTestId('planner.week.0')).toHaveTextContent('Week 1', { exact: false });
     expect(screen.getByTestId('planner.subject.0')).toHaveTextContent('History', { exact: false });
     act(() => uiInGujarati.set(true));

@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { CurrentExamPill } from '../../account/CurrentExamPill';
@@ -16,15 +16,16 @@ import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
+import { BlockList, cardBlock, type ListBlock, plainBlock } from '../../ui/views/BlockList';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { PrimaryButton } from '../../ui/views/PrimaryButton';
 import { typeStyle } from '../../ui/views/typeStyle';
 
 import { PlannerController } from './plannerController';
-import { PlannerCoverageSection } from './PlannerCoverage';
-import { PlannerDayPlan } from './PlannerDayPlan';
+import { plannerCoverageBlocks } from './PlannerCoverage';
+import { plannerDayPlanBlocks } from './PlannerDayPlan';
 import { PlannerDayStrip } from './PlannerDayStrip';
-import { PlannerRoadmap } from './PlannerRoadmap';
+import { plannerRoadmapBlocks } from './PlannerRoadmap';
 import { ExamCard, ReminderCard, SetupCard } from './PlannerSettingsCards';
 
 /**
@@ -95,7 +96,8 @@ export function StudyPlannerScreen({
   };
 
   const { exam, settings, week, full, coverage, error, loading, saving } = state;
-  let body;
+  let body: ReactElement | null = null;
+  let blocks: ListBlock[] = [];
   if (loading) {
     body = (
       <View style={styles.centre} testID="planner.loading">
@@ -119,14 +121,16 @@ export function StudyPlannerScreen({
       </AppCard>
     );
   } else if (settings !== null || week !== null) {
-    body = (
-      <>
+    blocks = [
+      cardBlock('reminder', () => (
         <ReminderCard
           settings={settings}
           hasExam={exam !== null}
           onToggle={actions.toggleReminder}
           onChangeTime={actions.changeTime}
         />
+      )),
+      cardBlock('exam', () => (
         <ExamCard
           settings={settings}
           saving={saving}
@@ -134,6 +138,8 @@ export function StudyPlannerScreen({
           onClearDate={actions.clearDate}
           onGoal={actions.setGoal}
         />
+      )),
+      cardBlock('setup', () => (
         <SetupCard
           full={full}
           settings={settings}
@@ -141,25 +147,18 @@ export function StudyPlannerScreen({
           onPickDate={actions.pickDate}
           onGoal={actions.setGoal}
         />
-        {week !== null ? (
+      )),
+      cardBlock('days', () =>
+        week !== null ? (
           <PlannerDayStrip week={week} shownDate={state.shownDate} onShow={actions.showDay} />
-        ) : null}
-        <PlannerDayPlan week={week} shownDate={state.shownDate} onStart={actions.startTask} />
-        <PlannerCoverageSection
-          coverage={coverage}
-          openSubjects={state.openSubjects}
-          onToggle={actions.toggleSubject}
-        />
-        <PlannerRoadmap
-          full={full}
-          showAll={state.showAllWeeks}
-          onToggle={actions.toggleAllWeeks}
-        />
-      </>
-    );
-  } else {
-    body = null;
+        ) : null,
+      ),
+      ...plannerDayPlanBlocks(week, state.shownDate, actions.startTask),
+      ...plannerCoverageBlocks(coverage, state.openSubjects, actions.toggleSubject),
+      ...plannerRoadmapBlocks(full, state.showAllWeeks, actions.toggleAllWeeks),
+    ];
   }
+  if (blocks.length === 0 && body !== null) blocks = [plainBlock('state', () => body)];
 
   return (
     <PageFrame
@@ -176,13 +175,12 @@ export function StudyPlannerScreen({
       <AppText role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
         {pickText('What to study today', 'આજે શું ભણવું')}
       </AppText>
-      <ScrollView
+      <BlockList
+        blocks={blocks}
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="planner.list"
-      >
-        {body}
-      </ScrollView>
+      />
     </PageFrame>
   );
 }

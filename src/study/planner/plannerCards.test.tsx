@@ -5,10 +5,30 @@ import { questionsInGujarati, uiInGujarati } from '../../core/language';
 import { PlannerCoverage, PlannerFull, PlannerSettings } from '../../data/plannerRecords';
 import { AppPalette } from '../../ui/palette';
 import { PaletteContext } from '../../ui/theme';
+import { BlockList } from '../../ui/views/BlockList';
 
-import { PlannerCoverageSection } from './PlannerCoverage';
-import { PlannerRoadmap } from './PlannerRoadmap';
+import { plannerCoverageBlocks } from './PlannerCoverage';
+import { plannerRoadmapBlocks } from './PlannerRoadmap';
 import { ExamCard, ReminderCard, SetupCard } from './PlannerSettingsCards';
+
+// The page draws these sections as blocks of its own list; here each is a list alone.
+function PlannerCoverageSection(props: {
+  coverage: PlannerCoverage | null;
+  openSubjects: ReadonlySet<string>;
+  onToggle: (key: string) => void;
+}) {
+  return (
+    <BlockList blocks={plannerCoverageBlocks(props.coverage, props.openSubjects, props.onToggle)} />
+  );
+}
+
+function PlannerRoadmap(props: {
+  full: PlannerFull | null;
+  showAll: boolean;
+  onToggle: () => void;
+}) {
+  return <BlockList blocks={plannerRoadmapBlocks(props.full, props.showAll, props.onToggle)} />;
+}
 
 const palette = AppPalette.classic(false);
 const c = palette.colors;

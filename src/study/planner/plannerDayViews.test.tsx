@@ -1,12 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { questionsInGujarati, uiInGujarati } from '../../core/language';
-import { PlannerWeek } from '../../data/plannerRecords';
+import { type PlannerTask, PlannerWeek } from '../../data/plannerRecords';
 import { AppPalette } from '../../ui/palette';
 import { PaletteContext } from '../../ui/theme';
+import { BlockList } from '../../ui/views/BlockList';
 
-import { PlannerDayPlan } from './PlannerDayPlan';
+import { plannerDayPlanBlocks } from './PlannerDayPlan';
 import { PlannerDayStrip } from './PlannerDayStrip';
+
+// The page draws the day's plan as blocks of its own list; here it is a list alone.
+function PlannerDayPlan(props: {
+  week: PlannerWeek | null;
+  shownDate: string;
+  onStart: (task: PlannerTask) => void;
+}) {
+  return <BlockList blocks={plannerDayPlanBlocks(props.week, props.shownDate, props.onStart)} />;
+}
 
 const palette = AppPalette.classic(false);
 const c = palette.colors;

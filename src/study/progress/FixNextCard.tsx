@@ -7,7 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
-import { AppCard } from '../../ui/views/AppCard';
+import { cardRowBlocks, type ListBlock } from '../../ui/views/BlockList';
 import { CompactButton } from '../../ui/views/CompactButton';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
@@ -44,8 +44,67 @@ function TopicRow({
   );
 }
 
-/** The weak topics with a drill each, then a few unrated ones with the answers they lack. */
-export function FixNextCard({
+function Heading() {
+  const { colors } = usePalette();
+  return (
+    <AppText accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      {pickText('Fix these next', 'હવે આ સુધારો')}
+    </AppText>
+  );
+}
+
+function FixNextState({
+  busy,
+  error,
+  onRetry,
+}: {
+  busy: boolean;
+  error: unknown;
+  onRetry: () => void;
+}) {
+  const { colors } = usePalette();
+  if (busy) {
+    return (
+      <ActivityIndicator color={colors.accent} style={styles.busy} testID="progress.fix.busy" />
+    );
+  }
+  if (error !== null) {
+    return (
+      <View style={styles.errorRow} testID="progress.fix.error">
+        <AppText style={[styles.errorText, { color: colors.textMuted }]}>
+          {errorText(error)}
+        </AppText>
+        <TextButton
+          label={pickText('Try again', 'ફરી પ્રયાસ કરો')}
+          onPress={onRetry}
+          labelStyle={typeStyle(14, '700')}
+          testID="progress.fix.retry"
+        />
+      </View>
+    );
+  }
+  return (
+    <AppText style={[styles.none, { color: colors.textMuted }]} testID="progress.fix.none">
+      {pickText(
+        'No weak topics yet. Answer more questions and they will appear here.',
+        'હજી કોઈ નબળા ટૉપિક નથી. વધુ પ્રશ્નો ઉકેલો, તે અહીં દેખાશે.',
+      )}
+    </AppText>
+  );
+}
+
+function leadLine(topic: WeakTopic): string {
+  return [
+    subjectDisplayName(topic.subject),
+    `${topic.answered} ${pickText('answers', 'જવાબો')}`,
+  ].join(' · ');
+}
+
+/**
+ * The "Fix these next" card as list blocks: the weak topics with a drill each, then a few
+ * unrated ones with the answers they lack, one block per topic.
+ */
+export function fixNextBlocks({
   topics,
   busy,
   error,
@@ -59,85 +118,57 @@ export function FixNextCard({
   onRetry: () => void;
   onDrill: (topic: WeakTopic) => void;
   onPractise: (topic: WeakTopic) => void;
-}) {
-  const { colors } = usePalette();
+}): ListBlock[] {
   const { weak, unrated } = fixNextSections(topics);
-  const answers = pickText('answers', 'જવાબો');
-  const lead = (topic: WeakTopic) =>
-    [subjectDisplayName(topic.subject), `${topic.answered} ${answers}`].join(' · ');
-  let body;
-  if (busy) {
-    body = (
-      <ActivityIndicator color={colors.accent} style={styles.busy} testID="progress.fix.busy" />
-    );
-  } else if (error !== null) {
-    body = (
-      <View style={styles.errorRow} testID="progress.fix.error">
-        <AppText style={[styles.errorText, { color: colors.textMuted }]}>
-          {errorText(error)}
-        </AppText>
-        <TextButton
-          label={pickText('Try again', 'ફરી પ્રયાસ કરો')}
-          onPress={onRetry}
-          labelStyle={typeStyle(14, '700')}
-          testID="progress.fix.retry"
-        />
-      </View>
-    );
-  } else if (weak.length === 0 && unrated.length === 0) {
-    body = (
-      <AppText style={[styles.none, { color: colors.textMuted }]} testID="progress.fix.none">
-        {pickText(
-          'No weak topics yet. Answer more questions and they will appear here.',
-          'હજી કોઈ નબળા ટૉપિક નથી. વધુ પ્રશ્નો ઉકેલો, તે અહીં દેખાશે.',
-        )}
-      </AppText>
-    );
-  } else {
-    body = (
-      <>
-        {weak.map((topic, i) => (
-          <TopicRow
-            key={`w${i}-${topic.micro}`}
-            topic={topic}
-            line={`${lead(topic)} · ${topic.accuracy ?? 0}%`}
-            pill={
-              topic.level === 'very_weak'
-                ? { label: pickText('Very weak', 'ખૂબ નબળું'), tone: 'bad' }
-                : { label: pickText('Weak', 'નબળું'), tone: 'warn' }
-            }
-            button={{
-              label: '10',
-              outlined: false,
-              onTap: () => onDrill(topic),
-              testID: `progress.fix.drill.${topic.micro}`,
-            }}
-          />
-        ))}
-        {unrated.map((topic, i) => (
-          <TopicRow
-            key={`u${i}-${topic.micro}`}
-            topic={topic}
-            line={lead(topic)}
-            pill={{ label: pickText('Not enough data', 'પૂરતો ડેટા નથી'), tone: 'info' }}
-            button={{
-              label: `+${answersStillNeeded(topic)}`,
-              outlined: true,
-              onTap: () => onPractise(topic),
-              testID: `progress.fix.practise.${topic.micro}`,
-            }}
-          />
-        ))}
-      </>
-    );
+  if (busy || error !== null || (weak.length === 0 && unrated.length === 0)) {
+    return cardRowBlocks('progress.fix', [], () => null, {
+      testID: 'progress.fix',
+      head: () => (
+        <>
+          <Heading />
+          <FixNextState busy={busy} error={error} onRetry={onRetry} />
+        </>
+      ),
+    });
   }
-  return (
-    <AppCard testID="progress.fix">
-      <AppText accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-        {pickText('Fix these next', 'હવે આ સુધારો')}
-      </AppText>
-      {body}
-    </AppCard>
+  const rows = [
+    ...weak.map((topic) => ({ topic, rated: true })),
+    ...unrated.map((topic) => ({ topic, rated: false })),
+  ];
+  return cardRowBlocks(
+    'progress.fix',
+    rows,
+    ({ topic, rated }) =>
+      rated ? (
+        <TopicRow
+          topic={topic}
+          line={`${leadLine(topic)} · ${topic.accuracy ?? 0}%`}
+          pill={
+            topic.level === 'very_weak'
+              ? { label: pickText('Very weak', 'ખૂબ નબળું'), tone: 'bad' }
+              : { label: pickText('Weak', 'નબળું'), tone: 'warn' }
+          }
+          button={{
+            label: '10',
+            outlined: false,
+            onTap: () => onDrill(topic),
+            testID: `progress.fix.drill.${topic.micro}`,
+          }}
+        />
+      ) : (
+        <TopicRow
+          topic={topic}
+          line={leadLine(topic)}
+          pill={{ label: pickText('Not enough data', 'પૂરતો ડેટા નથી'), tone: 'info' }}
+          button={{
+            label: `+${answersStillNeeded(topic)}`,
+            outlined: true,
+            onTap: () => onPractise(topic),
+            testID: `progress.fix.practise.${topic.micro}`,
+          }}
+        />
+      ),
+    { testID: 'progress.fix', head: () => <Heading /> },
   );
 }
 

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { subjectDisplayName } from '../../data/examNames';
 import {
@@ -8,9 +9,11 @@ import {
   type WeeklyAccuracy,
 } from '../../data/progressReport';
 import { AppText } from '../../ui/AppText';
+import { LONG_LIST } from '../../ui/longList';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
+import { cardRowBlocks, type ListBlock } from '../../ui/views/BlockList';
 import { MeterBar } from '../../ui/views/MeterBar';
 import { typeStyle } from '../../ui/views/typeStyle';
 import { chartDayLabel } from '../log/studyLogFigures';
@@ -23,14 +26,43 @@ import {
   weeklyValueText,
 } from './progressFigures';
 
+/** Columns beyond this many scroll sideways at a fixed width, drawn as they come into view. */
+export const CHART_FIT_COLUMNS = 12;
+const SCROLLED_COLUMN_WIDTH = 44;
+
+function ChartColumns<T>({
+  items,
+  drawColumn,
+}: {
+  items: readonly T[];
+  drawColumn: (item: T, index: number) => ReactElement;
+}) {
+  if (items.length <= CHART_FIT_COLUMNS) {
+    return <View style={styles.chart}>{items.map(drawColumn)}</View>;
+  }
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <View style={styles.scrolledColumn}>{drawColumn(item, index)}</View>
+      )}
+      style={styles.scrolledChart}
+      {...LONG_LIST}
+    />
+  );
+}
+
 /** Questions answered on each of the last days, left to right as sent. */
 export function DayCountChart({ days }: { days: readonly ReportDayCount[] }) {
   const { colors } = usePalette();
   const top = dayCountTop(days);
   return (
     <AppCard testID="progress.last7">
-      <View style={styles.chart}>
-        {days.map((d, i) => {
+      <ChartColumns
+        items={days}
+        drawColumn={(d, i) => {
           const label = chartDayLabel(d.day);
           return (
             <View
@@ -54,8 +86,8 @@ export function DayCountChart({ days }: { days: readonly ReportDayCount[] }) {
               <AppText style={[styles.value, { color: colors.textMuted }]}>{label}</AppText>
             </View>
           );
-        })}
-      </View>
+        }}
+      />
     </AppCard>
   );
 }
@@ -65,8 +97,9 @@ export function WeeklyChart({ weeks }: { weeks: readonly WeeklyAccuracy[] }) {
   const { colors } = usePalette();
   return (
     <AppCard testID="progress.weekly">
-      <View style={styles.chart}>
-        {weeks.map((w, i) => {
+      <ChartColumns
+        items={weeks}
+        drawColumn={(w, i) => {
           const band = colors[accuracyBandRole(w.accuracy)];
           const value = weeklyValueText(w.accuracyText);
           const label = pickText(`Week ${w.week}`, `અઠવાડિયું ${w.week}`);
@@ -91,58 +124,72 @@ export function WeeklyChart({ weeks }: { weeks: readonly WeeklyAccuracy[] }) {
               </AppText>
             </View>
           );
-        })}
-      </View>
+        }}
+      />
     </AppCard>
   );
 }
 
-/** One name with its accuracy and a bar; subject names follow the app language. */
-export function AccuracyRows({
-  rows,
-  subjects = false,
+function AccuracyRowView({
+  row,
+  index,
+  subjects,
   testID,
 }: {
-  rows: readonly AccuracyRow[];
-  subjects?: boolean;
+  row: AccuracyRow;
+  index: number;
+  subjects: boolean;
   testID: string;
 }) {
   const { colors } = usePalette();
+  const band = colors[accuracyBandRole(row.accuracy)];
+  const name = subjects ? subjectDisplayName(row.name) : row.name;
   return (
-    <AppCard testID={testID}>
-      {rows.map((row, i) => {
-        const band = colors[accuracyBandRole(row.accuracy)];
-        const name = subjects ? subjectDisplayName(row.name) : row.name;
-        return (
-          <View key={i} style={i > 0 ? styles.rowGap : undefined} testID={`${testID}.${i}`}>
-            <View style={styles.rowLine}>
-              <AppText
-                style={[styles.rowName, { color: colors.text }]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-              >
-                {name}
-              </AppText>
-              <AppText style={[styles.rowFigure, { color: band }]}>
-                {row.accuracy === null ? '-' : `${row.accuracy}%  (${rowAnswers(row)})`}
-              </AppText>
-            </View>
-            <MeterBar
-              fraction={(row.accuracy ?? 0) / 100}
-              height={9}
-              radius={6}
-              color={band}
-              trackColor={colors.border}
-            />
-          </View>
-        );
-      })}
-    </AppCard>
+    <View style={index > 0 ? styles.rowGap : undefined} testID={`${testID}.${index}`}>
+      <View style={styles.rowLine}>
+        <AppText
+          style={[styles.rowName, { color: colors.text }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {name}
+        </AppText>
+        <AppText style={[styles.rowFigure, { color: band }]}>
+          {row.accuracy === null ? '-' : `${row.accuracy}%  (${rowAnswers(row)})`}
+        </AppText>
+      </View>
+      <MeterBar
+        fraction={(row.accuracy ?? 0) / 100}
+        height={9}
+        radius={6}
+        color={band}
+        trackColor={colors.border}
+      />
+    </View>
+  );
+}
+
+/**
+ * One card of names, each with its accuracy and a bar, as list blocks: a long list draws only
+ * the rows on screen. Subject names follow the app language.
+ */
+export function accuracyRowBlocks(
+  rows: readonly AccuracyRow[],
+  testID: string,
+  { subjects = false }: { subjects?: boolean } = {},
+): ListBlock[] {
+  return cardRowBlocks(
+    testID,
+    rows,
+    (row, i) => <AccuracyRowView row={row} index={i} subjects={subjects} testID={testID} />,
+    { testID },
   );
 }
 
 const styles = StyleSheet.create({
   chart: { flexDirection: 'row', alignItems: 'flex-end', height: 120 },
+  scrolledChart: { height: 120 },
+  scrolledColumn: { width: SCROLLED_COLUMN_WIDTH, height: 120 },
   column: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
   value: { ...typeStyle(11, '400', 1.3), textAlign: 'center' },
   weekValue: { ...typeStyle(11, '800', 1.3), textAlign: 'center' },

@@ -10,6 +10,7 @@ import { fakeHttp, reply } from '../../platform/http.fake';
 import { type HttpResponse } from '../../platform/http.types';
 import { press, settle } from '../../testing/actions';
 import { type Answer, serveRoutes } from '../../testing/fakeServer';
+import { scrollUntil } from '../../testing/lists';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
 
 import { ProgressScreen } from './ProgressScreen';
@@ -139,6 +140,7 @@ describe('the progress page', () => {
     });
     expect(text('progress.streak')).toHaveTextContent(/This week's free rest day is used\./);
     expect(text('progress.today')).toHaveTextContent('Today: 25 of 20 questions');
+    await scrollUntil('progress.list', 'progress.average');
     expect(['0', '1', '2'].map((i) => heightOf(`progress.last7.${i}.bar`))).toEqual([8, 43, 78]);
     expect(text('progress.weekly.0')).toHaveTextContent('100%Week 50');
     expect(text('progress.weekly.1')).toHaveTextContent('-Week 51');
@@ -171,6 +173,7 @@ describe('the progress page', () => {
   ])('hides what is not there: %s', async (_, extra, shown, hidden) => {
     serveRoutes({ [REPORT]: reply({ json: fullReport(extra) }), [WEAK]: reply({ json: {} }) });
     await open();
+    await scrollUntil('progress.list', 'progress.weekly');
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
     expect(text('progress.fix.none')).toBeTruthy();
@@ -233,6 +236,7 @@ describe('the progress page', () => {
       '?days=30&lang=gu&exam=CCE-Prelims',
     ]);
     expect(asked(WEAK)).toEqual(['?exam=GPSC+Class+1-2', '?exam=CCE-Prelims', '?exam=CCE-Prelims']);
+    await scrollUntil('progress.list', 'progress.subjects.0');
     expect(text('progress.subjects.0')).toHaveTextContent(/^ઇતિહાસ/);
   });
 

@@ -1,13 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { CurrentExamPill } from '../../account/CurrentExamPill';
@@ -24,14 +17,15 @@ import { usePalette } from '../../ui/theme';
 import { appBarActions } from '../../ui/views/appBarActions';
 import { AppCard } from '../../ui/views/AppCard';
 import { AppIcon } from '../../ui/views/AppIcon';
+import { BlockList, cardBlock, type ListBlock, plainBlock } from '../../ui/views/BlockList';
 import { ErrorPanel } from '../../ui/views/ErrorPanel';
 import { PageFrame } from '../../ui/views/PageFrame';
 import { SectionTitle } from '../../ui/views/SectionTitle';
 import { typeStyle } from '../../ui/views/typeStyle';
 
-import { FixNextCard } from './FixNextCard';
+import { fixNextBlocks } from './FixNextCard';
 import { AccuracyCard, StreakCard, SummaryCard } from './ProgressCards';
-import { AccuracyRows, DayCountChart, WeeklyChart } from './ProgressCharts';
+import { accuracyRowBlocks, DayCountChart, WeeklyChart } from './ProgressCharts';
 import { ProgressController } from './progressController';
 import { averageTimeText, fixDrillLaunch, fixPractiseLaunch } from './progressFigures';
 
@@ -49,14 +43,10 @@ function ReportList({
   const { colors } = usePalette();
   const weak = useNotifier(controller.weak.state);
   const exam = () => controller.weakExam ?? '';
-  return (
-    <ScrollView
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      testID="progress.list"
-    >
-      <AccuracyCard report={report} />
-      <StreakCard report={report} />
+  const blocks: ListBlock[] = [
+    cardBlock('accuracy', () => <AccuracyCard report={report} />),
+    cardBlock('streak', () => <StreakCard report={report} />),
+    plainBlock('log', () => (
       <Pressable
         onPress={() => void pushAndWait(studyLogRoute())}
         accessibilityRole="button"
@@ -68,53 +58,78 @@ function ReportList({
           {pickText('Open study log', 'સ્ટડી લૉગ ખોલો')}
         </AppText>
       </Pressable>
-      <SummaryCard report={report} />
-      <FixNextCard
-        topics={weak.value ?? []}
-        busy={weak.busy}
-        error={weak.error}
-        onRetry={() => void controller.retryWeakTopics()}
-        // Nothing reloads when these sessions close: the report counts are for 30 days.
-        onDrill={(topic) => void pushAndWait(practiceSessionRoute(fixDrillLaunch(exam(), topic)))}
-        onPractise={() => void pushAndWait(practiceSessionRoute(fixPractiseLaunch(exam())))}
-      />
+    )),
+    cardBlock('summary', () => <SummaryCard report={report} />),
+    ...fixNextBlocks({
+      topics: weak.value ?? [],
+      busy: weak.busy,
+      error: weak.error,
+      onRetry: () => void controller.retryWeakTopics(),
+      // Nothing reloads when these sessions close: the report counts are for 30 days.
+      onDrill: (topic) => void pushAndWait(practiceSessionRoute(fixDrillLaunch(exam(), topic))),
+      onPractise: () => void pushAndWait(practiceSessionRoute(fixPractiseLaunch(exam()))),
+    }),
+    plainBlock('last7.title', () => (
       <SectionTitle title={pickText('Last 7 days', 'છેલ્લા 7 દિવસ')} />
-      <DayCountChart days={report.last7} />
+    )),
+    cardBlock('last7', () => <DayCountChart days={report.last7} />),
+    plainBlock('subjects.title', () => (
       <SectionTitle title={pickText('Subject-wise accuracy', 'વિષય પ્રમાણે ચોકસાઈ')} />
-      {report.subjects.length === 0 ? (
-        <AppCard testID="progress.subjects">
-          <AppText style={{ color: colors.textMuted }} testID="progress.subjects.none">
-            {pickText('No data yet.', 'હજી ડેટા નથી.')}
-          </AppText>
-        </AppCard>
-      ) : (
-        <AccuracyRows rows={report.subjects} subjects testID="progress.subjects" />
-      )}
+    )),
+    ...(report.subjects.length === 0
+      ? [
+          cardBlock('subjects', () => (
+            <AppCard testID="progress.subjects">
+              <AppText style={{ color: colors.textMuted }} testID="progress.subjects.none">
+                {pickText('No data yet.', 'હજી ડેટા નથી.')}
+              </AppText>
+            </AppCard>
+          )),
+        ]
+      : accuracyRowBlocks(report.subjects, 'progress.subjects', { subjects: true })),
+    plainBlock('weekly.title', () => (
       <SectionTitle title={pickText('Weekly accuracy', 'અઠવાડિક ચોકસાઈ')} />
-      <WeeklyChart weeks={report.weekly} />
-      {report.weakTopics.length > 0 ? (
-        <>
-          <SectionTitle title={pickText('Topics to work on', 'સુધારવાના ટૉપિક')} />
-          <AccuracyRows rows={report.weakTopics} testID="progress.weakTopics" />
-        </>
-      ) : null}
-      {report.topics.length > 0 ? (
-        <>
-          <SectionTitle title={pickText('Topic-wise accuracy', 'ટૉપિક પ્રમાણે ચોકસાઈ')} />
-          <AccuracyRows rows={report.topics} testID="progress.topics" />
-        </>
-      ) : null}
-      {report.averageSeconds !== null ? (
+    )),
+    cardBlock('weekly', () => <WeeklyChart weeks={report.weekly} />),
+  ];
+  if (report.weakTopics.length > 0) {
+    blocks.push(
+      plainBlock('weakTopics.title', () => (
+        <SectionTitle title={pickText('Topics to work on', 'સુધારવાના ટૉપિક')} />
+      )),
+      ...accuracyRowBlocks(report.weakTopics, 'progress.weakTopics'),
+    );
+  }
+  if (report.topics.length > 0) {
+    blocks.push(
+      plainBlock('topics.title', () => (
+        <SectionTitle title={pickText('Topic-wise accuracy', 'ટૉપિક પ્રમાણે ચોકસાઈ')} />
+      )),
+      ...accuracyRowBlocks(report.topics, 'progress.topics'),
+    );
+  }
+  const averageSeconds = report.averageSeconds;
+  if (averageSeconds !== null) {
+    blocks.push(
+      cardBlock('average', () => (
         <AppCard testID="progress.average">
           <View style={styles.averageRow}>
             <AppIcon name="schedule" size={22} color={colors.accent} />
             <AppText style={[styles.average, { color: colors.text }]}>
-              {averageTimeText(report.averageSeconds)}
+              {averageTimeText(averageSeconds)}
             </AppText>
           </View>
         </AppCard>
-      ) : null}
-    </ScrollView>
+      )),
+    );
+  }
+  return (
+    <BlockList
+      blocks={blocks}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID="progress.list"
+    />
   );
 }
 
