@@ -111,8 +111,7 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'ImportExpression',
-          message:
-            'Code after the first page loads as one chunk: export it from src/app/laterCode.ts.',
+          message: 'Pages load in one chunk: export a page from src/app/pagesCode.ts.',
         },
       ],
     },

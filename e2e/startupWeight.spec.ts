@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fixCode, reachQuiz, resetServer } from './helpers';
+import { fixCode, openApp, reachQuiz, resetServer, signedInOnServer } from './helpers';
 
 const CODE = '135790';
 const PHONE = '9876501299';
@@ -187,11 +187,61 @@ test('the first step fetches only the start code, the faces it draws and the spl
 
   // The code after the first page comes in the background once the step is up.
   await expect
-    .poll(async () => (await resources()).some((r) => /^laterCode-/.test(r.file)))
+    .poll(async () => (await resources()).some((r) => /^pagesCode-/.test(r.file)))
     .toBe(true);
   const before = (await resources()).filter((r) => r.before);
-  expect(before.filter((r) => /^(laterCode|zoom)-/.test(r.file))).toEqual([]);
+  expect(before.filter((r) => /^(laterCode|pagesCode|zoom)-/.test(r.file))).toEqual([]);
   expect(before.filter((r) => /\.(woff2|webp)$/.test(r.file)).length).toBeGreaterThan(0);
   const total = before.reduce((sum, r) => sum + r.bytes, 0);
   expect(total).toBeLessThan(FIRST_STEP_BUDGET);
+});
+
+// Bytes fetched until a signed-in home shows its subjects, against the bare page times four.
+const SIGNED_IN_HOME_BUDGET = 1_400_000;
+
+test('a signed-in start fetches the tabs before the home is filled, the pages only after', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInOnServer(request, { phone: PHONE, code: CODE, name: 'Mira Desai' });
+  // Two wrong answers, so the home has subjects to fill in.
+  await request.post('/__test/history', {
+    data: {
+      token,
+      exam: 'GPSC Class 1-2',
+      answers: [
+        { question: 101, correct: false, daysAgo: 2 },
+        { question: 201, correct: false, daysAgo: 1 },
+      ],
+    },
+  });
+  await page.addInitScript(() => {
+    const tick = () => {
+      const el = document.querySelector('[data-testid="home.subject.0"]');
+      if (el && el.getBoundingClientRect().width > 0) {
+        (window as unknown as { filledAt: number }).filledAt = performance.now();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openApp(page, token);
+  await page.waitForFunction(() => 'filledAt' in window, null, { timeout: 15_000 });
+  const resources = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        file: e.name.split('/').pop()!.split('?')[0],
+        before: e.startTime < (window as unknown as { filledAt: number }).filledAt,
+        bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      })),
+    );
+
+  // The pages pushed over the tabs come in the background once the home is up.
+  await expect
+    .poll(async () => (await resources()).some((r) => /^pagesCode-/.test(r.file)))
+    .toBe(true);
+  const before = (await resources()).filter((r) => r.before);
+  expect(before.some((r) => /^laterCode-/.test(r.file))).toBe(true);
+  expect(before.filter((r) => /^(pagesCode|zoom)-/.test(r.file))).toEqual([]);
+  const total = before.reduce((sum, r) => sum + r.bytes, 0);
+  expect(total).toBeLessThan(SIGNED_IN_HOME_BUDGET);
 });

@@ -37,7 +37,7 @@ import {
 } from './bench/journeys.mjs';
 import { CHROMIUM_ARGS } from './bench/pageKit.mjs';
 import { benchQuestionLayout } from './bench/questionLayout.mjs';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, TREE_SHAKING } from './build-web.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = process.cwd();
@@ -89,7 +89,9 @@ const BARE_INPUTS = [
 function buildBare() {
   const out = resolve(root, '.cache', 'bench-bare');
   const entry = join(root, 'scripts', 'bench', 'bare-entry.js');
-  const hash = createHash('sha256').update(readFileSync(entry));
+  const hash = createHash('sha256')
+    .update(readFileSync(entry))
+    .update(JSON.stringify(TREE_SHAKING));
   for (const f of BARE_INPUTS.filter((n) => n !== 'assets'))
     hash.update(readFileSync(join(root, f)));
   const stamp = hash.digest('hex');
@@ -109,7 +111,7 @@ function buildBare() {
       {
         cwd: dir,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: dir },
+        env: { ...process.env, ...TREE_SHAKING, CI: '1', EXPO_OFFLINE: '1', TMPDIR: dir },
       },
     );
     if (result.status !== 0) throw new Error('The bare page build failed.');

@@ -13,6 +13,7 @@ const INPUTS = [
   'index.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
 ];
 
 function hashTree(hash, path) {
@@ -27,10 +28,16 @@ function hashTree(hash, path) {
   }
 }
 
+// Exports no module uses are left out (about 60 KB of the start script).
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The stand-in server's lecture pages play from its other loopback name, a separate origin. */
 function withDevPlayer(origin, env) {
   const devPlayer = origin.replace('//127.0.0.1:', '//localhost:');
-  return { EXPO_PUBLIC_DEV_PLAYER_ORIGIN: devPlayer, ...env };
+  return { ...TREE_SHAKING, EXPO_PUBLIC_DEV_PLAYER_ORIGIN: devPlayer, ...env };
 }
 
 /**

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type LaterSteps, OnboardingFlow } from '../account/onboarding/OnboardingFlow';
+import { lifecycle } from '../core/lifecycle';
 import { isSignedIn } from '../core/sessionTask';
 import { fetchWhenIdle } from '../ui/lazyModule';
 import { usePalette } from '../ui/theme';
 
-import { later, laterCode } from './later';
+import { later, laterCode, laterTabs, pagesCode } from './later';
 import { ShellController } from './shellController';
 import { SplashScreen } from './SplashScreen';
 
 // The start draws the splash and the onboarding's first step; the tabs and the later steps
 // come with the code after the first page.
-const MainTabs = later('MainTabs', 'tabs.loading');
+const MainTabs = laterTabs('tabs.loading');
 const steps: LaterSteps = {
   PhoneStep: later('PhoneStep', 'onboarding.loading'),
   OtpStep: later('OtpStep', 'onboarding.loading'),
@@ -29,13 +30,33 @@ export function AppShell() {
   const [shell] = useState(() => new ShellController());
   const [state, setState] = useState(shell.state);
   useEffect(() => shell.attach(setState), [shell]);
-  // Signed in, the first page is the tabs: their code is fetched from the start. Otherwise it
-  // comes in the background once the onboarding's first step is up.
+  // Signed in, the first page is the tabs: their code is fetched from the start, the pages'
+  // once the tabs' start calls are answered. Otherwise the tabs' and the pages' code come in
+  // the background once the onboarding's first step is up.
   useEffect(() => {
     if (isSignedIn()) void laterCode.load().catch(() => undefined);
   }, []);
+  useEffect(() => {
+    let cancel = () => {};
+    const off = lifecycle.on('tabsShown', () => {
+      cancel();
+      cancel = fetchWhenIdle(pagesCode);
+    });
+    return () => {
+      off();
+      cancel();
+    };
+  }, []);
   const firstStepUp = state.splashDone && !state.deciding && state.onboardingStep !== null;
-  useEffect(() => (firstStepUp ? fetchWhenIdle(laterCode) : undefined), [firstStepUp]);
+  useEffect(() => {
+    if (!firstStepUp) return;
+    const cancelTabs = fetchWhenIdle(laterCode);
+    const cancelPages = fetchWhenIdle(pagesCode);
+    return () => {
+      cancelTabs();
+      cancelPages();
+    };
+  }, [firstStepUp]);
 
   if (!state.splashDone) return <SplashScreen onDone={shell.onSplashDone} />;
   if (state.deciding) return <DecidingPage />;

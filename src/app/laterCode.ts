@@ -1,33 +1,3 @@
-// Everything the app draws after its first page, in one chunk: the main tabs, the onboarding's
-// later steps and the root-stack pages. Split per page, the code they share would move into a
-// chunk that loads at start anyway.
-export * from '../account/onboarding/laterSteps';
-export { ConfirmMobilePage, LoginPage } from '../account/LoginScreen';
-export { NameScreen } from '../account/NameScreen';
-export { DeleteAccountScreen } from '../account/profile/DeleteAccountScreen';
-export { MyExamsScreen } from '../account/profile/MyExamsScreen';
-export { CourseDetailScreen } from '../content/CourseDetailScreen';
-export { EpisodeListScreen } from '../content/EpisodeListScreen';
-export { EpisodePlayerScreen } from '../content/EpisodePlayerScreen';
-export { BookOrderScreen } from '../content/order/BookOrderScreen';
-export { EbookReaderScreen } from '../content/reader/EbookReaderScreen';
-export { FreeMaterialFolderPage, FreeMaterialPage } from '../home/freeMaterial/FreeMaterialScreens';
-export { NotebookScreen } from '../home/notebook/NotebookScreen';
-export { WeakTopicsScreen } from '../home/weakTopics/WeakTopicsScreen';
-export { TodaysExplanationsScreen } from '../practice/dailyDone/TodaysExplanationsScreen';
-export { LearnSetScreen } from '../practice/learn/LearnSetScreen';
-export { NewsScreen } from '../services/NewsScreen';
-// The gesture library they zoom with is a chunk of its own (ui/lazyZoom).
-export { FigureViewer } from '../ui/question/FigureViewer';
-export { SvgPictureViewer } from '../ui/question/SvgPictureViewer';
-export { StudyLogScreen } from '../study/log/StudyLogScreen';
-export { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
-export { MockResultScreen } from '../study/mock/MockResultScreen';
-export { MockRunnerScreen } from '../study/mock/MockRunnerScreen';
-export { MockTestsScreen } from '../study/mock/MockTestsScreen';
-export { StudyPlannerScreen } from '../study/planner/StudyPlannerScreen';
-export { ProgressScreen } from '../study/progress/ProgressScreen';
-export { LimitReachedScreen } from './LimitReachedScreen';
+// The main tabs with their five views, fetched as soon as a signed-in start begins. The pages
+// pushed over them come in a chunk of their own (./pagesCode).
 export { MainTabs } from './MainTabs';
-export { PracticeHubScreen } from './PracticeHubScreen';
-export { PracticeSessionPage } from './PracticeSessionPage';

@@ -5,8 +5,8 @@ import { withPracticeNav } from './withPracticeNav';
 
 /** The one table of pages on the root stack. */
 export const screens: ScreenTable = {
-  // A new page: export it from ./laterCode, then `Name: later('Page'),` here. The later pages
-  // share one chunk, fetched once the first page is up.
+  // A new page: export it from ./pagesCode, then `Name: later('Page'),` here. The later pages
+  // share one chunk, fetched on first need or once the first page is up and idle.
   Shell: AppShell,
   EpisodePlayer: later('EpisodePlayerScreen'),
   CourseDetail: later('CourseDetailScreen'),
