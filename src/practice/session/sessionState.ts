@@ -1,8 +1,8 @@
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
-import { type PracticeSession } from '../../core/practiceSession';
 import { type DailyUsage } from '../../data/dailyUsage';
 import { type MyExams } from '../../data/myExams';
 import { type PracticeOptions } from '../../data/practiceOptions';
+import { type PracticeSession } from '../../data/practiceSession';
 import { type AnswerResult, type ServedQuestion } from '../../data/question';
 import { type FunnelRow, type PyqExam, type QuestionTree } from '../../data/taxonomy';
 import { type WeakTopic } from '../../data/weakTopic';
