@@ -100,8 +100,6 @@ describe('the install list', () => {
   });
 
   it('raises the resume event once for each return to the app, however often it runs', () => {
-    lifecycle.clear();
-    fakeAppLifecycle.reset();
     const resumed = jest.fn();
     lifecycle.on('appResumed', resumed);
     installAll();
