@@ -42,6 +42,9 @@ export class ErrorBoundary extends Component<Props, State> {
 
   private onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
+    // A page that is drawn but hidden (a tab not on show) lays out as nothing: that says
+    // nothing of the room the view will have.
+    if (width === 0 && height === 0) return;
     const box = this.state.box;
     if (!box || box.width !== width || box.height !== height)
       this.setState({ box: { width, height } });

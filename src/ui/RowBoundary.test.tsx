@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { providers } from '../core/lifecycle';
@@ -40,6 +40,17 @@ describe('a row boundary', () => {
     expect(screen.getAllByTestId('appError.compact')).toHaveLength(1);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][0]).toEqual(new Error('row failed'));
+  });
+
+  it('a row on a hidden page (laid out as 0 by 0) keeps the small box once the page shows', () => {
+    render(<Rows labels={['a', 'bad']} />);
+    const boundary = () => screen.getByTestId('appError.compact').parent!;
+    const layout = (width: number, height: number) =>
+      fireEvent(boundary(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layout(0, 0);
+    expect(screen.queryByTestId('appError.full')).toBeNull();
+    layout(358, 56);
+    expect(screen.getAllByTestId('appError.compact')).toHaveLength(1);
   });
 
   it('a card that fails before it was measured takes the full panel in its place alone', () => {
