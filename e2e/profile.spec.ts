@@ -56,6 +56,48 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+test('a course row that fails to draw shows the compact error box beside the others', async ({
+  page,
+  request,
+}) => {
+  // A date that breaks the browser's date code while its row draws: that row alone fails.
+  await page.addInitScript(() => {
+    const utc = Date.UTC;
+    Date.UTC = (...args: Parameters<typeof Date.UTC>) => {
+      if (args[0] === 1234) throw new Error('unreadable date');
+      return utc(...args);
+    };
+  });
+  const course = (slug: string, title: string, expires: string) => ({
+    slug,
+    title,
+    active: true,
+    expires_at: expires,
+  });
+  await override(request, {
+    method: 'GET',
+    path: '/api/v1/me/courses',
+    body: {
+      courses: [
+        course('gpsc-class-3-foundation', 'Class 3 Foundation', '2027-01-05'),
+        course('broken', 'Broken', '1234-05-06'),
+        course('gpsc-history-basics', 'Gujarat History: the Basics', '2027-03-01'),
+      ],
+    },
+    times: 50,
+  });
+  await openProfile(page, request);
+  await expect(page.getByTestId('profile.course.0')).toContainText('Class 3 Foundation');
+  await expect(page.getByTestId('profile.course.2')).toContainText('Gujarat History');
+  await expect(page.getByTestId('profile.course.1')).toHaveCount(0);
+  await expect(page.getByTestId('appError.compact')).toHaveCount(1);
+  await expect(page.getByTestId('appError.full')).toHaveCount(0);
+  await scanA11y(page, 'profile tab with a row that failed');
+  // The page stays usable.
+  await page.getByTestId('profile.course.2').click();
+  await expect(page.getByTestId('episodes.page')).toContainText('Gujarat History');
+});
+
 test('courses, e-books and the details sheet: a new name, an e-mail confirmed by code', async ({
   page,
   request,
