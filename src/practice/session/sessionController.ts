@@ -15,8 +15,6 @@ import { type PracticeSession } from '../../data/practiceSession';
 import { nextQuestion, postAnswer, type ServedQuestion } from '../../data/question';
 import { loadFunnelRows, loadQuestionTree } from '../../data/taxonomy';
 import { loadWeakTopics, type WeakTopic } from '../../data/weakTopic';
-import { DailyReminder } from '../../services/dailyReminder';
-import { RatingPrompt } from '../../services/ratingPrompt';
 import { examLockNote } from '../../ui/examLock';
 import { confirmDialog } from '../../ui/overlay/overlays';
 import { chooseQuestionLanguage } from '../../ui/question/questionLanguage';
@@ -24,14 +22,9 @@ import { pickText } from '../../ui/text';
 import { savedSelections, type SelectionStore } from '../scope/savedSelections';
 
 import { saveConfirmText } from './examPicker';
+import { SessionChores } from './sessionChores';
 import { type SessionEvent, sessionReducer } from './sessionReducer';
-import {
-  autoStartOf,
-  canAskNext,
-  lastContextValues,
-  nextRequestBody,
-  requestExam,
-} from './sessionRequests';
+import { autoStartOf, canAskNext, nextRequestBody, requestExam } from './sessionRequests';
 import {
   type Choice,
   currentKind,
@@ -40,19 +33,6 @@ import {
   type SessionState,
 } from './sessionState';
 import { explanationEntry, saveTodayExplanation } from './todayExplanations';
-
-function startQuietly(task: () => Promise<unknown>): void {
-  try {
-    void task().catch(() => undefined);
-  } catch {
-    // A chore that cannot start is simply skipped.
-  }
-}
-
-/** Every usage the server sends marks today as a day the app was used. */
-function noteDayOfUse(): void {
-  startQuietly(() => RatingPrompt.recordActiveDay());
-}
 
 /** The session's effects around its reducer: requests, storage and the shared values. */
 export class SessionController {
@@ -109,7 +89,7 @@ export class SessionController {
     this.view.hide();
     this.stopListening?.();
     this.stopListening = null;
-    startQuietly(() => RatingPrompt.maybeAsk());
+    SessionChores.maybeAskRating();
   }
 
   private languageFor(question: ServedQuestion): string {
@@ -160,7 +140,7 @@ export class SessionController {
       const options = await loadPracticeOptions();
       if (!live()) return;
       this.dispatch({ type: 'optionsLoaded', options, usage: DailyUsage.ofOptions(options) });
-      noteDayOfUse();
+      SessionChores.noteDayOfUse();
     } catch (error) {
       if (live()) this.dispatch({ type: 'optionsFailed', error });
     }
@@ -333,24 +313,18 @@ export class SessionController {
       if (!question.hasAttemptId || question.languages.length === 0) throw notServerAnswer(200);
       const s = this.state.get();
       const usage = DailyUsage.note(question.usage(s.served, s.limit));
-      noteDayOfUse();
+      SessionChores.noteDayOfUse();
       this.dispatch({ type: 'nextServed', question, usage, lang: this.languageFor(question) });
-      if (this.state.get().mode === 'practice') this.saveLastContext();
+      if (this.state.get().mode === 'practice') SessionChores.saveLastContext(this.state.get());
     } catch (error) {
       const s = this.state.get();
       const limitReached = error instanceof ApiError && error.code === 'mcq_limit_reached';
       const usage = limitReached ? DailyUsage.read(error.body, s.served, s.limit) : undefined;
-      if (limitReached) noteDayOfUse();
+      if (limitReached) SessionChores.noteDayOfUse();
       this.dispatch({ type: 'nextFailed', error, usage });
     } finally {
       if (this.view.isShown()) this.dispatch({ type: 'busyEnded' });
     }
-  }
-
-  private saveLastContext(): void {
-    const { topic, context } = lastContextValues(this.state.get());
-    if (topic !== '') startQuietly(() => storedKeys.lastTopic.write(topic));
-    if (context !== '') startQuietly(() => storedKeys.lastContext.write(context));
   }
 
   async answer(choice: Choice): Promise<void> {
@@ -369,7 +343,7 @@ export class SessionController {
       const record = answer.value;
       const now = this.state.get();
       const usage = DailyUsage.note(record.usage(now.served, now.limit));
-      noteDayOfUse();
+      SessionChores.noteDayOfUse();
       this.dispatch({
         type: 'answerReceived',
         record,
@@ -382,7 +356,7 @@ export class SessionController {
       );
       if (after.answersThisScreen === 5 && after.mode === 'practice') {
         const exam = requestExam(after);
-        startQuietly(() => DailyReminder.offerAfterPractice(exam, this.view));
+        SessionChores.offerReminder(exam, this.view);
       }
     } catch (error) {
       this.dispatch({ type: 'answerFailed', error });
