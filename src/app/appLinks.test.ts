@@ -66,6 +66,18 @@ describe('appLinkPath', () => {
   });
 });
 
+describe('links longer than any of ours are refused before they are parsed', () => {
+  const padded = (head: string, length: number) => head + 'a'.repeat(length - head.length);
+  it.each([
+    ['an app link', (n: number) => appLinkPath(padded('https://mirelo.app/episode/', n))],
+    ['a referrer', (n: number) => referrerLinkPath(padded('episode=', n))],
+  ])('%s', (_, read) => {
+    expect(read(8_192)).not.toBeNull();
+    expect(read(8_193)).toBeNull();
+    expect(read(400_000)).toBeNull();
+  });
+});
+
 describe('referrerLinkPath', () => {
   it.each<[string | null, string | null]>([
     ['utm_source=store&episode=abc&utm_medium=x', 'episode/abc'],

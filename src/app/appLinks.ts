@@ -1,4 +1,5 @@
 import { buildConfig } from '../core/buildConfig';
+import { MAX_LINK_LENGTH, parseUrl } from '../core/links';
 import { storedKeys } from '../core/storedKeys';
 import { installReferrer } from '../platform/installReferrer';
 import { linking } from '../platform/linking';
@@ -54,12 +55,8 @@ export function episodeSlug(path: string): string {
  */
 export function appLinkPath(address: string | null | undefined): string | null {
   if (!address) return null;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
+  const url = parseUrl(address);
+  if (!url) return null;
   if (url.username !== '' || url.password !== '') return null;
   let segments: string[] | null;
   if (url.protocol === APP_SCHEME) {
@@ -77,7 +74,7 @@ export function appLinkPath(address: string | null | undefined): string | null {
 
 /** The "episode" value of a store referrer, read as a URL query; the last one counts. */
 export function referrerLinkPath(referrer: string | null | undefined): string | null {
-  if (!referrer) return null;
+  if (!referrer || referrer.length > MAX_LINK_LENGTH) return null;
   let episode: string | null = null;
   for (const pair of referrer.split('&')) {
     if (pair === '') continue;
