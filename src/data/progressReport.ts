@@ -125,11 +125,10 @@ function reportWeek(value: unknown): ReportWeek {
       restDayUsed: value.some((dot) => isTruthy(mapOf(dot).freeze)),
     });
   }
-  if (!isJsonMap(value))
-    return Object.freeze({ dots: new ReportRows([], weekDot), restDayUsed: false });
+  const week = mapOf(value);
   return Object.freeze({
-    dots: new ReportRows(given(value.days) ? value.days : value.dots, weekDot),
-    restDayUsed: isTruthy(value.freeze_used),
+    dots: new ReportRows(given(week.days) ? week.days : week.dots, weekDot),
+    restDayUsed: isTruthy(week.freeze_used),
   });
 }
 
