@@ -20,6 +20,34 @@ const reportPercent = (value: unknown): number => clampTo(reportInt(value), 0, 1
 const optionalPercent = (value: unknown): number | null =>
   given(value) ? reportPercent(value) : null;
 
+/**
+ * One list of the answer, each entry read when it is first asked for: a long answer costs only
+ * the entries drawn. A list that is not a list has no entries; an index outside the list reads
+ * as an empty entry.
+ */
+export class ReportRows<T> {
+  readonly length: number;
+  private readonly entries: readonly unknown[];
+  private readonly read: (entry: unknown) => T;
+  private readonly done = new Map<number, T>();
+
+  constructor(value: unknown, read: (entry: unknown) => T) {
+    this.entries = listOf(value);
+    this.length = this.entries.length;
+    this.read = read;
+    Object.freeze(this);
+  }
+
+  at(index: number): T {
+    let row = this.done.get(index);
+    if (row === undefined) {
+      row = this.read(this.entries[index]);
+      this.done.set(index, row);
+    }
+    return row;
+  }
+}
+
 /** One day of this week's streak row. */
 export interface WeekDot {
   readonly practised: boolean;
@@ -29,7 +57,7 @@ export interface WeekDot {
 }
 
 export interface ReportWeek {
-  readonly dots: readonly WeekDot[];
+  readonly dots: ReportRows<WeekDot>;
   /** This week's free rest day is spent. */
   readonly restDayUsed: boolean;
 }
@@ -70,12 +98,12 @@ export interface ProgressReport {
   /** 0 when there is no daily limit. */
   readonly todayLimit: number;
   readonly week: ReportWeek;
-  readonly last7: readonly ReportDayCount[];
+  readonly last7: ReportRows<ReportDayCount>;
   /** Weakest first, as the server sends them. */
-  readonly subjects: readonly AccuracyRow[];
-  readonly weekly: readonly WeeklyAccuracy[];
-  readonly weakTopics: readonly AccuracyRow[];
-  readonly topics: readonly AccuracyRow[];
+  readonly subjects: ReportRows<AccuracyRow>;
+  readonly weekly: ReportRows<WeeklyAccuracy>;
+  readonly weakTopics: ReportRows<AccuracyRow>;
+  readonly topics: ReportRows<AccuracyRow>;
   /** Seconds per question; null when the server sends neither key. */
   readonly averageSeconds: number | null;
 }
@@ -92,14 +120,15 @@ function weekDot(value: unknown): WeekDot {
 /** A list of dots, or an object holding them; anything else has no dots. */
 function reportWeek(value: unknown): ReportWeek {
   if (Array.isArray(value)) {
-    const dots = value.map(weekDot);
-    return Object.freeze({ dots: Object.freeze(dots), restDayUsed: dots.some((d) => d.freeze) });
+    return Object.freeze({
+      dots: new ReportRows(value, weekDot),
+      restDayUsed: value.some((dot) => isTruthy(mapOf(dot).freeze)),
+    });
   }
-  if (!isJsonMap(value)) return Object.freeze({ dots: Object.freeze([]), restDayUsed: false });
-  const held = given(value.days) ? value.days : value.dots;
+  const week = mapOf(value);
   return Object.freeze({
-    dots: Object.freeze(listOf(held).map(weekDot)),
-    restDayUsed: isTruthy(value.freeze_used),
+    dots: new ReportRows(given(week.days) ? week.days : week.dots, weekDot),
+    restDayUsed: isTruthy(week.freeze_used),
   });
 }
 
@@ -126,9 +155,23 @@ function percentText(value: unknown): string {
   return String(clampTo(Math.trunc(number), 0, 100));
 }
 
-// An entry that is not an object reads as an empty one, so a stray value shows as an empty row.
-const rowsOf = <T>(value: unknown, read: (row: unknown) => T): readonly T[] =>
-  Object.freeze(listOf(value).map(read));
+const dayCount = (entry: unknown): ReportDayCount => {
+  const row = mapOf(entry);
+  return Object.freeze({ n: reportCount(row.n), day: asString(row.day) });
+};
+
+const weeklyAccuracy = (entry: unknown): WeeklyAccuracy => {
+  const row = mapOf(entry);
+  const accuracy = given(row.accuracy) ? row.accuracy : null;
+  return Object.freeze({
+    week: asString(row.week),
+    accuracyText: accuracy === null ? null : percentText(accuracy),
+    accuracy: accuracy === null ? null : reportPercent(accuracy),
+  });
+};
+
+const subjectRow = (entry: unknown) => accuracyRow(entry, null);
+const weakTopicRow = (entry: unknown) => accuracyRow(entry, 0);
 
 // The record and its reader share the name, as callers write ProgressReport.fromJson(answer).
 export const ProgressReport = {
@@ -150,22 +193,12 @@ export const ProgressReport = {
       todayServed: reportCount(given(today.served) ? today.served : today.answered),
       todayLimit: reportCount(today.limit),
       week: reportWeek(answer.week),
-      last7: rowsOf(answer.last7, (entry) => {
-        const row = mapOf(entry);
-        return Object.freeze({ n: reportCount(row.n), day: asString(row.day) });
-      }),
-      subjects: rowsOf(answer.subjects, (row) => accuracyRow(row, null)),
-      weekly: rowsOf(answer.weekly, (entry) => {
-        const row = mapOf(entry);
-        const accuracy = given(row.accuracy) ? row.accuracy : null;
-        return Object.freeze({
-          week: asString(row.week),
-          accuracyText: accuracy === null ? null : percentText(accuracy),
-          accuracy: accuracy === null ? null : reportPercent(accuracy),
-        });
-      }),
-      weakTopics: rowsOf(answer.weak_topics, (row) => accuracyRow(row, 0)),
-      topics: rowsOf(answer.topics, (row) => accuracyRow(row, null)),
+      // An entry that is not an object reads as an empty one, so a stray value shows as an empty row.
+      last7: new ReportRows(answer.last7, dayCount),
+      subjects: new ReportRows(answer.subjects, subjectRow),
+      weekly: new ReportRows(answer.weekly, weeklyAccuracy),
+      weakTopics: new ReportRows(answer.weak_topics, weakTopicRow),
+      topics: new ReportRows(answer.topics, subjectRow),
       averageSeconds: given(average) ? reportCount(average) : null,
     });
   },

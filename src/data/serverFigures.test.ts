@@ -130,9 +130,9 @@ const READERS: [string, (v: unknown) => Figures][] = [
       });
       return {
         counts: [r.attempted, r.correct, r.wrong, r.skipped, r.answered, r.streak as number | null]
-          .concat([r.bestStreak, r.todayServed, r.todayLimit, r.last7[0].n])
-          .concat([r.subjects[0].correct, r.subjects[0].wrong, r.averageSeconds]),
-        percents: [r.accuracy, r.subjects[0].accuracy, r.weekly[0].accuracy],
+          .concat([r.bestStreak, r.todayServed, r.todayLimit, r.last7.at(0).n])
+          .concat([r.subjects.at(0).correct, r.subjects.at(0).wrong, r.averageSeconds]),
+        percents: [r.accuracy, r.subjects.at(0).accuracy, r.weekly.at(0).accuracy],
       };
     },
   ],

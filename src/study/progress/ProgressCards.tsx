@@ -112,7 +112,8 @@ export function AccuracyCard({ report }: { report: ProgressReport }) {
 export function StreakCard({ report }: { report: ProgressReport }) {
   const palette = usePalette();
   const { colors } = palette;
-  const dots = report.week.dots.slice(0, MAX_DOTS);
+  const { dots } = report.week;
+  const firstDots = Array.from({ length: Math.min(dots.length, MAX_DOTS) }, (_, i) => dots.at(i));
   const { todayServed: served, todayLimit: limit } = report;
   return (
     <AppCard testID="progress.streak">
@@ -124,9 +125,9 @@ export function StreakCard({ report }: { report: ProgressReport }) {
           {pickText(`Best: ${report.bestStreak}`, `શ્રેષ્ઠ: ${report.bestStreak}`)}
         </AppText>
       </View>
-      {dots.length > 0 ? (
+      {firstDots.length > 0 ? (
         <View style={styles.dots} testID="progress.dots">
-          {dots.map((dot, i) => {
+          {firstDots.map((dot, i) => {
             const look = dotLook(dot);
             const fill =
               look === 'practised'

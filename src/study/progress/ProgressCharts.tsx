@@ -1,9 +1,10 @@
-import { type ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   type AccuracyRow,
   type ReportDayCount,
+  type ReportRows,
   rowAnswers,
   type WeeklyAccuracy,
 } from '../../data/progressReport';
@@ -30,23 +31,27 @@ import {
 export const CHART_FIT_COLUMNS = 12;
 const SCROLLED_COLUMN_WIDTH = 44;
 
+/** 0, 1, … count - 1: the places of a list whose entries are read as they are drawn. */
+const placesOf = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
+
 function ChartColumns<T>({
   items,
   drawColumn,
 }: {
-  items: readonly T[];
+  items: ReportRows<T>;
   drawColumn: (item: T, index: number) => ReactElement;
 }) {
+  const places = useMemo(() => placesOf(items.length), [items]);
   if (items.length <= CHART_FIT_COLUMNS) {
-    return <View style={styles.chart}>{items.map(drawColumn)}</View>;
+    return <View style={styles.chart}>{places.map((i) => drawColumn(items.at(i), i))}</View>;
   }
   return (
     <FlatList
       horizontal
-      data={items}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <View style={styles.scrolledColumn}>{drawColumn(item, index)}</View>
+      data={places}
+      keyExtractor={String}
+      renderItem={({ item: i }) => (
+        <View style={styles.scrolledColumn}>{drawColumn(items.at(i), i)}</View>
       )}
       style={styles.scrolledChart}
       {...LONG_LIST}
@@ -55,9 +60,10 @@ function ChartColumns<T>({
 }
 
 /** Questions answered on each of the last days, left to right as sent. */
-export function DayCountChart({ days }: { days: readonly ReportDayCount[] }) {
+export function DayCountChart({ days }: { days: ReportRows<ReportDayCount> }) {
   const { colors } = usePalette();
-  const top = dayCountTop(days);
+  // Every day is read for the scale; a redraw of the chart reads none again.
+  const top = useMemo(() => dayCountTop(days), [days]);
   return (
     <AppCard testID="progress.last7">
       <ChartColumns
@@ -93,7 +99,7 @@ export function DayCountChart({ days }: { days: readonly ReportDayCount[] }) {
 }
 
 /** Accuracy week by week on a fixed 0 to 100 scale. */
-export function WeeklyChart({ weeks }: { weeks: readonly WeeklyAccuracy[] }) {
+export function WeeklyChart({ weeks }: { weeks: ReportRows<WeeklyAccuracy> }) {
   const { colors } = usePalette();
   return (
     <AppCard testID="progress.weekly">
@@ -174,14 +180,15 @@ function AccuracyRowView({
  * the rows on screen. Subject names follow the app language.
  */
 export function accuracyRowBlocks(
-  rows: readonly AccuracyRow[],
+  rows: ReportRows<AccuracyRow>,
   testID: string,
   { subjects = false }: { subjects?: boolean } = {},
 ): ListBlock[] {
+  // Each row is read as it is drawn, inside its own boundary.
   return cardRowBlocks(
     testID,
-    rows,
-    (row, i) => <AccuracyRowView row={row} index={i} subjects={subjects} testID={testID} />,
+    placesOf(rows.length),
+    (i) => <AccuracyRowView row={rows.at(i)} index={i} subjects={subjects} testID={testID} />,
     { testID },
   );
 }

@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
@@ -42,7 +42,27 @@ function ReportList({
 }) {
   const { colors } = usePalette();
   const weak = useNotifier(controller.weak.state);
-  const exam = () => controller.weakExam ?? '';
+  // A long card is one block per row: built again only for a new answer, not on every redraw.
+  const rowCards = useMemo(
+    () => ({
+      subjects: accuracyRowBlocks(report.subjects, 'progress.subjects', { subjects: true }),
+      weakTopics: accuracyRowBlocks(report.weakTopics, 'progress.weakTopics'),
+      topics: accuracyRowBlocks(report.topics, 'progress.topics'),
+    }),
+    [report],
+  );
+  const fixNext = useMemo(() => {
+    const exam = () => controller.weakExam ?? '';
+    return fixNextBlocks({
+      topics: weak.value ?? [],
+      busy: weak.busy,
+      error: weak.error,
+      onRetry: () => void controller.retryWeakTopics(),
+      // Nothing reloads when these sessions close: the report counts are for 30 days.
+      onDrill: (topic) => void pushAndWait(practiceSessionRoute(fixDrillLaunch(exam(), topic))),
+      onPractise: () => void pushAndWait(practiceSessionRoute(fixPractiseLaunch(exam()))),
+    });
+  }, [weak, controller]);
   const blocks: ListBlock[] = [
     cardBlock('accuracy', () => <AccuracyCard report={report} />),
     cardBlock('streak', () => <StreakCard report={report} />),
@@ -60,15 +80,7 @@ function ReportList({
       </Pressable>
     )),
     cardBlock('summary', () => <SummaryCard report={report} />),
-    ...fixNextBlocks({
-      topics: weak.value ?? [],
-      busy: weak.busy,
-      error: weak.error,
-      onRetry: () => void controller.retryWeakTopics(),
-      // Nothing reloads when these sessions close: the report counts are for 30 days.
-      onDrill: (topic) => void pushAndWait(practiceSessionRoute(fixDrillLaunch(exam(), topic))),
-      onPractise: () => void pushAndWait(practiceSessionRoute(fixPractiseLaunch(exam()))),
-    }),
+    ...fixNext,
     plainBlock('last7.title', () => (
       <SectionTitle title={pickText('Last 7 days', 'છેલ્લા 7 દિવસ')} />
     )),
@@ -86,7 +98,7 @@ function ReportList({
             </AppCard>
           )),
         ]
-      : accuracyRowBlocks(report.subjects, 'progress.subjects', { subjects: true })),
+      : rowCards.subjects),
     plainBlock('weekly.title', () => (
       <SectionTitle title={pickText('Weekly accuracy', 'અઠવાડિક ચોકસાઈ')} />
     )),
@@ -97,7 +109,7 @@ function ReportList({
       plainBlock('weakTopics.title', () => (
         <SectionTitle title={pickText('Topics to work on', 'સુધારવાના ટૉપિક')} />
       )),
-      ...accuracyRowBlocks(report.weakTopics, 'progress.weakTopics'),
+      ...rowCards.weakTopics,
     );
   }
   if (report.topics.length > 0) {
@@ -105,7 +117,7 @@ function ReportList({
       plainBlock('topics.title', () => (
         <SectionTitle title={pickText('Topic-wise accuracy', 'ટૉપિક પ્રમાણે ચોકસાઈ')} />
       )),
-      ...accuracyRowBlocks(report.topics, 'progress.topics'),
+      ...rowCards.topics,
     );
   }
   const averageSeconds = report.averageSeconds;

@@ -1,6 +1,6 @@
 import { uiInGujarati } from '../../core/language';
 import { PracticeSession } from '../../data/practiceSession';
-import { ProgressReport, reportInt } from '../../data/progressReport';
+import { ProgressReport, type ReportRows, reportInt } from '../../data/progressReport';
 import { WeakTopic } from '../../data/weakTopic';
 import { AppPalette } from '../../ui/palette';
 
@@ -21,6 +21,7 @@ import {
 } from './progressFigures';
 
 const report = (json: Record<string, unknown>) => ProgressReport.fromJson(json);
+const all = <T>(rows: ReportRows<T>) => Array.from({ length: rows.length }, (_, i) => rows.at(i));
 const subject = (name: string, accuracy: number) => ({ name, accuracy, correct: 1, wrong: 1 });
 
 beforeEach(() => uiInGujarati.set(false));
@@ -57,21 +58,45 @@ describe('the report record', () => {
       weak_topics: [{ name: 'Rivers' }],
       topics: [{ name: 'Dams', accuracy: null }],
     });
-    expect([r.subjects[0].accuracy, r.weakTopics[0].accuracy, r.topics[0].accuracy]).toEqual([
-      null,
-      0,
-      null,
+    expect([
+      r.subjects.at(0).accuracy,
+      r.weakTopics.at(0).accuracy,
+      r.topics.at(0).accuracy,
+    ]).toEqual([null, 0, null]);
+  });
+
+  it('reads a list entry only when it is asked for, and only once', () => {
+    const reads: number[] = [];
+    const subjects = Array.from({ length: 10_000 }, (_, i) => ({
+      get name() {
+        reads.push(i);
+        return `S${i}`;
+      },
+      accuracy: 50,
+    }));
+    const r = report({ attempted: 5, accuracy: 40, subjects, topics: subjects });
+    expect(reads).toEqual([]);
+    expect(summarySentence(r)).toBe('S0 needs more practice. S9999 is your strongest subject.');
+    expect(r.subjects.at(0)).toBe(r.subjects.at(0));
+    expect(r.topics.at(7).name).toBe('S7');
+    expect(reads).toEqual([0, 9999, 7]);
+    // Outside the list: an empty row, as for an entry that is not an object.
+    const empty = { name: '', accuracy: null, correct: 0, wrong: 0 };
+    expect([r.subjects.at(-1), r.subjects.at(10_000), r.subjects.at(1.5)]).toEqual([
+      empty,
+      empty,
+      empty,
     ]);
   });
 
   it('reads entries that are not objects as empty rows, and lists that are not lists as none', () => {
     const r = report({ last7: [5, { n: 2, day: '2026-12-20' }], subjects: 'x', weekly: [null] });
-    expect(r.last7).toEqual([
+    expect(all(r.last7)).toEqual([
       { n: 0, day: '' },
       { n: 2, day: '2026-12-20' },
     ]);
-    expect(r.subjects).toEqual([]);
-    expect(r.weekly).toEqual([{ week: '', accuracyText: null, accuracy: null }]);
+    expect(all(r.subjects)).toEqual([]);
+    expect(all(r.weekly)).toEqual([{ week: '', accuracyText: null, accuracy: null }]);
   });
 
   it.each<[string, unknown, number, boolean]>([
@@ -141,10 +166,12 @@ describe('bands and charts', () => {
   });
 
   it('sizes the last-7 bars from 8 to 78, all zeros at 8', () => {
-    const days = [0, 5, 10].map((n) => ({ n, day: '' }));
-    expect(days.map((d) => dayCountBarHeight(d.n, dayCountTop(days)))).toEqual([8, 43, 78]);
-    const zeros = [0, 0].map((n) => ({ n, day: '' }));
-    expect(zeros.map((d) => dayCountBarHeight(d.n, dayCountTop(zeros)))).toEqual([8, 8]);
+    const heights = (counts: number[]) => {
+      const days = report({ last7: counts.map((n) => ({ n })) }).last7;
+      return all(days).map((d) => dayCountBarHeight(d.n, dayCountTop(days)));
+    };
+    expect(heights([0, 5, 10])).toEqual([8, 43, 78]);
+    expect(heights([0, 0])).toEqual([8, 8]);
     expect(dayCountBarHeight(-4, 10)).toBe(8);
   });
 
@@ -159,7 +186,7 @@ describe('bands and charts', () => {
     [' 85 ', '85%', 6],
     ['250', '100%', 6],
   ])('weekly accuracy %j: label %s, bar %d', (accuracy, label, height) => {
-    const [week] = report({ weekly: [{ week: 3, accuracy }] }).weekly;
+    const week = report({ weekly: [{ week: 3, accuracy }] }).weekly.at(0);
     expect(weeklyValueText(week.accuracyText)).toBe(label);
     expect(weeklyBarHeight(week.accuracy)).toBeCloseTo(height);
     expect(week.week).toBe('3');
@@ -176,7 +203,7 @@ describe('bands and charts', () => {
 });
 
 describe('streak dots', () => {
-  const dots = (list: unknown[]) => report({ week: list }).week.dots;
+  const dots = (list: unknown[]) => all(report({ week: list }).week.dots);
 
   it('draws practised, frozen and neither, with weekday letters or the position', () => {
     const [practised, frozen, neither, badDate, frozenPractised] = dots([

@@ -1,5 +1,5 @@
 import { PracticeSession } from '../../data/practiceSession';
-import { type ProgressReport, type WeekDot } from '../../data/progressReport';
+import { type ProgressReport, type ReportRows, type WeekDot } from '../../data/progressReport';
 import { WeakTopic } from '../../data/weakTopic';
 import { subjectDisplayName } from '../../ui/examNames';
 import { type AppPalette, type ColorRole } from '../../ui/palette';
@@ -27,10 +27,10 @@ export function summarySentence(
     );
   }
   const { subjects } = report;
-  const weakest = subjects[0];
-  if (subjects.length > 1 && weakest.accuracy !== null && weakest.accuracy < 60) {
+  const weakest = subjects.length > 1 ? subjects.at(0) : null;
+  if (weakest !== null && weakest.accuracy !== null && weakest.accuracy < 60) {
     const first = subjectDisplayName(weakest.name);
-    const last = subjectDisplayName(subjects[subjects.length - 1].name);
+    const last = subjectDisplayName(subjects.at(subjects.length - 1).name);
     return pickText(
       `${first} needs more practice. ${last} is your strongest subject.`,
       `${first}માં વધુ પ્રેક્ટિસ જોઈએ. ${last} તમારો સૌથી મજબૂત વિષય છે.`,
@@ -49,8 +49,10 @@ export function summarySentence(
 }
 
 /** The busiest day of the seven, at least 1. */
-export function dayCountTop(counts: readonly { n: number }[]): number {
-  return Math.max(1, ...counts.map((c) => c.n));
+export function dayCountTop(days: ReportRows<{ n: number }>): number {
+  let top = 1;
+  for (let i = 0; i < days.length; i++) top = Math.max(top, days.at(i).n);
+  return top;
 }
 
 /** 8 for a day without questions, 78 for the busiest; a negative count draws as none. */
