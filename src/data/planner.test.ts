@@ -10,6 +10,7 @@ import {
   remindTimeLabel,
 } from './planner';
 import { PlannerCoverage, PlannerFull, PlannerSettings, PlannerWeek } from './plannerRecords';
+import { type RowList } from './plannerRows';
 
 beforeEach(() => authToken.set('tok'));
 
@@ -77,11 +78,11 @@ describe('planner records', () => {
       days: [{ date: '2026-12-28', goal_met: true }, { date: 20261229 }],
     });
     expect(week.missedDays).toBe(2);
-    expect(week.pastDays.map((d) => [d.date, d.status, d.goal, d.goalMet, d.dow])).toEqual([
+    expect(Array.from(week.pastDays, (d) => [d.date, d.status, d.goal, d.goalMet, d.dow])).toEqual([
       ['2026-12-24', '', 0, false, 4],
       ['', '', 0, false, 1],
     ]);
-    expect(week.days.map((d) => [d.date, d.status, d.goal, d.goalMet, d.dow])).toEqual([
+    expect(Array.from(week.days, (d) => [d.date, d.status, d.goal, d.goalMet, d.dow])).toEqual([
       ['2026-12-28', 'upcoming', 30, true, 1],
       ['20261229', 'upcoming', 30, false, 1],
     ]);
@@ -91,7 +92,7 @@ describe('planner records', () => {
     const [day] = PlannerWeek.fromJson({
       days: [{ tasks: [{ type: 'mock' }, { type: 'mock', count: 25 }, { size: 50 }, 7] }],
     }).days;
-    expect(day.tasks.map((t) => [t.type, t.count, t.size])).toEqual([
+    expect(Array.from(day.tasks, (t) => [t.type, t.count, t.size])).toEqual([
       ['mock', 10, 10],
       ['mock', 25, 25],
       ['', 10, 50],
@@ -108,12 +109,84 @@ describe('planner records', () => {
         },
       ],
     }).subjects;
-    expect(subject.micros.map((t) => [t.accuracy, t.attempted])).toEqual([
+    expect(Array.from(subject.micros, (t) => [t.accuracy, t.attempted])).toEqual([
       [0, 0],
       [null, 12],
       [null, 0],
       [null, 3],
     ]);
+  });
+});
+
+describe('long lists', () => {
+  // Every field a row's reader takes counts a read; the keys ("date", "subject") do not.
+  let reads = 0;
+  const entry = (i: number) => {
+    const counted = (value: unknown) => () => {
+      reads++;
+      return value;
+    };
+    const row = { date: `d${i}`, subject: `s${i}` };
+    for (const field of ['status', 'type', 'start', 'subject_gu', 'name_en']) {
+      Object.defineProperty(row, field, { get: counted(`${field} ${i}`), enumerable: true });
+    }
+    return row;
+  };
+  const entries = () => Array.from({ length: 10_000 }, (_, i) => entry(i));
+  beforeEach(() => (reads = 0));
+
+  const view = <T>(list: RowList<T>, field: (row: T) => string) => ({
+    length: list.length,
+    row: (i: number) => list.at(i),
+    field: (i: number) => field(list.at(i)),
+  });
+  it.each([
+    ['days', (e: unknown[]) => view(PlannerWeek.fromJson({ days: e }).days, (d) => d.status)],
+    [
+      'past days',
+      (e: unknown[]) => view(PlannerWeek.fromJson({ past_days: e }).pastDays, (d) => d.status),
+    ],
+    [
+      'tasks',
+      (e: unknown[]) =>
+        view(PlannerWeek.fromJson({ days: [{ tasks: e }] }).days.at(0).tasks, (t) => t.type),
+    ],
+    [
+      'roadmap weeks',
+      (e: unknown[]) => view(PlannerFull.fromJson({ weeks: e }).weeks, (w) => w.start),
+    ],
+    [
+      'subjects',
+      (e: unknown[]) =>
+        view(PlannerCoverage.fromJson({ subjects: e }).subjects, (s) => s.subjectGu),
+    ],
+    [
+      'topics',
+      (e: unknown[]) =>
+        view(
+          PlannerCoverage.fromJson({ subjects: [{ micros: e }] }).subjects.at(0).micros,
+          (t) => t.nameEn,
+        ),
+    ],
+  ])('%s: a row is read when first asked for, and once', (_name, listOf) => {
+    const list = listOf(entries());
+    expect(list.length).toBe(10_000);
+    expect(reads).toBe(0);
+    expect(list.field(9_999)).toMatch(/ 9999$/);
+    const once = reads;
+    expect(once).toBeGreaterThan(0);
+    expect(list.row(9_999)).toBe(list.row(9_999));
+    expect(reads).toBe(once);
+    // A place outside the list reads as an empty entry rather than failing.
+    expect(list.field(10_000)).toBe(listOf([{}]).field(0));
+  });
+
+  it('days and subjects carry every key as text for look-ups', () => {
+    const week = PlannerWeek.fromJson({ days: [{ date: '2026-12-28' }, { date: 20261229 }, 7] });
+    expect(week.days.keys).toEqual(['2026-12-28', '20261229', '']);
+    const { subjects } = PlannerCoverage.fromJson({ subjects: entries() });
+    expect(subjects.keys[9_999]).toBe('s9999');
+    expect(reads).toBe(0);
   });
 });
 

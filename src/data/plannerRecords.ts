@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '../core/apiError';
 import { asString, isTruthy, toCount, toInt, toPercent } from '../core/readers';
 
 import { isoWeekdayOf } from './dayText';
+import { keyedRowList, type KeyedRowList, rowList, type RowList } from './plannerRows';
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 /** A list that is not one reads as empty; an element that is not a map as an empty map. */
@@ -78,7 +79,7 @@ export interface PlannerDay {
   /** 1 Monday to 7 Sunday, or whatever integer the server sent. */
   readonly dow: number;
   readonly status: string;
-  readonly tasks: readonly PlannerTask[];
+  readonly tasks: RowList<PlannerTask>;
   readonly goalMet: boolean;
   readonly plannedQuestions: number;
   readonly doneQuestions: number;
@@ -92,11 +93,13 @@ export const PlannerDay = {
   fromJson(value: unknown, fallback: { status: string; goal: number }): PlannerDay {
     const map = mapOf(value);
     const date = asString(map.date);
+    const dow = toInt(map.dow, Number.NaN);
     return Object.freeze({
       date,
-      dow: toInt(map.dow, isoWeekdayOf(date) ?? 1),
+      // The date's weekday is worked out only for a day that sends none.
+      dow: Number.isNaN(dow) ? (isoWeekdayOf(date) ?? 1) : dow,
       status: asString(map.status, fallback.status),
-      tasks: Object.freeze(mapsOf(map.tasks).map((t) => PlannerTask.fromJson(t))),
+      tasks: rowList(map.tasks, (t) => PlannerTask.fromJson(t)),
       goalMet: map.goal_met === true,
       plannedQuestions: toCount(map.planned_questions),
       doneQuestions: toCount(map.done_questions),
@@ -113,9 +116,10 @@ export interface PlannerWeek {
   readonly dailyGoal: number;
   /** Days missed in a row. */
   readonly missedDays: number;
-  readonly pastDays: readonly PlannerDay[];
-  /** Today and the days to come. */
-  readonly days: readonly PlannerDay[];
+  /** Keyed by date. */
+  readonly pastDays: KeyedRowList<PlannerDay>;
+  /** Today and the days to come, keyed by date. */
+  readonly days: KeyedRowList<PlannerDay>;
 }
 
 export const PlannerWeek = {
@@ -126,13 +130,11 @@ export const PlannerWeek = {
       today: asString(map.today),
       dailyGoal,
       missedDays: toCount(mapOf(map.catch_up).missed_days),
-      pastDays: Object.freeze(
-        mapsOf(map.past_days).map((d) => PlannerDay.fromJson(d, { status: '', goal: 0 })),
+      pastDays: keyedRowList(map.past_days, 'date', (d) =>
+        PlannerDay.fromJson(d, { status: '', goal: 0 }),
       ),
-      days: Object.freeze(
-        mapsOf(map.days).map((d) =>
-          PlannerDay.fromJson(d, { status: 'upcoming', goal: dailyGoal }),
-        ),
+      days: keyedRowList(map.days, 'date', (d) =>
+        PlannerDay.fromJson(d, { status: 'upcoming', goal: dailyGoal }),
       ),
     });
   },
@@ -185,7 +187,7 @@ export interface PlannerFull {
   /** False only for the JSON false: the goal cannot cover the syllabus in time. */
   readonly feasible: boolean;
   readonly suggestedDailyGoal: number | null;
-  readonly weeks: readonly RoadmapWeek[];
+  readonly weeks: RowList<RoadmapWeek>;
 }
 
 export const PlannerFull = {
@@ -198,7 +200,7 @@ export const PlannerFull = {
       message: asString(map.message),
       feasible: map.feasible !== false,
       suggestedDailyGoal: optionalCount(map, 'suggested_daily_goal'),
-      weeks: Object.freeze(mapsOf(map.weeks).map((w) => RoadmapWeek.fromJson(w))),
+      weeks: rowList(map.weeks, (w) => RoadmapWeek.fromJson(w)),
     });
   },
 };
@@ -218,12 +220,13 @@ export interface CoverageSubject {
   readonly coveragePct: number;
   readonly microsCovered: number;
   readonly microsTotal: number;
-  readonly micros: readonly CoverageTopic[];
+  readonly micros: RowList<CoverageTopic>;
 }
 
 export interface PlannerCoverage {
   readonly coveragePct: number;
-  readonly subjects: readonly CoverageSubject[];
+  /** Keyed by `subject`, the key the page opens a subject by. */
+  readonly subjects: KeyedRowList<CoverageSubject>;
 }
 
 export const PlannerCoverage = {
@@ -231,27 +234,23 @@ export const PlannerCoverage = {
     const map = mapOf(value);
     return Object.freeze({
       coveragePct: toPercent(map.coverage_pct),
-      subjects: Object.freeze(
-        mapsOf(map.subjects).map((s) =>
-          Object.freeze({
-            subject: asString(s.subject),
-            subjectGu: asString(s.subject_gu),
-            coveragePct: toPercent(s.coverage_pct),
-            microsCovered: toCount(s.micros_covered),
-            microsTotal: toCount(s.micros_total),
-            micros: Object.freeze(
-              mapsOf(s.micros).map((t) =>
-                Object.freeze({
-                  nameEn: asString(t.name_en),
-                  nameGu: asString(t.name_gu),
-                  covered: isTruthy(t.covered),
-                  accuracy: given(t.accuracy) ? toPercent(t.accuracy) : null,
-                  attempted: toCount(t.attempted),
-                }),
-              ),
-            ),
-          }),
-        ),
+      subjects: keyedRowList(map.subjects, 'subject', (s) =>
+        Object.freeze({
+          subject: asString(s.subject),
+          subjectGu: asString(s.subject_gu),
+          coveragePct: toPercent(s.coverage_pct),
+          microsCovered: toCount(s.micros_covered),
+          microsTotal: toCount(s.micros_total),
+          micros: rowList(s.micros, (t) =>
+            Object.freeze({
+              nameEn: asString(t.name_en),
+              nameGu: asString(t.name_gu),
+              covered: isTruthy(t.covered),
+              accuracy: given(t.accuracy) ? toPercent(t.accuracy) : null,
+              attempted: toCount(t.attempted),
+            }),
+          ),
+        }),
       ),
     });
   },

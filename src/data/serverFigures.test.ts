@@ -105,8 +105,8 @@ const READERS: [string, (v: unknown) => Figures][] = [
       return {
         counts: [f.suggestedDailyGoal, week.week, week.newTopics, week.plannedQuestions]
           .concat([week.mockTarget, subject.microsCovered, subject.microsTotal])
-          .concat([subject.micros[0].attempted]),
-        percents: [c.coveragePct, subject.coveragePct, subject.micros[0].accuracy],
+          .concat([subject.micros.at(0).attempted]),
+        percents: [c.coveragePct, subject.coveragePct, subject.micros.at(0).accuracy],
       };
     },
   ],

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { CurrentExam } from '../account/currentExam';
@@ -17,6 +18,7 @@ import { newsItems } from '../services/newsFeed';
 import { NewsScreen } from '../services/NewsScreen';
 import { MockAnswersScreen } from '../study/mock/MockAnswersScreen';
 import { MockResultScreen } from '../study/mock/MockResultScreen';
+import { PlannerController } from '../study/planner/plannerController';
 import { StudyPlannerScreen } from '../study/planner/StudyPlannerScreen';
 import { ProgressScreen } from '../study/progress/ProgressScreen';
 
@@ -209,16 +211,26 @@ export const longAnswerPages: readonly LongAnswerPage[] = [
             reply({
               json: {
                 coverage_pct: 10,
-                subjects: range(count).map((i) => ({ subject: `Subject ${i + 1}` })),
+                subjects: range(count).map((i) => ({
+                  subject: `Subject ${i + 1}`,
+                  micros: i === 0 ? range(count).map((k) => ({ name_en: `Part ${k + 1}` })) : [],
+                })),
               },
             }),
         }),
       );
-      renderWithNavigator({ StudyPlanner: StudyPlannerScreen } as never);
+      const controller = new PlannerController();
+      renderWithNavigator({
+        StudyPlanner: (props: ComponentProps<typeof StudyPlannerScreen>) => (
+          <StudyPlannerScreen {...props} controller={controller} />
+        ),
+      } as never);
       await settle();
-      // The roadmap shows four weeks until it is opened.
-      const toggle = screen.queryByTestId('planner.roadmap.toggle');
-      if (toggle) fireEvent.press(toggle);
+      // The roadmap shows four weeks until it is opened; the first subject lists its topics.
+      act(() => {
+        controller.toggleAllWeeks();
+        controller.toggleSubject('Subject 1');
+      });
       await settle();
     },
   },

@@ -1,17 +1,22 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type CoverageSubject, type PlannerCoverage } from '../../data/plannerRecords';
+import {
+  type CoverageSubject,
+  type CoverageTopic,
+  type PlannerCoverage,
+} from '../../data/plannerRecords';
 import { AppText } from '../../ui/AppText';
 import { type PaletteColors } from '../../ui/palette';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
-import { cardRowBlocks, type ListBlock, plainBlock } from '../../ui/views/BlockList';
+import { type ListBlock, plainBlock } from '../../ui/views/BlockList';
 import { MeterBar } from '../../ui/views/MeterBar';
 import { SectionTitle } from '../../ui/views/SectionTitle';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
 
+import { cardAround, rowBlock } from './plannerBlocks';
 import { FilledMark, PlannerIcon } from './PlannerIcon';
 import { plannerMicroName, plannerSubjectName } from './plannerTasks';
 import { useLanguages } from './useLanguages';
@@ -45,60 +50,74 @@ const SubjectRow = memo(function SubjectRow({
   const pct = subject.coveragePct;
   const name = plannerSubjectName(subject);
   return (
-    <View>
-      <Pressable
-        onPress={() => onToggle(subject.subject)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        style={styles.subjectRow}
-        testID={`planner.subject.${index}`}
-      >
-        <View style={styles.line}>
-          <AppText style={[styles.subjectName, { color: colors.text }]}>{name}</AppText>
-          <AppText
-            style={[styles.pct, { color: coverageColor(pct, colors) }]}
-            testID={`planner.subject.${index}.pct`}
-          >
-            {`${pct}%  (${subject.microsCovered}/${subject.microsTotal})`}
-          </AppText>
-          <PlannerIcon
-            name={open ? 'chevronUp' : 'chevronDown'}
-            size={18}
-            color={colors.textMuted}
-          />
-        </View>
-        <View style={styles.barGap}>
-          <MeterBar
-            fraction={pct / 100}
-            height={8}
-            radius={6}
-            color={colors.indicator}
-            trackColor={colors.border}
-            testID={`planner.subject.${index}.bar`}
-          />
-        </View>
-      </Pressable>
-      {open
-        ? subject.micros.map((topic, i) => (
-            <View key={i} style={styles.topic} testID={`planner.subject.${index}.topic.${i}`}>
-              {topic.covered ? (
-                <FilledMark mark="tick" size={16} color={colors.good} ink={colors.surface} />
-              ) : (
-                <PlannerIcon name="openCircle" size={16} color={colors.textMuted} />
-              )}
-              <AppText style={[styles.topicName, { color: colors.text }]}>
-                {plannerMicroName(topic)}
-              </AppText>
-              <AppText style={[styles.figure, { color: colors.textMuted }]}>
-                {topicFigure(topic)}
-              </AppText>
-            </View>
-          ))
-        : null}
+    <Pressable
+      onPress={() => onToggle(subject.subject)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
+      style={styles.subjectRow}
+      testID={`planner.subject.${index}`}
+    >
+      <View style={styles.line}>
+        <AppText style={[styles.subjectName, { color: colors.text }]}>{name}</AppText>
+        <AppText
+          style={[styles.pct, { color: coverageColor(pct, colors) }]}
+          testID={`planner.subject.${index}.pct`}
+        >
+          {`${pct}%  (${subject.microsCovered}/${subject.microsTotal})`}
+        </AppText>
+        <PlannerIcon name={open ? 'chevronUp' : 'chevronDown'} size={18} color={colors.textMuted} />
+      </View>
+      <View style={styles.barGap}>
+        <MeterBar
+          fraction={pct / 100}
+          height={8}
+          radius={6}
+          color={colors.indicator}
+          trackColor={colors.border}
+          testID={`planner.subject.${index}.bar`}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+/** One topic of an opened subject: a row of the list of its own, so thousands cost a screenful. */
+const TopicRow = memo(function TopicRow({
+  topic,
+  subjectIndex,
+  index,
+}: {
+  topic: CoverageTopic;
+  subjectIndex: number;
+  index: number;
+}) {
+  useLanguages();
+  const { colors } = usePalette();
+  return (
+    <View style={styles.topic} testID={`planner.subject.${subjectIndex}.topic.${index}`}>
+      {topic.covered ? (
+        <FilledMark mark="tick" size={16} color={colors.good} ink={colors.surface} />
+      ) : (
+        <PlannerIcon name="openCircle" size={16} color={colors.textMuted} />
+      )}
+      <AppText style={[styles.topicName, { color: colors.text }]}>
+        {plannerMicroName(topic)}
+      </AppText>
+      <AppText style={[styles.figure, { color: colors.textMuted }]}>{topicFigure(topic)}</AppText>
     </View>
   );
 });
+
+/** How many topics an opened subject lists: none when its entry cannot be read. */
+function topicCount(coverage: PlannerCoverage, index: number): number {
+  try {
+    return coverage.subjects.at(index).micros.length;
+  } catch {
+    // Its own row shows the failure.
+    return 0;
+  }
+}
 
 function CoverageTitle({ coverage }: { coverage: PlannerCoverage }) {
   useLanguages();
@@ -113,8 +132,8 @@ function CoverageTitle({ coverage }: { coverage: PlannerCoverage }) {
 }
 
 /**
- * How much of each subject is covered, as list blocks, one per subject; a subject opens to
- * list its topics.
+ * How much of each subject is covered, as list blocks, one per subject; an opened subject's
+ * topics follow it, one block each.
  */
 export function plannerCoverageBlocks(
   coverage: PlannerCoverage | null,
@@ -122,17 +141,29 @@ export function plannerCoverageBlocks(
   onToggle: (key: string) => void,
 ): ListBlock[] {
   if (coverage === null || coverage.subjects.length === 0) return [];
+  const { subjects } = coverage;
+  const rows: ListBlock[] = [];
+  // Keyed by place: two subjects may share a key, and they open together by it.
+  for (let i = 0; i < subjects.length; i++) {
+    const open = openSubjects.has(subjects.keys[i]);
+    rows.push(
+      rowBlock(`coverage.${i}`, () => (
+        <SubjectRow subject={subjects.at(i)} index={i} open={open} onToggle={onToggle} />
+      )),
+    );
+    if (!open) continue;
+    const count = topicCount(coverage, i);
+    for (let j = 0; j < count; j++) {
+      rows.push(
+        rowBlock(`coverage.${i}.topic.${j}`, () => (
+          <TopicRow topic={subjects.at(i).micros.at(j)} subjectIndex={i} index={j} />
+        )),
+      );
+    }
+  }
   return [
     plainBlock('coverage.title', () => <CoverageTitle coverage={coverage} />),
-    // Keyed by place: two subjects may share a key, and they open together by it.
-    ...cardRowBlocks('coverage', coverage.subjects, (subject, i) => (
-      <SubjectRow
-        subject={subject}
-        index={i}
-        open={openSubjects.has(subject.subject)}
-        onToggle={onToggle}
-      />
-    )),
+    ...cardAround('coverage', rows),
   ];
 }
 

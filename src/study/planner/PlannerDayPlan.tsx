@@ -5,13 +5,14 @@ import { AppText } from '../../ui/AppText';
 import { pickText } from '../../ui/text';
 import { usePalette } from '../../ui/theme';
 import { AppCard } from '../../ui/views/AppCard';
-import { cardBlock, cardRowBlocks, type ListBlock } from '../../ui/views/BlockList';
+import { cardBlock, type ListBlock } from '../../ui/views/BlockList';
 import { CompactButton } from '../../ui/views/CompactButton';
 import { MeterBar } from '../../ui/views/MeterBar';
 import { StatusPill } from '../../ui/views/StatusPill';
 import { typeStyle } from '../../ui/views/typeStyle';
 
 import { type DayPlan, dayPlanOf, goalFraction, shortDate } from './dayPlan';
+import { cardAround, rowBlock } from './plannerBlocks';
 import { FilledMark, PlannerIcon, type PlannerIconName } from './PlannerIcon';
 import { plannerTaskIcon, plannerTaskSubLine, plannerTaskText } from './plannerTasks';
 
@@ -206,25 +207,28 @@ export function plannerDayPlanBlocks(
   if (plan.kind !== 'plan' || plan.day.examDay || plan.day.tasks.length === 0) {
     return [cardBlock('dayPlan', () => <DayCard plan={plan} shownDate={shownDate} />)];
   }
-  return cardRowBlocks(
-    'dayPlan',
-    plan.day.tasks,
-    (task, i) =>
-      plan.isToday ? (
-        <StartRow task={task} index={i} onStart={onStart} />
-      ) : (
-        <PlainRow task={task} index={i} />
+  const { tasks } = plan.day;
+  const rows: ListBlock[] = [];
+  for (let i = 0; i < tasks.length; i++) {
+    rows.push(
+      rowBlock(`dayPlan.${i}`, () =>
+        plan.isToday ? (
+          <StartRow task={tasks.at(i)} index={i} onStart={onStart} />
+        ) : (
+          <PlainRow task={tasks.at(i)} index={i} />
+        ),
       ),
-    {
-      testID: 'planner.dayPlan',
-      head: () => (
-        <>
-          <DayHead plan={plan} shownDate={shownDate} />
-          <PlannedLine plan={plan} />
-        </>
-      ),
-    },
-  );
+    );
+  }
+  return cardAround('dayPlan', rows, {
+    testID: 'planner.dayPlan',
+    head: () => (
+      <>
+        <DayHead plan={plan} shownDate={shownDate} />
+        <PlannedLine plan={plan} />
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { type PlannerDay, type PlannerWeek } from '../../data/plannerRecords';
 import { AppText } from '../../ui/AppText';
@@ -84,6 +84,28 @@ const DayChip = memo(function DayChip({
   );
 });
 
+/** The day at a place of the strip: the past days first, then today and the days to come. */
+function stripDay(week: PlannerWeek, index: number): PlannerDay {
+  const past = week.pastDays.length;
+  return index < past ? week.pastDays.at(index) : week.days.at(index - past);
+}
+
+/** One chip of the strip, its day read inside the chip's own boundary. */
+function StripDay({
+  week,
+  index,
+  shownDate,
+  onShow,
+}: {
+  week: PlannerWeek;
+  index: number;
+  shownDate: string;
+  onShow: (date: string) => void;
+}) {
+  const day = stripDay(week, index);
+  return <DayChip day={day} index={index} selected={day.date === shownDate} onShow={onShow} />;
+}
+
 /** The week's days, the past ones first; a tap shows that day's plan. */
 export function PlannerDayStrip({
   week,
@@ -94,7 +116,6 @@ export function PlannerDayStrip({
   shownDate: string;
   onShow: (date: string) => void;
 }) {
-  const days = [...week.pastDays, ...week.days];
   return (
     <View
       style={styles.strip}
@@ -102,13 +123,16 @@ export function PlannerDayStrip({
       accessibilityLabel={pickText('Days', 'દિવસો')}
       testID="planner.strip"
     >
-      <FlatList
+      {/* Over places rather than days, so only the chips drawn read their day. */}
+      <VirtualizedList<number>
         horizontal
-        data={days}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
+        data={week}
+        getItemCount={() => week.pastDays.length + week.days.length}
+        getItem={(_, index) => index}
+        keyExtractor={(index) => String(index)}
+        renderItem={({ item: index }) => (
           <RowBoundary style={styles.chipBox}>
-            <DayChip day={item} index={index} selected={item.date === shownDate} onShow={onShow} />
+            <StripDay week={week} index={index} shownDate={shownDate} onShow={onShow} />
           </RowBoundary>
         )}
         extraData={shownDate}

@@ -107,15 +107,17 @@ export function plannerRoadmapBlocks(
 ): ListBlock[] {
   if (full === null || full.setupNeeded || full.weeks.length === 0) return [];
   const { weeks } = full;
-  const shown = showAll ? weeks : weeks.slice(0, FIRST_WEEKS);
+  const shown = showAll ? weeks.length : Math.min(weeks.length, FIRST_WEEKS);
   const blocks: ListBlock[] = [
     plainBlock('roadmap.title', () => (
       <View testID="planner.roadmap">
         <SectionTitle title={pickText('Roadmap to the exam', 'પરીક્ષા સુધીનો રોડમેપ')} />
       </View>
     )),
-    ...shown.map((week, i) => itemBlock(`roadmap.${i}`, () => <WeekCard week={week} index={i} />)),
   ];
+  for (let i = 0; i < shown; i++) {
+    blocks.push(itemBlock(`roadmap.${i}`, () => <WeekCard week={weeks.at(i)} index={i} />));
+  }
   if (weeks.length > FIRST_WEEKS) {
     blocks.push(
       plainBlock('roadmap.toggle', () => (

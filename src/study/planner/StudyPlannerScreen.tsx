@@ -96,6 +96,20 @@ export function StudyPlannerScreen({
   };
 
   const { exam, settings, week, full, coverage, error, loading, saving } = state;
+  const { shownDate, openSubjects, showAllWeeks } = state;
+  // Each list's blocks are made again only when what they show changes, not on every draw.
+  const dayPlanBlocks = useMemo(
+    () => plannerDayPlanBlocks(week, shownDate, actions.startTask),
+    [week, shownDate, actions],
+  );
+  const coverageBlocks = useMemo(
+    () => plannerCoverageBlocks(coverage, openSubjects, actions.toggleSubject),
+    [coverage, openSubjects, actions],
+  );
+  const roadmapBlocks = useMemo(
+    () => plannerRoadmapBlocks(full, showAllWeeks, actions.toggleAllWeeks),
+    [full, showAllWeeks, actions],
+  );
   let body: ReactElement | null = null;
   let blocks: ListBlock[] = [];
   if (loading) {
@@ -150,12 +164,12 @@ export function StudyPlannerScreen({
       )),
       cardBlock('days', () =>
         week !== null ? (
-          <PlannerDayStrip week={week} shownDate={state.shownDate} onShow={actions.showDay} />
+          <PlannerDayStrip week={week} shownDate={shownDate} onShow={actions.showDay} />
         ) : null,
       ),
-      ...plannerDayPlanBlocks(week, state.shownDate, actions.startTask),
-      ...plannerCoverageBlocks(coverage, state.openSubjects, actions.toggleSubject),
-      ...plannerRoadmapBlocks(full, state.showAllWeeks, actions.toggleAllWeeks),
+      ...dayPlanBlocks,
+      ...coverageBlocks,
+      ...roadmapBlocks,
     ];
   }
   if (blocks.length === 0 && body !== null) blocks = [plainBlock('state', () => body)];

@@ -1,5 +1,6 @@
 import { dayTextParts } from '../../data/dayText';
 import { type PlannerDay, type PlannerWeek } from '../../data/plannerRecords';
+import { type KeyedRowList } from '../../data/plannerRows';
 import { monthAbbrev } from '../../ui/dates';
 
 /** "5 Dec" from the text's own parts; the text itself when it is no date. */
@@ -14,9 +15,9 @@ export function dayOfMonth(text: string): string {
   return parts ? String(parts.day) : '';
 }
 
-function lastWith(days: readonly PlannerDay[], date: string): PlannerDay | null {
-  for (let i = days.length - 1; i >= 0; i--) if (days[i].date === date) return days[i];
-  return null;
+function lastWith(days: KeyedRowList<PlannerDay>, date: string): PlannerDay | null {
+  const index = days.keys.lastIndexOf(date);
+  return index < 0 ? null : days.at(index);
 }
 
 /** What the day plan card shows for the shown day. */

@@ -269,6 +269,24 @@ describe('coverage', () => {
     expect(onToggle).toHaveBeenCalledWith('History');
   });
 
+  it('a subject opened with 10,000 topics draws a screenful of them, in order', () => {
+    const micros = Array.from({ length: 10_000 }, (_, i) => ({ name_en: `Topic ${i + 1}` }));
+    draw(
+      <PlannerCoverageSection
+        coverage={coverage([{ subject: 'History', micros }, { subject: 'Maths' }])}
+        openSubjects={new Set(['History'])}
+        onToggle={noop}
+      />,
+    );
+    const topics = screen.queryAllByTestId(/^planner\.subject\.0\.topic\.\d+$/);
+    expect(topics.length).toBeGreaterThan(2);
+    expect(topics.length).toBeLessThan(50);
+    expect(topics.slice(0, 3).map((t) => t.props.testID)).toEqual(
+      [0, 1, 2].map((i) => `planner.subject.0.topic.${i}`),
+    );
+    expect(screen.getByTestId('planner.subject.0.topic.1')).toHaveTextContent('Topic 20 answers');
+  });
+
   it('is left out without subjects', () => {
     draw(
       <PlannerCoverageSection coverage={coverage([])} openSubjects={new Set()} onToggle={noop} />,

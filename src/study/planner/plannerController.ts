@@ -273,7 +273,7 @@ export class PlannerController {
 }
 
 function hasDayIn(week: PlannerWeek, date: string): boolean {
-  return week.days.some((d) => d.date === date) || week.pastDays.some((d) => d.date === date);
+  return week.days.keys.includes(date) || week.pastDays.keys.includes(date);
 }
 
 function pickerWords(title: string) {
