@@ -10,7 +10,7 @@ import {
   remindTimeLabel,
 } from './planner';
 import { PlannerCoverage, PlannerFull, PlannerSettings, PlannerWeek } from './plannerRecords';
-import { type RowList } from './plannerRows';
+import { type RowList } from './rowList';
 
 beforeEach(() => authToken.set('tok'));
 

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../core/apiError';
 import { asString, isTruthy, toCount, toInt, toPercent } from '../core/readers';
 
 import { isoWeekdayOf } from './dayText';
-import { keyedRowList, type KeyedRowList, rowList, type RowList } from './plannerRows';
+import { keyedRowList, type KeyedRowList, rowList, type RowList } from './rowList';
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 /** A list that is not one reads as empty; an element that is not a map as an empty map. */

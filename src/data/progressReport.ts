@@ -1,6 +1,8 @@
 import { isJsonMap, type JsonMap } from '../core/apiError';
 import { asString, clampTo, isTruthy, MAX_COUNT } from '../core/readers';
 
+import { rowList, type RowList } from './rowList';
+
 /**
  * The report's numbers: a JSON number gives its whole-number value (the fraction dropped, as
  * `toInt` does); anything else gives 0, numeric text included.
@@ -11,7 +13,6 @@ export function reportInt(value: unknown): number {
 }
 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
-const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 const given = (value: unknown): boolean => value !== undefined && value !== null;
 /** A report number as a count (0 up) or a percentage (0 to 100), as it is drawn. */
 const reportCount = (value: unknown): number => clampTo(reportInt(value), 0, MAX_COUNT);
@@ -19,34 +20,6 @@ const reportPercent = (value: unknown): number => clampTo(reportInt(value), 0, 1
 /** Missing or null is no accuracy; any other value reads as a report percentage. */
 const optionalPercent = (value: unknown): number | null =>
   given(value) ? reportPercent(value) : null;
-
-/**
- * One list of the answer, each entry read when it is first asked for: a long answer costs only
- * the entries drawn. A list that is not a list has no entries; an index outside the list reads
- * as an empty entry.
- */
-export class ReportRows<T> {
-  readonly length: number;
-  private readonly entries: readonly unknown[];
-  private readonly read: (entry: unknown) => T;
-  private readonly done = new Map<number, T>();
-
-  constructor(value: unknown, read: (entry: unknown) => T) {
-    this.entries = listOf(value);
-    this.length = this.entries.length;
-    this.read = read;
-    Object.freeze(this);
-  }
-
-  at(index: number): T {
-    let row = this.done.get(index);
-    if (row === undefined) {
-      row = this.read(this.entries[index]);
-      this.done.set(index, row);
-    }
-    return row;
-  }
-}
 
 /** One day of this week's streak row. */
 export interface WeekDot {
@@ -57,7 +30,7 @@ export interface WeekDot {
 }
 
 export interface ReportWeek {
-  readonly dots: ReportRows<WeekDot>;
+  readonly dots: RowList<WeekDot>;
   /** This week's free rest day is spent. */
   readonly restDayUsed: boolean;
 }
@@ -98,12 +71,12 @@ export interface ProgressReport {
   /** 0 when there is no daily limit. */
   readonly todayLimit: number;
   readonly week: ReportWeek;
-  readonly last7: ReportRows<ReportDayCount>;
+  readonly last7: RowList<ReportDayCount>;
   /** Weakest first, as the server sends them. */
-  readonly subjects: ReportRows<AccuracyRow>;
-  readonly weekly: ReportRows<WeeklyAccuracy>;
-  readonly weakTopics: ReportRows<AccuracyRow>;
-  readonly topics: ReportRows<AccuracyRow>;
+  readonly subjects: RowList<AccuracyRow>;
+  readonly weekly: RowList<WeeklyAccuracy>;
+  readonly weakTopics: RowList<AccuracyRow>;
+  readonly topics: RowList<AccuracyRow>;
   /** Seconds per question; null when the server sends neither key. */
   readonly averageSeconds: number | null;
 }
@@ -121,13 +94,13 @@ function weekDot(value: unknown): WeekDot {
 function reportWeek(value: unknown): ReportWeek {
   if (Array.isArray(value)) {
     return Object.freeze({
-      dots: new ReportRows(value, weekDot),
+      dots: rowList(value, weekDot),
       restDayUsed: value.some((dot) => isTruthy(mapOf(dot).freeze)),
     });
   }
   const week = mapOf(value);
   return Object.freeze({
-    dots: new ReportRows(given(week.days) ? week.days : week.dots, weekDot),
+    dots: rowList(given(week.days) ? week.days : week.dots, weekDot),
     restDayUsed: isTruthy(week.freeze_used),
   });
 }
@@ -194,11 +167,11 @@ export const ProgressReport = {
       todayLimit: reportCount(today.limit),
       week: reportWeek(answer.week),
       // An entry that is not an object reads as an empty one, so a stray value shows as an empty row.
-      last7: new ReportRows(answer.last7, dayCount),
-      subjects: new ReportRows(answer.subjects, subjectRow),
-      weekly: new ReportRows(answer.weekly, weeklyAccuracy),
-      weakTopics: new ReportRows(answer.weak_topics, weakTopicRow),
-      topics: new ReportRows(answer.topics, subjectRow),
+      last7: rowList(answer.last7, dayCount),
+      subjects: rowList(answer.subjects, subjectRow),
+      weekly: rowList(answer.weekly, weeklyAccuracy),
+      weakTopics: rowList(answer.weak_topics, weakTopicRow),
+      topics: rowList(answer.topics, subjectRow),
       averageSeconds: given(average) ? reportCount(average) : null,
     });
   },

@@ -1,6 +1,6 @@
 import { dayTextParts } from '../../data/dayText';
 import { type PlannerDay, type PlannerWeek } from '../../data/plannerRecords';
-import { type KeyedRowList } from '../../data/plannerRows';
+import { type KeyedRowList } from '../../data/rowList';
 import { monthAbbrev } from '../../ui/dates';
 
 /** "5 Dec" from the text's own parts; the text itself when it is no date. */

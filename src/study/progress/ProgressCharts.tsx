@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import {
   type AccuracyRow,
   type ReportDayCount,
-  type ReportRows,
   rowAnswers,
   type WeeklyAccuracy,
 } from '../../data/progressReport';
+import { type RowList } from '../../data/rowList';
 import { AppText } from '../../ui/AppText';
 import { subjectDisplayName } from '../../ui/examNames';
 import { LONG_LIST } from '../../ui/longList';
@@ -38,7 +38,7 @@ function ChartColumns<T>({
   items,
   drawColumn,
 }: {
-  items: ReportRows<T>;
+  items: RowList<T>;
   drawColumn: (item: T, index: number) => ReactElement;
 }) {
   const places = useMemo(() => placesOf(items.length), [items]);
@@ -60,7 +60,7 @@ function ChartColumns<T>({
 }
 
 /** Questions answered on each of the last days, left to right as sent. */
-export function DayCountChart({ days }: { days: ReportRows<ReportDayCount> }) {
+export function DayCountChart({ days }: { days: RowList<ReportDayCount> }) {
   const { colors } = usePalette();
   // Every day is read for the scale; a redraw of the chart reads none again.
   const top = useMemo(() => dayCountTop(days), [days]);
@@ -99,7 +99,7 @@ export function DayCountChart({ days }: { days: ReportRows<ReportDayCount> }) {
 }
 
 /** Accuracy week by week on a fixed 0 to 100 scale. */
-export function WeeklyChart({ weeks }: { weeks: ReportRows<WeeklyAccuracy> }) {
+export function WeeklyChart({ weeks }: { weeks: RowList<WeeklyAccuracy> }) {
   const { colors } = usePalette();
   return (
     <AppCard testID="progress.weekly">
@@ -180,7 +180,7 @@ function AccuracyRowView({
  * the rows on screen. Subject names follow the app language.
  */
 export function accuracyRowBlocks(
-  rows: ReportRows<AccuracyRow>,
+  rows: RowList<AccuracyRow>,
   testID: string,
   { subjects = false }: { subjects?: boolean } = {},
 ): ListBlock[] {

@@ -1,6 +1,7 @@
 import { uiInGujarati } from '../../core/language';
 import { PracticeSession } from '../../data/practiceSession';
-import { ProgressReport, type ReportRows, reportInt } from '../../data/progressReport';
+import { ProgressReport, reportInt } from '../../data/progressReport';
+import { type RowList } from '../../data/rowList';
 import { WeakTopic } from '../../data/weakTopic';
 import { AppPalette } from '../../ui/palette';
 
@@ -21,7 +22,7 @@ import {
 } from './progressFigures';
 
 const report = (json: Record<string, unknown>) => ProgressReport.fromJson(json);
-const all = <T>(rows: ReportRows<T>) => Array.from({ length: rows.length }, (_, i) => rows.at(i));
+const all = <T>(rows: RowList<T>) => Array.from({ length: rows.length }, (_, i) => rows.at(i));
 const subject = (name: string, accuracy: number) => ({ name, accuracy, correct: 1, wrong: 1 });
 
 beforeEach(() => uiInGujarati.set(false));

@@ -1,5 +1,6 @@
 import { PracticeSession } from '../../data/practiceSession';
-import { type ProgressReport, type ReportRows, type WeekDot } from '../../data/progressReport';
+import { type ProgressReport, type WeekDot } from '../../data/progressReport';
+import { type RowList } from '../../data/rowList';
 import { WeakTopic } from '../../data/weakTopic';
 import { subjectDisplayName } from '../../ui/examNames';
 import { type AppPalette, type ColorRole } from '../../ui/palette';
@@ -49,7 +50,7 @@ export function summarySentence(
 }
 
 /** The busiest day of the seven, at least 1. */
-export function dayCountTop(days: ReportRows<{ n: number }>): number {
+export function dayCountTop(days: RowList<{ n: number }>): number {
   let top = 1;
   for (let i = 0; i < days.length; i++) top = Math.max(top, days.at(i).n);
   return top;

@@ -2,8 +2,8 @@ import { isJsonMap, type JsonMap } from '../core/apiError';
 import { asString } from '../core/readers';
 
 /**
- * A server list read row by row, each row the first time it is asked for, so a plan of ten
- * thousand days costs what its shown rows cost. A value that is not a list reads as empty;
+ * A server list read row by row, each row the first time it is asked for, so a list of ten
+ * thousand entries costs what its shown rows cost. A value that is not a list reads as empty;
  * an element that is not a map reads as an empty map.
  */
 export interface RowList<T> extends Iterable<T> {
