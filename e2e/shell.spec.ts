@@ -62,6 +62,41 @@ test('a signed-in start: the splash, then the five tabs, each keeping its state'
   expect(await home!.isVisible()).toBe(true);
 });
 
+test('a language switch on the profile tab reaches each other tab as it shows, kept where it was', async ({
+  page,
+  request,
+}) => {
+  const token = await signedInUser(request);
+  await seedStorage(page, storeKnownPin({ token, lang: 'en', p_news_pop_day: todayInIndia() }));
+  await page.goto('/');
+  await unlockWithKnownPin(page);
+  const home = page.getByTestId('tab.home');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home.goal.start')).toBeVisible({ timeout: 15_000 });
+  const scrolled = await home.evaluate((node) => {
+    node.scrollTop = 240;
+    return node.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  const homeNode = await home.elementHandle();
+
+  await tab(page, 4).click();
+  await page.getByTestId('profile.language').click();
+  await expect(page.getByTestId('profile.language')).toContainText('ગુજરાતી');
+  await expect(tab(page, 0)).toHaveText('હોમ');
+
+  await tab(page, 0).click();
+  await expect(home).toBeVisible();
+  await expect(page.getByText('આજે ક્યાંથી શરૂ કરીએ?')).toBeVisible();
+  expect(await homeNode!.evaluate((node) => node.isConnected)).toBe(true);
+  expect(await home.evaluate((node) => node.scrollTop)).toBe(scrolled);
+  await scanA11y(page, 'home tab after a switch to Gujarati');
+
+  await tab(page, 2).click();
+  await expect(page.getByTestId('tab.books')).toBeVisible();
+  await expect(page.getByTestId('applang.gu')).toHaveAttribute('aria-checked', 'true');
+});
+
 test('the exam pill switches the current exam', async ({ page, request }) => {
   const token = await signedInUser(request);
   await seedStorage(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { currentTab, navigatorKey } from '../core/appState';
 import { uiInGujarati } from '../core/language';
@@ -9,10 +10,31 @@ import { fakeLinking } from '../platform/linking.fake';
 import { renderWithNavigator } from '../testing/navigatorHarness';
 import { platformReducesMotion } from '../ui/motion';
 import { hideSnack } from '../ui/overlay/snack';
+import { pickText } from '../ui/text';
 
 import { BottomNav } from './BottomNav';
 import { MainTabs } from './MainTabs';
 import { installAll } from './startApp';
+
+// Books stands in as a tab that counts its draws and keeps a count of its own, bumped the way
+// a timer or an answer would.
+const mockBooks = { draws: 0, starts: 0, stops: 0, bump: () => {} };
+function mockNoteDraw() {
+  mockBooks.draws++;
+}
+function MockBooksScreen() {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mockBooks.starts++;
+    mockBooks.bump = () => setCount((n) => n + 1);
+    return () => {
+      mockBooks.stops++;
+    };
+  }, []);
+  mockNoteDraw();
+  return <Text testID="tab.books">{`${pickText('Books', 'પુસ્તકો')} ${count}`}</Text>;
+}
+jest.mock('../content/BooksScreen', () => ({ BooksScreen: MockBooksScreen }));
 
 const PushedPage = () => (
   <View testID="pushed.page">
@@ -78,6 +100,42 @@ describe('MainTabs', () => {
 
     await tab(0);
     expect(screen.getByTestId('tab.home')).toBe(home);
+  });
+
+  it('a hidden tab keeps its state and effects but redraws only when shown, in the new language', async () => {
+    Object.assign(mockBooks, { draws: 0, starts: 0, stops: 0 });
+    renderTabs();
+    await flush();
+    expect(mockBooks.starts).toBe(1);
+    const draws = mockBooks.draws;
+
+    act(() => uiInGujarati.set(true));
+    act(() => mockBooks.bump());
+    act(() => mockBooks.bump());
+    expect(mockBooks.draws).toBe(draws);
+
+    await tab(2);
+    expect(screen.getByTestId('tab.books')).toHaveTextContent('પુસ્તકો 2');
+    expect(mockBooks.draws).toBe(draws + 1);
+    expect(mockBooks).toMatchObject({ starts: 1, stops: 0 });
+  });
+
+  it('while a page covers the tabs, the shown tab does not redraw either', async () => {
+    Object.assign(mockBooks, { draws: 0, starts: 0, stops: 0 });
+    currentTab.set(2);
+    renderTabs();
+    await flush();
+    act(() => navigatorKey.navigate('Login'));
+    await flush();
+    const draws = mockBooks.draws;
+
+    act(() => uiInGujarati.set(true));
+    act(() => mockBooks.bump());
+    expect(mockBooks.draws).toBe(draws);
+
+    act(() => navigatorKey.goBack());
+    expect(screen.getByTestId('tab.books')).toHaveTextContent('પુસ્તકો 1');
+    expect(mockBooks).toMatchObject({ starts: 1, stops: 0 });
   });
 
   it('shows the help action once a reload brings "wa", and opens the chat with its digits', async () => {

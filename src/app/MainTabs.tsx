@@ -1,4 +1,12 @@
-import { type ComponentType, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  type ComponentType,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProfileTab } from '../account/profile/ProfileTab';
@@ -20,6 +28,7 @@ import { openWhatsAppChat, whatsAppChatUrl } from '../ui/openExternalLink';
 import { usePalette } from '../ui/theme';
 
 import { BottomNav } from './BottomNav';
+import { Freeze } from './Freeze';
 
 /** In `Tab` order. */
 const TABS: readonly ComponentType[] = [
@@ -67,11 +76,47 @@ function TabAppBar() {
   );
 }
 
-/** The five tabs, each created once and kept alive while another shows. */
+/** False while another page covers this one (always true outside a navigator). */
+function usePageOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const onTop = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, onTop, onTop);
+}
+
+/**
+ * The five tabs, each created once and kept alive while another shows. Once all five have
+ * started, a tab that is not shown, or every tab while a page covers the tabs, is frozen: it
+ * keeps its state, loads and timers but does not redraw (a language switch, an answer that
+ * came in) until it shows again, when it redraws once with what changed.
+ */
 export function MainTabs() {
   const tab = useNotifier(currentTab);
   useNotifier(uiInGujarati);
   const { colors } = usePalette();
+  const onTop = usePageOnTop();
+  // The first frame draws every tab, so each starts its loads as the page starts.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void Promise.resolve().then(() => {
+      if (mounted) setStarted(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   useEffect(() => {
     let shown = true;
@@ -95,7 +140,9 @@ export function MainTabs() {
             accessibilityElementsHidden={i !== tab}
             importantForAccessibility={i === tab ? 'auto' : 'no-hide-descendants'}
           >
-            <TabView />
+            <Freeze frozen={started && (i !== tab || !onTop)}>
+              <TabView />
+            </Freeze>
           </View>
         ))}
       </View>

@@ -3,6 +3,7 @@ import { type FaceFiles, type FontLoader } from './fontLoader.types';
 /** Records the faces asked for; a test can hold the load open or make text wait for it. */
 class FakeFontLoader implements FontLoader {
   loaded: string[] = [];
+  fetched: string[] = [];
   swapsIn = true;
   private gate: Promise<void> | null = null;
   private open: (() => void) | null = null;
@@ -14,6 +15,10 @@ class FakeFontLoader implements FontLoader {
 
   family(face: string): string {
     return face;
+  }
+
+  fetchAhead(faces: readonly string[]): void {
+    this.fetched.push(...faces);
   }
 
   /** Later loads wait until finish() is called. */
@@ -32,6 +37,7 @@ class FakeFontLoader implements FontLoader {
   reset(): void {
     this.finish();
     this.loaded = [];
+    this.fetched = [];
     this.swapsIn = true;
   }
 }

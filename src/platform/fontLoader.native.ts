@@ -15,4 +15,6 @@ export const fontLoader = {
     }
   },
   family: (face: string) => face,
+  // Faces load when a text asks for one.
+  fetchAhead: (_faces: readonly string[]) => undefined,
 } satisfies FontLoader;

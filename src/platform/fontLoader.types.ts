@@ -33,4 +33,10 @@ export interface FontLoader {
   load(faces: FaceFiles): Promise<void>;
   /** The family a style names to draw a face (with its stand-in where there is one). */
   family(face: string): string;
+  /**
+   * Where faces swap in, fetches registered faces before any text draws in them, so a text
+   * that soon will (a language switch) finds them ready. Elsewhere nothing: faces load when
+   * asked. Never fails.
+   */
+  fetchAhead(faces: readonly string[]): void;
 }

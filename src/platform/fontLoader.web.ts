@@ -59,4 +59,10 @@ export const fontLoader = {
     if (css !== '') addRules(css);
   },
   family: (face: string) => `${quoted(face)}, ${quoted(standInName(face))}`,
+  fetchAhead(faces: readonly string[]) {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const face of faces) {
+      if (registered.has(face)) document.fonts.load(`16px ${quoted(face)}`).catch(() => undefined);
+    }
+  },
 } satisfies FontLoader;

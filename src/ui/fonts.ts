@@ -139,6 +139,23 @@ export function loadAppFonts(): Promise<void> {
   return loadFaces(fontLoader.swapsIn ? Object.keys(appFontFaces()) : START_FACES);
 }
 
+// The weights the app's text styles use.
+const TEXT_WEIGHTS = [400, 500, 600, 700, 800];
+
+/**
+ * Fetches the text faces of the other app language before a switch to it, where faces are
+ * otherwise fetched only once a text draws in them: the switch then lays out its text once,
+ * in the real faces, instead of in stand-ins and again when the faces arrive.
+ */
+export function fetchOtherLanguageFaces(gujaratiNow: boolean): void {
+  const family: FontFamily = gujaratiNow ? 'Inter' : 'NotoSansGu';
+  try {
+    fontLoader.fetchAhead(TEXT_WEIGHTS.map((w) => faceName(family, w)));
+  } catch {
+    // Only a head start; the switch fetches what it draws anyway.
+  }
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { currentTab, Tab } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { pushAndWait } from '../../core/pushAndWait';
 import { deleteAccountRoute } from '../../core/routes';
 import { authToken } from '../../core/sessionStore';
 import { AppConfig } from '../../data/appConfig';
 import { fillUserData, User, UserEbook } from '../../data/userData';
+import { fakeFontLoader } from '../../platform/fontLoader.fake';
 import { reply } from '../../platform/http.fake';
 import { fakeLinking } from '../../platform/linking.fake';
 import { fakeStorage } from '../../platform/storage.fake';
@@ -53,6 +55,20 @@ it('signed out: the login card and the app rows only', async () => {
     expect(screen.queryByTestId(id)).toBeNull();
   }
   expect(screen.getByTestId('profile.language')).toBeTruthy();
+});
+
+it('fetches the faces of the other language once it shows, and again after a switch', async () => {
+  const weights = (family: string) =>
+    [400, 500, 600, 700, 800].map((w) => (w === 400 ? family : `${family}-${w}`));
+  await openTab();
+  expect(fakeFontLoader.fetched).toEqual([]);
+
+  act(() => currentTab.set(Tab.profile));
+  expect(fakeFontLoader.fetched).toEqual(weights('NotoSansGu'));
+
+  await press('profile.language');
+  expect(uiInGujarati.get()).toBe(true);
+  expect(fakeFontLoader.fetched).toEqual([...weights('NotoSansGu'), ...weights('Inter')]);
 });
 
 it('signed in with no courses or e-books: only the note; WhatsApp help only with "wa"', async () => {

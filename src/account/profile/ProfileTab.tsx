@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
-import { dataRevision } from '../../core/appState';
+import { currentTab, dataRevision, Tab } from '../../core/appState';
 import { uiInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { pushAndWait } from '../../core/pushAndWait';
@@ -22,6 +22,7 @@ import { useInsets } from '../../platform/safeArea';
 import { AppearanceSettings } from '../../ui/AppearanceSettings';
 import { AppText } from '../../ui/AppText';
 import { BrandWordmark } from '../../ui/BrandWordmark';
+import { fetchOtherLanguageFaces } from '../../ui/fonts';
 import { formatIsoDate } from '../../ui/formatIsoDate';
 import { absoluteSiteUrl, serverText, setAppLanguage } from '../../ui/language';
 import { openExternalLink, openWhatsAppChat, whatsAppChatUrl } from '../../ui/openExternalLink';
@@ -144,6 +145,12 @@ export function ProfileTab() {
   const { colors } = usePalette();
   const top = useInsets().top;
   const [refreshing, setRefreshing] = useState(false);
+  // The language row redraws every text in the other script; while the tab shows, its faces
+  // come ahead, so the switch lays its text out once, in them.
+  const shown = useNotifier(currentTab) === Tab.profile;
+  useEffect(() => {
+    if (shown) fetchOtherLanguageFaces(gujarati);
+  }, [shown, gujarati]);
 
   const refresh = async () => {
     setRefreshing(true);
