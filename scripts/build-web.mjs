@@ -6,7 +6,6 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
-  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -23,6 +22,7 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
 ];
 
 function hashTree(hash, path) {
@@ -123,7 +123,9 @@ export function foldCommonChunk(outDir) {
     if (starts.includes(name)) continue;
     const own = chunkModules(code);
     const needs =
-      !shared || !own || [...own.needs].some((id) => shared.defines.has(id) && !own.defines.has(id));
+      !shared ||
+      !own ||
+      [...own.needs].some((id) => shared.defines.has(id) && !own.defines.has(id));
     if (needs) {
       files.set(name, `${common.replace(/\n?$/, '\n')}${code}`);
       changed.add(name);
@@ -132,7 +134,9 @@ export function foldCommonChunk(outDir) {
   let page = html.replace(tag[0], '');
   // Renames run from the chunks that nothing else names up to the start script.
   while (changed.size > 0) {
-    const name = [...changed].find((n) => ![...changed].some((m) => m !== n && files.get(n).includes(m)));
+    const name = [...changed].find(
+      (n) => ![...changed].some((m) => m !== n && files.get(n).includes(m)),
+    );
     changed.delete(name);
     const code = files.get(name);
     const hash = createHash('md5').update(code).digest('hex');
@@ -153,7 +157,8 @@ export function foldCommonChunk(outDir) {
   rmSync(join(dir, commonName));
   // Source maps of the changed files no longer line up; none is kept rather than a wrong one.
   for (const name of readdirSync(dir)) {
-    if (name.endsWith('.js.map') && !existsSync(join(dir, name.slice(0, -4)))) rmSync(join(dir, name));
+    if (name.endsWith('.js.map') && !existsSync(join(dir, name.slice(0, -4))))
+      rmSync(join(dir, name));
   }
   writeFileSync(htmlFile, page);
 }
