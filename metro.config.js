@@ -5,17 +5,29 @@ const path = require('node:path');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// The browser build takes small stand-ins for packages of which it uses a sliver; Android
-// builds resolve as before.
-const WEB_STAND_INS = {
-  color: path.join(__dirname, 'scripts', 'metro', 'color.js'),
+// The browser build takes small stand-ins for modules of which it uses a sliver or nothing;
+// Android builds resolve as before. By package name, and by the resolved file for modules a
+// library imports by a relative path.
+const standIn = (file) => path.join(__dirname, 'scripts', 'metro', file);
+const WEB_PACKAGES = { color: standIn('color.js') };
+const RNW_ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}components${path.sep}`;
+const WEB_FILES = {
+  [`${RNW_ANIMATED}AnimatedFlatList.js`]: standIn('AnimatedFlatList.js'),
+  [`${RNW_ANIMATED}AnimatedSectionList.js`]: standIn('AnimatedSectionList.js'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
-  if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, name)) {
-    return { type: 'sourceFile', filePath: WEB_STAND_INS[name] };
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform !== 'web') return resolve(context, name, platform);
+  if (Object.hasOwn(WEB_PACKAGES, name)) {
+    return { type: 'sourceFile', filePath: WEB_PACKAGES[name] };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  const found = resolve(context, name, platform);
+  if (found.type === 'sourceFile') {
+    const file = Object.keys(WEB_FILES).find((end) => found.filePath.endsWith(end));
+    if (file) return { type: 'sourceFile', filePath: WEB_FILES[file] };
+  }
+  return found;
 };
 
 module.exports = config;

@@ -23,6 +23,8 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/metro',
+  // What it does after the export (see foldCommonChunk) shapes the output too.
+  'scripts/build-web.mjs',
 ];
 
 function hashTree(hash, path) {
@@ -118,7 +120,7 @@ export function foldCommonChunk(outDir) {
       .filter((n) => n.endsWith('.js') && n !== commonName)
       .map((n) => [n, readFileSync(join(dir, n), 'utf8')]),
   );
-  const changed = new Set();
+  const carriers = new Set();
   for (const [name, code] of files) {
     if (starts.includes(name)) continue;
     const own = chunkModules(code);
@@ -126,17 +128,28 @@ export function foldCommonChunk(outDir) {
       !shared ||
       !own ||
       [...own.needs].some((id) => shared.defines.has(id) && !own.defines.has(id));
-    if (needs) {
-      files.set(name, `${common.replace(/\n?$/, '\n')}${code}`);
-      changed.add(name);
+    if (needs) carriers.add(name);
+  }
+  // A chunk named only by carriers (or by the shared modules) comes after one of them, so the
+  // modules are there already.
+  const namedBy = (name) => [
+    ...[...files].filter(([other, code]) => other !== name && code.includes(name)).map(([n]) => n),
+    ...(common.includes(name) ? [commonName] : []),
+  ];
+  for (const name of [...carriers]) {
+    const from = namedBy(name);
+    if (from.length > 0 && from.every((other) => other === commonName || carriers.has(other))) {
+      carriers.delete(name);
     }
   }
+  const changed = new Set(carriers);
+  for (const name of carriers) files.set(name, `${common.replace(/\n?$/, '\n')}${files.get(name)}`);
   let page = html.replace(tag[0], '');
   // Renames run from the chunks that nothing else names up to the start script.
   while (changed.size > 0) {
-    const name = [...changed].find(
-      (n) => ![...changed].some((m) => m !== n && files.get(n).includes(m)),
-    );
+    const name =
+      [...changed].find((n) => ![...changed].some((m) => m !== n && files.get(n).includes(m))) ??
+      [...changed][0];
     changed.delete(name);
     const code = files.get(name);
     const hash = createHash('md5').update(code).digest('hex');
