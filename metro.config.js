@@ -10,10 +10,21 @@ config.resolver.assetExts.push('woff2');
 // library imports by a relative path.
 const standIn = (file) => path.join(__dirname, 'scripts', 'metro', file);
 const WEB_PACKAGES = { color: standIn('color.js') };
-const RNW_ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}components${path.sep}`;
+const inPackage = (...parts) => path.join(path.sep, 'node_modules', ...parts);
+const RNW_ANIMATED = [
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'components',
+];
+const HEADER = ['@react-navigation', 'elements', 'lib', 'module', 'Header'];
 const WEB_FILES = {
-  [`${RNW_ANIMATED}AnimatedFlatList.js`]: standIn('AnimatedFlatList.js'),
-  [`${RNW_ANIMATED}AnimatedSectionList.js`]: standIn('AnimatedSectionList.js'),
+  [inPackage(...RNW_ANIMATED, 'AnimatedFlatList.js')]: standIn('AnimatedFlatList.js'),
+  [inPackage(...RNW_ANIMATED, 'AnimatedSectionList.js')]: standIn('AnimatedSectionList.js'),
+  [inPackage(...HEADER, 'Header.js')]: standIn('navigatorHeader.js'),
+  [inPackage(...HEADER, 'HeaderBackButton.js')]: standIn('navigatorHeader.js'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
