@@ -25,6 +25,10 @@ const WEB_FILES = {
   [inPackage(...RNW_ANIMATED, 'AnimatedSectionList.js')]: standIn('AnimatedSectionList.js'),
   [inPackage(...HEADER, 'Header.js')]: standIn('navigatorHeader.js'),
   [inPackage(...HEADER, 'HeaderBackButton.js')]: standIn('navigatorHeader.js'),
+  [inPackage('@react-navigation', 'native', 'lib', 'module', 'useLinking.js')]:
+    standIn('navigatorLinking.js'),
+  [inPackage('@react-navigation', 'core', 'lib', 'module', 'getStateFromPath.js')]:
+    standIn('navigatorLinking.js'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
