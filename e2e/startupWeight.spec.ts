@@ -158,8 +158,9 @@ test('the zoom of the picture viewers loads on first open, with a spinner and a 
   expect(asked).toBe(2);
 });
 
-// Bytes fetched before the first step, against the bench's bare page (0.33 MB) times four.
-const FIRST_STEP_BUDGET = 1_300_000;
+// Bytes fetched before the first step: about 1.0 MB today, the bench's bare page (0.33 MB)
+// times three, with a little room.
+const FIRST_STEP_BUDGET = 1_050_000;
 
 test('the first step fetches only the start code, the faces it draws and the splash art', async ({
   page,
@@ -190,14 +191,16 @@ test('the first step fetches only the start code, the faces it draws and the spl
     .poll(async () => (await resources()).some((r) => /^pagesCode-/.test(r.file)))
     .toBe(true);
   const before = (await resources()).filter((r) => r.before);
-  expect(before.filter((r) => /^(laterCode|pagesCode|zoom)-/.test(r.file))).toEqual([]);
+  // The start script and Metro's runtime, nothing of the lazy chunks or what they share.
+  const scripts = before.filter((r) => /\.js$/.test(r.file)).map((r) => r.file.split('-')[0]);
+  expect(scripts.sort()).toEqual(['__expo', 'index']);
   expect(before.filter((r) => /\.(woff2|webp)$/.test(r.file)).length).toBeGreaterThan(0);
   const total = before.reduce((sum, r) => sum + r.bytes, 0);
   expect(total).toBeLessThan(FIRST_STEP_BUDGET);
 });
 
-// Bytes fetched until a signed-in home shows its subjects, against the bare page times four.
-const SIGNED_IN_HOME_BUDGET = 1_400_000;
+// Bytes fetched until a signed-in home shows its subjects: about 1.2 MB today.
+const SIGNED_IN_HOME_BUDGET = 1_250_000;
 
 test('a signed-in start fetches the tabs before the home is filled, the pages only after', async ({
   page,

@@ -12,11 +12,17 @@ try {
   console.error(String(e instanceof Error ? e.message : e));
   process.exit(1);
 }
-// The full run also tries `npm start` the way a fresh checkout meets it, and the bench's sums.
+// The full run also tries `npm start` the way a fresh checkout meets it, the build's last step
+// and the bench's sums.
 if (process.argv.length <= 2) {
   const start = spawnSync(
     'node',
-    ['--test', 'scripts/start.test.mjs', 'scripts/bench/figures.test.mjs'],
+    [
+      '--test',
+      'scripts/start.test.mjs',
+      'scripts/build-web.test.mjs',
+      'scripts/bench/figures.test.mjs',
+    ],
     { stdio: 'inherit' },
   );
   if (start.status !== 0) process.exit(start.status ?? 1);

@@ -11,6 +11,7 @@ import { ErrorReporter } from '../services/errorReporter';
 import * as UpdateCheck from '../services/updateCheck';
 
 import * as AppRoot from './AppRoot';
+import { laterCode } from './later';
 import { PostLoginTasks } from './postLoginTasks';
 import { guardedStart, installAll, startupReady, UPDATE_CHECK_DELAY_MS } from './startApp';
 
@@ -49,6 +50,7 @@ describe('start-up', () => {
     jest.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1);
     expect(order).not.toContain('update');
     jest.advanceTimersByTime(1);
+    await laterCode.load();
     expect(order).toContain('update');
   });
 

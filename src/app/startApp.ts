@@ -8,10 +8,10 @@ import { rebuildAll } from '../core/rebuild';
 import { tabNameListener } from '../core/screenName';
 import { restoreSession } from '../core/sessionStore';
 import { install as installServices } from '../services/install';
-import { runUpdateCheck } from '../services/updateCheck';
 
 import { prepareAppRoot } from './AppRoot';
 import { install as installApp } from './install';
+import { laterCode } from './later';
 
 export const UPDATE_CHECK_DELAY_MS = 8_000;
 
@@ -45,8 +45,12 @@ export async function startApp(): Promise<void> {
   uiInGujarati.listen(rebuildAll);
   questionsInGujarati.listen(rebuildAll);
   startupReady.set(true);
+  // The check's code comes with the tabs' chunk, which is there by then on almost every start.
   setTimeout(() => {
-    void runUpdateCheck(() => navigatorKey.isReady());
+    void laterCode
+      .load()
+      .then((code) => code.runUpdateCheck(() => navigatorKey.isReady()))
+      .catch(() => undefined);
   }, UPDATE_CHECK_DELAY_MS);
 }
 

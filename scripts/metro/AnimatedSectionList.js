@@ -1,0 +1,2 @@
+// See ./missingAnimatedList.js.
+module.exports = require('./missingAnimatedList')('SectionList');
