@@ -16,8 +16,9 @@ import { pathOf, serveRoutes } from '../../testing/fakeServer';
 import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness';
 
 import { optionMark } from './NotebookCard';
-import { NotebookController, notebookView, warmNotebook } from './notebookController';
+import { NotebookController, notebookView } from './notebookController';
 import { NotebookPanel, wrongQuestionsText } from './NotebookPanel';
+import { warmNotebook } from './warmNotebook';
 
 const LIST = '/api/v1/mcq/notebook/list';
 

@@ -1,6 +1,6 @@
 import { CurrentExam } from '../../account/currentExam';
 import { Notifier } from '../../core/notifier';
-import { isSignedIn, SessionLoad, sessionTask, ShownFlag } from '../../core/sessionTask';
+import { SessionLoad, sessionTask, ShownFlag } from '../../core/sessionTask';
 import { showsGujaratiQuestions } from '../../data/examNames';
 import { type NotebookAnswer, NotebookApi, type NotebookItem } from '../../data/notebook';
 
@@ -44,15 +44,6 @@ export function notebookView(state: NotebookState): NotebookView {
     count: state.data ? (state.data.total ?? items.length) : 0,
     englishFallback: (state.data?.langFallback ?? false) || items.some((i) => i.langFallback),
   };
-}
-
-/**
- * Sends the current exam's list request ahead of a page that opens on the notebook, so the
- * panel's first load finds it on its way rather than starting it after the page is drawn.
- */
-export function warmNotebook(): void {
-  const exam = CurrentExam.exam.get();
-  if (exam !== '' && isSignedIn()) NotebookApi.warm(exam, showsGujaratiQuestions(exam));
 }
 
 /**

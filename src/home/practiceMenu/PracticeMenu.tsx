@@ -21,7 +21,7 @@ import { usePalette } from '../../ui/theme';
 import { type IconName } from '../../ui/views/AppIcon';
 import { MenuTile } from '../../ui/views/MenuTile';
 import { typeStyle } from '../../ui/views/typeStyle';
-import { warmNotebook } from '../notebook/notebookController';
+import { warmNotebook } from '../notebook/warmNotebook';
 
 /** Opens a page of the menu once the user is signed in; an abandoned login opens nothing. */
 export async function openPracticePage(page: PageRoute, view: ShownContext): Promise<void> {
