@@ -212,3 +212,44 @@ test("the notebook page from the session's mode switch; its bottom bar returns t
   await expect(page.getByTestId('notebook.page')).toHaveCount(0);
   await expect(page.getByTestId('practiceMenu.weak')).toBeVisible();
 });
+
+test('a long notebook: one request from the tap, its large answer decoded, the cards below drawn on scrolling', async ({
+  page,
+  request,
+}) => {
+  await openWithHistory(page, request, TWO_WRONG);
+  const items = Array.from({ length: 300 }, (_, i) => ({
+    subject: i % 2 === 0 ? 'History' : 'Polity',
+    micro_name_en: `Topic ${i}`,
+    question: `Question number ${i + 1} of the long list`,
+    options: ['A', 'B', 'C', 'D'].map((letter) => ({ letter, text: `Option ${letter} ${i}` })),
+    your_choice: 'A',
+    correct: 'B',
+    explanation: `The reason for question ${i + 1}. `.repeat(4),
+  }));
+  await request.post('/__test/override', {
+    data: { method: 'GET', path: '/api/v1/mcq/notebook/list', body: { items, total: 300 } },
+  });
+  const listCalls = async () =>
+    (await serverRequests(request)).filter((r) => r.path.startsWith('/api/v1/mcq/notebook/list?'))
+      .length;
+  const before = await listCalls();
+  await openWeakTopics(page);
+  await expect(page.getByTestId('notebook.count')).toHaveText('300 wrong questions');
+  await expect(page.getByTestId('notebook.card.0')).toContainText('Question number 1 of');
+  expect(await listCalls()).toBe(before + 1);
+  // Far fewer cards than items are drawn; scrolling draws those further down.
+  expect(
+    await page.locator('[data-testid^="notebook.card."][data-testid$="explanation"]').count(),
+  ).toBeLessThan(40);
+  const list = page.getByTestId('notebook.list');
+  for (let i = 0; i < 12; i++) {
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild ?? el);
+      scroller.scrollBy(0, 2000);
+    });
+    if (await page.getByTestId('notebook.card.20').count()) break;
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId('notebook.card.20')).toContainText('Question number 21 of');
+});

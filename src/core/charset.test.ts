@@ -1,4 +1,4 @@
-import { charsetOf, decodeBody } from './charset';
+import { charsetOf, decodeBody, decodeUtf8InScript } from './charset';
 
 const GUJARATI = 'પ્રશ્ન';
 const bytes = new TextEncoder().encode(`{"q":"${GUJARATI}"}`);
@@ -27,5 +27,44 @@ describe('charsetOf and decodeBody', () => {
     ['application/json', 'utf-8'],
   ])('reads %s as %s', (type, charset) => {
     expect(charsetOf(type)).toBe(charset);
+  });
+});
+
+describe('UTF-8 decoding', () => {
+  const cases: [string, number[]][] = [
+    ['plain ASCII', [0x7b, 0x7d]],
+    ['Gujarati', [...new TextEncoder().encode(GUJARATI)]],
+    ['a letter outside the basic plane', [0xf0, 0x9f, 0x98, 0x80]],
+    ['a leading byte-order mark, kept', [0xef, 0xbb, 0xbf, 0x7b, 0x7d]],
+    ['a stray continuation byte', [0x7b, 0x80, 0x7d]],
+    ['an overlong two-byte form', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past the last', [0xf4, 0x90, 0x80, 0x80]],
+    ['a sequence cut short at the end', [0x7b, 0xe0, 0xa4]],
+    ['a byte no UTF-8 text holds', [0xff]],
+  ];
+
+  const outcome = (decode: () => string) => {
+    try {
+      return { text: decode() };
+    } catch {
+      return { refused: true };
+    }
+  };
+
+  it.each(cases)('%s: the platform decoder and ours agree', (_name, input) => {
+    const bytes = new Uint8Array(input);
+    expect(outcome(() => decodeBody(bytes, 'application/json'))).toEqual(
+      outcome(() => decodeUtf8InScript(bytes)),
+    );
+  });
+
+  it('refuses malformed text and keeps a byte-order mark, either way', () => {
+    expect(() => decodeBody(new Uint8Array([0xed, 0xa0, 0x80]), 'application/json')).toThrow();
+    expect(decodeBody(new Uint8Array([0xef, 0xbb, 0xbf, 0x31]), 'application/json')).toBe(
+      '\ufeff1',
+    );
+    expect(decodeUtf8InScript(new Uint8Array([0xef, 0xbb, 0xbf, 0x31]))).toBe('\ufeff1');
   });
 });

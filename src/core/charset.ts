@@ -53,7 +53,7 @@ export function charsetOf(contentType: string | undefined): Charset {
 }
 
 /** Strict UTF-8: malformed input throws, like a server answer that is not text. */
-function decodeUtf8(bytes: Uint8Array): string {
+export function decodeUtf8InScript(bytes: Uint8Array): string {
   const out: string[] = [];
   let chunk: number[] = [];
   const flush = () => {
@@ -97,6 +97,31 @@ function decodeUtf8(bytes: Uint8Array): string {
   }
   flush();
   return out.join('');
+}
+
+/**
+ * The platform's own decoder when it is as strict as ours (it refuses a stray byte) and keeps
+ * a leading byte-order mark as we do; it is many times faster on a long answer.
+ */
+function platformUtf8(): ((bytes: Uint8Array) => string) | null {
+  if (typeof TextDecoder !== 'function') return null;
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    try {
+      decoder.decode(new Uint8Array([0xff]));
+      return null;
+    } catch {
+      return (bytes) => decoder.decode(bytes);
+    }
+  } catch {
+    return null;
+  }
+}
+
+const fastUtf8 = platformUtf8();
+
+function decodeUtf8(bytes: Uint8Array): string {
+  return fastUtf8 ? fastUtf8(bytes) : decodeUtf8InScript(bytes);
 }
 
 function decodeSingleByte(bytes: Uint8Array, max: number): string {

@@ -67,10 +67,20 @@ export function notebookCount(answer: NotebookAnswer): number {
   return answer.total ?? answer.items.length;
 }
 
+const listPath = (exam: string, gujarati: boolean): string =>
+  `/api/v1/mcq/notebook/list?${queryPair('exam', exam)}&lang=${gujarati ? 'gu' : 'en'}`;
+
 export const NotebookApi = {
   async list(exam: string, gujarati: boolean): Promise<NotebookAnswer> {
-    const path = `/api/v1/mcq/notebook/list?${queryPair('exam', exam)}&lang=${gujarati ? 'gu' : 'en'}`;
-    return readNotebook(await ApiClient.request('GET', path));
+    return readNotebook(await ApiClient.request('GET', listPath(exam, gujarati)));
+  },
+
+  /**
+   * Sends the list's request now, for a `list` call soon after to share (the client shares a
+   * cached GET in flight and keeps its answer). Its failure is left to that call.
+   */
+  warm(exam: string, gujarati: boolean): void {
+    ApiClient.request('GET', listPath(exam, gujarati)).catch(() => undefined);
   },
 
   /** Saved wrong answers over all exams. */

@@ -1,28 +1,72 @@
 import { type JsonDecoder } from './jsonDecoder.types';
 
 const WORKER_SOURCE =
-  'onmessage=function(e){try{postMessage({ok:true,value:JSON.parse(e.data)})}' +
-  'catch(x){postMessage({ok:false,message:String(x&&x.message||x)})}}';
+  'onmessage=function(e){var d=e.data;try{postMessage({id:d.id,ok:true,value:JSON.parse(d.text)})}' +
+  'catch(x){postMessage({id:d.id,ok:false,message:String(x&&x.message||x)})}}';
+
+interface Reply {
+  id: number;
+  ok: boolean;
+  value?: unknown;
+  message?: string;
+}
+
+interface Job {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
 
 let workerUrl: string | null = null;
+// One worker, kept: starting one takes longer than decoding a few hundred kilobytes, so it
+// is started once the page is first idle, before any large answer waits for it.
+let worker: Worker | null = null;
+let nextId = 0;
+const jobs = new Map<number, Job>();
+
+function decoderWorker(): Worker {
+  if (worker) return worker;
+  workerUrl ??= URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+  const started = new Worker(workerUrl);
+  started.onmessage = (event: MessageEvent<Reply>) => {
+    const job = jobs.get(event.data.id);
+    if (!job) return;
+    jobs.delete(event.data.id);
+    if (event.data.ok) job.resolve(event.data.value);
+    else job.reject(new SyntaxError(event.data.message));
+  };
+  started.onerror = (event) => {
+    // A broken worker fails what it holds; the next answer starts a new one.
+    event.preventDefault();
+    started.terminate();
+    if (worker === started) worker = null;
+    const failed = [...jobs.values()];
+    jobs.clear();
+    for (const job of failed) job.reject(new Error(event.message || 'JSON worker failed'));
+  };
+  worker = started;
+  return started;
+}
 
 function parseInWorker(text: string): Promise<unknown> {
-  workerUrl ??= URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
-  const worker = new Worker(workerUrl);
+  const target = decoderWorker();
+  const id = ++nextId;
   return new Promise((resolve, reject) => {
-    worker.onmessage = (
-      event: MessageEvent<{ ok: boolean; value?: unknown; message?: string }>,
-    ) => {
-      worker.terminate();
-      if (event.data.ok) resolve(event.data.value);
-      else reject(new SyntaxError(event.data.message));
-    };
-    worker.onerror = (event) => {
-      worker.terminate();
-      reject(new Error(event.message || 'JSON worker failed'));
-    };
-    worker.postMessage(text);
+    jobs.set(id, { resolve, reject });
+    target.postMessage({ id, text });
   });
+}
+
+if (typeof Worker !== 'undefined' && typeof requestIdleCallback === 'function') {
+  requestIdleCallback(
+    () => {
+      try {
+        decoderWorker();
+      } catch {
+        // Workers forbidden: large answers are decoded on the page.
+      }
+    },
+    { timeout: 10_000 },
+  );
 }
 
 export const jsonDecoder = {

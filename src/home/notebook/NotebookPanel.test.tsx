@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Dimensions, Pressable } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { ApiClient } from '../../core/apiClient';
@@ -18,6 +18,7 @@ import { renderWithNavigator, routeNames } from '../../testing/navigatorHarness'
 import { optionMark } from './NotebookCard';
 import { NotebookController, notebookView } from './notebookController';
 import { NotebookPanel, wrongQuestionsText } from './NotebookPanel';
+import { warmNotebook } from './warmNotebook';
 
 const LIST = '/api/v1/mcq/notebook/list';
 
@@ -159,6 +160,38 @@ describe('the panel', () => {
     await firstLoad();
     expect(screen.queryByTestId('notebook.english') !== null).toBe(shown);
     if (exam === 'E') expect(listLoads().map(langOf)).toEqual(['en']);
+  });
+});
+
+describe('the first open of a long list', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => {
+    Dimensions.set({ window, screen: Dimensions.get('screen') });
+  });
+
+  it('shares the request sent ahead of the page and draws one phone screen of cards', async () => {
+    Dimensions.set({ window: { ...window, width: 390, height: 844 }, screen: window });
+    const many = Array.from({ length: 40 }, (_, i) => item('A', `q${i + 1}`));
+    serveRoutes({ [LIST]: listOf(...many) });
+    warmNotebook();
+    expect(listLoads()).toHaveLength(1);
+    renderPanel();
+    await firstLoad();
+    expect(listLoads()).toHaveLength(1);
+    expect(screen.getByTestId('notebook.count')).toHaveTextContent('40 wrong questions');
+    const drawn = screen.queryAllByTestId(/^notebook\.card\.\d+$/);
+    expect(drawn[0]).toHaveTextContent(/q1/);
+    // A card with four options is at least 300 px high: three fill an 844 px window.
+    expect(drawn.length).toBeLessThanOrEqual(3);
+  });
+
+  it('sends nothing ahead without an exam or signed out', () => {
+    CurrentExam.select('');
+    warmNotebook();
+    CurrentExam.select('X');
+    authToken.set(null);
+    warmNotebook();
+    expect(listLoads()).toHaveLength(0);
   });
 });
 

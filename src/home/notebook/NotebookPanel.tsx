@@ -4,6 +4,7 @@ import {
   FlatList,
   type RefreshControlProps,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -40,6 +41,15 @@ export function wrongQuestionsText(count: number): string {
 
 const NO_ITEMS: readonly NotebookItem[] = [];
 
+/** About the least a card takes: a question line and four options. */
+const CARD_MIN_HEIGHT = 300;
+
+/** The cards one screen can show; the list draws the ones below as it scrolls to them. */
+export function cardsPerScreen(windowHeight: number): number {
+  const height = Number.isFinite(windowHeight) ? windowHeight : 0;
+  return Math.max(1, Math.ceil(height / CARD_MIN_HEIGHT));
+}
+
 /** A saved question is known by what it asks and how it was answered, not by its place. */
 export const notebookRowKey = (item: NotebookItem): string =>
   `${item.subject}\n${item.correct}${item.yourChoice}\n${item.question}`;
@@ -72,6 +82,8 @@ export function NotebookPanel({
   const controller = given ?? own;
   const state = useNotifier(controller.state);
   useNotifier(questionsInGujarati);
+  const window = useWindowDimensions();
+  const [firstCards] = useState(() => cardsPerScreen(window.height));
 
   useEffect(() => {
     controller.open(exam);
@@ -210,7 +222,7 @@ export function NotebookPanel({
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}
       {...LONG_LIST}
-      initialNumToRender={6}
+      initialNumToRender={firstCards}
       testID="notebook.list"
     />
   );

@@ -21,6 +21,7 @@ import { usePalette } from '../../ui/theme';
 import { type IconName } from '../../ui/views/AppIcon';
 import { MenuTile } from '../../ui/views/MenuTile';
 import { typeStyle } from '../../ui/views/typeStyle';
+import { warmNotebook } from '../notebook/warmNotebook';
 
 /** Opens a page of the menu once the user is signed in; an abandoned login opens nothing. */
 export async function openPracticePage(page: PageRoute, view: ShownContext): Promise<void> {
@@ -35,6 +36,8 @@ interface Row {
   subtitle: () => string;
   page: () => PageRoute;
   testID: string;
+  /** Sends what the page first shows ahead of it. */
+  warm?: () => void;
 }
 
 const ROWS: readonly Row[] = [
@@ -51,6 +54,8 @@ const ROWS: readonly Row[] = [
     subtitle: () => pickText('Short drills on what needs work', 'જે નબળું છે તેની ટૂંકી ડ્રિલ'),
     page: () => weakTopicsRoute(),
     testID: 'practiceMenu.weak',
+    // The page opens on its notebook segment.
+    warm: warmNotebook,
   },
   {
     icon: 'eventNote',
@@ -103,7 +108,10 @@ export function PracticeMenu() {
           icon={row.icon}
           title={row.title()}
           subtitle={row.subtitle()}
-          onTap={() => void openPracticePage(row.page(), view)}
+          onTap={() => {
+            row.warm?.();
+            void openPracticePage(row.page(), view);
+          }}
           testID={row.testID}
         />
       ))}
