@@ -1,14 +1,16 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrentExam } from '../../account/currentExam';
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
 import { PracticeSelection } from '../../core/practiceSelection';
+import { useRebuild } from '../../core/rebuild';
 import { type RootStackParamList } from '../../core/routes';
 import { isRevisionFree } from '../../data/practiceOptions';
 import { PracticeSession } from '../../data/practiceSession';
+import { type ServedQuestion } from '../../data/question';
 import { AppText } from '../../ui/AppText';
 import { errorText } from '../../ui/errorText';
 import { QuestionLanguagePill } from '../../ui/languagePill/QuestionLanguagePill';
@@ -38,6 +40,52 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PracticeSession'> & {
   bottomBar?: ReactNode;
 };
 
+/** The app bar's report button. */
+const ReportFlag = memo(function ReportFlag({
+  question,
+  lang,
+  controller,
+}: {
+  question: ServedQuestion;
+  lang: string;
+  controller: SessionController;
+}) {
+  useRebuild();
+  const { colors } = usePalette();
+  return (
+    <Pressable
+      onPress={() => void reportQuestion(question, lang, controller.view)}
+      accessibilityRole="button"
+      accessibilityLabel={pickText('Report this question', 'આ પ્રશ્નની જાણ કરો')}
+      hitSlop={6}
+      style={styles.flag}
+      testID="session.flag"
+    >
+      <AppIcon name="megaphone" size={22} color={colors.text} />
+    </Pressable>
+  );
+});
+
+/** The question-language label and pill above the question. */
+const LanguageRow = memo(function LanguageRow({
+  exam,
+  subject,
+}: {
+  exam: string;
+  subject: string;
+}) {
+  useRebuild();
+  const { colors } = usePalette();
+  return (
+    <View style={styles.langRow}>
+      <AppText style={[styles.langLabel, { color: colors.textMuted }]}>
+        {pickText('Question language', 'પ્રશ્નોની ભાષા')}
+      </AppText>
+      <QuestionLanguagePill exam={exam} subject={subject} />
+    </View>
+  );
+});
+
 /** The one page that asks questions, in every mode a launch record can ask for. */
 export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
   const { colors } = usePalette();
@@ -58,24 +106,14 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
     return () => controller.close();
   }, [controller]);
   const s = useNotifier(controller.state);
-  const back = () => {
+  const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-  };
+  }, [navigation]);
   const fixed = isScopeFixed(s);
   const exam = s.exam ?? '';
 
   const flag = s.question?.hasAttemptId ? (
-    <Pressable
-      key="flag"
-      onPress={() => void reportQuestion(s.question, s.questionLang, controller.view)}
-      accessibilityRole="button"
-      accessibilityLabel={pickText('Report this question', 'આ પ્રશ્નની જાણ કરો')}
-      hitSlop={6}
-      style={styles.flag}
-      testID="session.flag"
-    >
-      <AppIcon name="megaphone" size={22} color={colors.text} />
-    </Pressable>
+    <ReportFlag key="flag" question={s.question} lang={s.questionLang} controller={controller} />
   ) : null;
 
   let body;
@@ -128,12 +166,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
           </View>
         ) : null}
         {!s.choosingExams && exam !== '' && !s.limitReached ? (
-          <View style={styles.langRow}>
-            <AppText style={[styles.langLabel, { color: colors.textMuted }]}>
-              {pickText('Question language', 'પ્રશ્નોની ભાષા')}
-            </AppText>
-            <QuestionLanguagePill exam={exam} subject={s.subject ?? ''} />
-          </View>
+          <LanguageRow exam={exam} subject={s.subject ?? ''} />
         ) : null}
         {!s.choosingExams && noQuestion && !fixed ? (
           <YourExamsCard s={s} controller={controller} />

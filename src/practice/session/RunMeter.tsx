@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../core/notifier';
+import { useRebuild } from '../../core/rebuild';
 import { StrokeArt } from '../../platform/vectorArt';
 import { AppText } from '../../ui/AppText';
 import { platformReducesMotion } from '../../ui/motion';
@@ -26,7 +27,8 @@ function useAnimatedNumber(value: Animated.Value, initial: number): number {
 }
 
 /** The current run with its best, and a trail that fills towards 10 and falls apart on a break. */
-export function RunMeter({ run, best }: { run: number; best: number }) {
+export const RunMeter = memo(function RunMeter({ run, best }: { run: number; best: number }) {
+  useRebuild();
   const { colors } = usePalette();
   const noMotion = useNotifier(platformReducesMotion);
   const [width, setWidth] = useState(DEFAULT_WIDTH);
@@ -119,7 +121,7 @@ export function RunMeter({ run, best }: { run: number; best: number }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   meter: { alignSelf: 'stretch', marginBottom: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type WeakTopic } from '../../data/weakTopic';
@@ -16,7 +17,7 @@ import { WeakTopicList } from '../../ui/WeakTopicList';
 import { type SessionState } from './sessionState';
 
 /** The streak and today's usage, for the app bar. */
-export function StatusPills({
+export const StatusPills = memo(function StatusPills({
   streak,
   served,
   limit,
@@ -37,7 +38,7 @@ export function StatusPills({
       ) : null}
     </View>
   );
-}
+});
 
 /** The warn-toned pill, its figure in the text colour so it stays readable on the soft fill. */
 function StreakPill({ streak }: { streak: number }) {
