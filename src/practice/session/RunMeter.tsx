@@ -26,9 +26,11 @@ function useAnimatedNumber(value: Animated.Value, initial: number): number {
   return now;
 }
 
-/** The current run with its best, and a trail that fills towards 10 and falls apart on a break. */
-export const RunMeter = memo(function RunMeter({ run, best }: { run: number; best: number }) {
-  useRebuild();
+/**
+ * The trail that fills towards 10 and falls apart on a break. It follows its animations on
+ * its own, so a frame of them redraws the drawing and not the texts beside it.
+ */
+const RunTrail = memo(function RunTrail({ run, best }: { run: number; best: number }) {
   const { colors } = usePalette();
   const noMotion = useNotifier(platformReducesMotion);
   const [width, setWidth] = useState(DEFAULT_WIDTH);
@@ -95,6 +97,20 @@ export const RunMeter = memo(function RunMeter({ run, best }: { run: number; bes
   };
 
   return (
+    <View
+      style={[styles.trail, { transform: [{ translateX: dropping ? dropOffset(v) : 0 }] }]}
+      onLayout={onLayout}
+    >
+      <StrokeArt width={width} height={TRAIL_HEIGHT} shapes={shapes} testID="session.trail" />
+    </View>
+  );
+});
+
+/** The current run with its best, and its trail. */
+export const RunMeter = memo(function RunMeter({ run, best }: { run: number; best: number }) {
+  useRebuild();
+  const { colors } = usePalette();
+  return (
     <View style={styles.meter} testID="session.runMeter">
       <View style={styles.row}>
         {run < 1 ? (
@@ -113,12 +129,7 @@ export const RunMeter = memo(function RunMeter({ run, best }: { run: number; bes
           {pickText(`Best ${best}`, `શ્રેષ્ઠ ${best}`)}
         </AppText>
       </View>
-      <View
-        style={[styles.trail, { transform: [{ translateX: dropping ? dropOffset(v) : 0 }] }]}
-        onLayout={onLayout}
-      >
-        <StrokeArt width={width} height={TRAIL_HEIGHT} shapes={shapes} testID="session.trail" />
-      </View>
+      <RunTrail run={run} best={best} />
     </View>
   );
 });
