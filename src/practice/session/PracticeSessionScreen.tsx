@@ -37,7 +37,14 @@ import { ScopePicker } from '../scope/ScopePicker';
 import { ExamPickerCard, YourExamsCard } from './ExamCards';
 import { reportQuestion } from './ReportSheet';
 import { SessionController } from './sessionController';
-import { EmptyView, highlightedMode, ModeSwitch, StatusPills, WeakListView } from './SessionParts';
+import {
+  EmojiWarmUp,
+  EmptyView,
+  highlightedMode,
+  ModeSwitch,
+  StatusPills,
+  WeakListView,
+} from './SessionParts';
 import { SessionQuestionView } from './SessionQuestionView';
 import { isMixed } from './sessionRequests';
 import { isScopeFixed, type SessionState } from './sessionState';
@@ -47,6 +54,27 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PracticeSession'> & {
   /** The app's tab bar, given by the page that hosts the screen. */
   bottomBar?: ReactNode;
 };
+
+/** The app bar's streak, usage and report button; they follow the session on their own. */
+const SessionActions = memo(function SessionActions({
+  controller,
+}: {
+  controller: SessionController;
+}) {
+  const streak = useSessionValue(controller, (s) => s.streak);
+  const served = useSessionValue(controller, (s) => s.served);
+  const limit = useSessionValue(controller, (s) => s.limit);
+  const question = useSessionValue(controller, (s) => s.question);
+  const questionLang = useSessionValue(controller, (s) => s.questionLang);
+  return (
+    <>
+      <StatusPills streak={streak} served={served} limit={limit} />
+      {question?.hasAttemptId ? (
+        <ReportFlag question={question} lang={questionLang} controller={controller} />
+      ) : null}
+    </>
+  );
+});
 
 /** The app bar's report button. */
 const ReportFlag = memo(function ReportFlag({
@@ -272,15 +300,7 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
   const kind = useSessionValue(controller, bodyKind);
   const panelError = useSessionValue(controller, (s) => (s.exams.length === 0 ? s.error : null));
   const title = useSessionValue(controller, (s) => sessionTitle(s, s.launch.count));
-  const streak = useSessionValue(controller, (s) => s.streak);
-  const served = useSessionValue(controller, (s) => s.served);
-  const limit = useSessionValue(controller, (s) => s.limit);
-  const question = useSessionValue(controller, (s) => s.question);
-  const questionLang = useSessionValue(controller, (s) => s.questionLang);
-
-  const flag = question?.hasAttemptId ? (
-    <ReportFlag key="flag" question={question} lang={questionLang} controller={controller} />
-  ) : null;
+  const actions = useMemo(() => <SessionActions controller={controller} />, [controller]);
 
   // Kept between draws of the app bar: a new title or count leaves the list as it is. The
   // list follows the session and the language on its own.
@@ -331,16 +351,12 @@ export function PracticeSessionScreen({ route, navigation, bottomBar }: Props) {
       backTestID="session.back"
       title={title}
       titleTestID="session.title"
-      actions={
-        <>
-          <StatusPills streak={streak} served={served} limit={limit} />
-          {flag}
-        </>
-      }
+      actions={actions}
       testID="session.page"
     >
       <View style={styles.fill}>{body}</View>
       {bottomBar}
+      <EmojiWarmUp />
     </PageFrame>
   );
 }

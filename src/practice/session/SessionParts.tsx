@@ -40,6 +40,24 @@ export const StatusPills = memo(function StatusPills({
   );
 });
 
+/**
+ * The page's emoji (the streak pill's, the feedback lines'), laid out once unseen when the
+ * page opens. A browser looks up the system's emoji face the first time it lays one out,
+ * which takes several milliseconds; done here, the first answer does not pay for it.
+ */
+export function EmojiWarmUp() {
+  return (
+    <View
+      style={styles.warmUp}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <AppText style={styles.warmUpText}>🔥🎉</AppText>
+    </View>
+  );
+}
+
 /** The warn-toned pill, its figure in the text colour so it stays readable on the soft fill. */
 function StreakPill({ streak }: { streak: number }) {
   const palette = usePalette();
@@ -210,6 +228,16 @@ export function WeakListView({
 }
 
 const styles = StyleSheet.create({
+  warmUp: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  warmUpText: { fontSize: 12 },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 4 },
   streak: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   streakText: typeStyle(12.5, '700'),
