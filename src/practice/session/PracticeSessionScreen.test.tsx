@@ -3,13 +3,21 @@ import { type ComponentProps } from 'react';
 
 import { uiInGujarati } from '../../core/language';
 import { FunnelKind, PracticeSelection } from '../../core/practiceSelection';
+import { rebuildAll, useRebuild } from '../../core/rebuild';
 import { PracticeSession } from '../../data/practiceSession';
 import { reply } from '../../platform/http.fake';
 import { settle } from '../../testing/actions';
 import { bodiesSent, type Route, serveRoutes } from '../../testing/fakeServer';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { layoutQuestionText } from '../../ui/question/questionLayout';
 
 import { PracticeSessionScreen } from './PracticeSessionScreen';
+
+// Counted, to see which taps lay the question out again.
+jest.mock('../../ui/question/questionLayout', () => {
+  const actual = jest.requireActual('../../ui/question/questionLayout');
+  return { ...actual, layoutQuestionText: jest.fn(actual.layoutQuestionText) };
+});
 
 const json = (body: unknown, status = 200) => reply({ status, json: body });
 
@@ -38,12 +46,18 @@ const usual: Record<string, Route> = {
   }),
 };
 
+/** The screen as the page table hosts it: redrawn on a language switch. */
+function Page(props: ComponentProps<typeof PracticeSessionScreen>) {
+  useRebuild();
+  return <PracticeSessionScreen {...props} />;
+}
+
 function show(launch: Partial<PracticeSession>, routes: Record<string, Route> = {}) {
   serveRoutes({ ...usual, ...routes });
   const navigation = { canGoBack: () => true, goBack: jest.fn(), push: jest.fn() };
   render(
     <>
-      <PracticeSessionScreen
+      <Page
         // The screen reads only these of its page props.
         {...({
           route: { params: { launch: PracticeSession.of(launch) } },
@@ -113,6 +127,43 @@ it('asks, marks a wrong answer with both options, and reports the question', asy
   expect(sent).toMatchObject({ attempt_id: 77, reason: 'translation', lang: 'gu' });
   expect(String(sent.note).length).toBe(498);
   expect(screen.getByText('Thank you. We will check this question.')).toBeTruthy();
+});
+
+it('an answer redraws the options and the reveal, not the question, and follows the language', async () => {
+  show(
+    { startAtOnce: true, selection: scope, count: 2 },
+    {
+      'POST /api/v1/mcq/answer': json({
+        is_correct: true,
+        correct: 'B',
+        yours: 'B',
+        explanations: { gu: 'ગાંધીનગર છે.' },
+        run: 1,
+        today: { served: 1, limit: 20 },
+      }),
+    },
+  );
+  await settle();
+  expect(screen.getByTestId('session.question')).toHaveTextContent(/ગુજરાતની રાજધાની/);
+  const layouts = jest.mocked(layoutQuestionText);
+  layouts.mockClear();
+  fireEvent.press(screen.getByTestId('session.option.B'));
+  expect(screen.getByTestId('session.option.B.pending')).toBeTruthy();
+  await settle();
+  expect(screen.getByTestId('session.option.B.right')).toHaveTextContent(/Correct answer/);
+  expect(screen.getByTestId('session.run')).toHaveTextContent('1 in a row');
+  expect(screen.getByTestId('session.explanation')).toHaveTextContent(/ગાંધીનગર છે/);
+  expect(layouts).not.toHaveBeenCalled();
+
+  // The views kept from the last draw still take the new app language.
+  uiInGujarati.set(true);
+  rebuildAll();
+  await settle();
+  expect(screen.getByTestId('session.option.B.right')).toHaveTextContent(/સાચો જવાબ/);
+  expect(screen.getByTestId('session.run')).toHaveTextContent('1 સળંગ સાચા');
+  expect(screen.getByTestId('session.best')).toHaveTextContent('શ્રેષ્ઠ 1');
+  expect(screen.getByTestId('session.explanation')).toHaveTextContent(/સમજૂતી/);
+  expect(screen.getByTestId('session.flag').props.accessibilityLabel).toBe('આ પ્રશ્નની જાણ કરો');
 });
 
 it('shows only the error panel when the options fail, and "Try again" recovers', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../core/notifier';
+import { useRebuild } from '../../core/rebuild';
 import { StrokeArt } from '../../platform/vectorArt';
 import { AppText } from '../../ui/AppText';
 import { platformReducesMotion } from '../../ui/motion';
@@ -25,8 +26,11 @@ function useAnimatedNumber(value: Animated.Value, initial: number): number {
   return now;
 }
 
-/** The current run with its best, and a trail that fills towards 10 and falls apart on a break. */
-export function RunMeter({ run, best }: { run: number; best: number }) {
+/**
+ * The trail that fills towards 10 and falls apart on a break. It follows its animations on
+ * its own, so a frame of them redraws the drawing and not the texts beside it.
+ */
+const RunTrail = memo(function RunTrail({ run, best }: { run: number; best: number }) {
   const { colors } = usePalette();
   const noMotion = useNotifier(platformReducesMotion);
   const [width, setWidth] = useState(DEFAULT_WIDTH);
@@ -93,6 +97,20 @@ export function RunMeter({ run, best }: { run: number; best: number }) {
   };
 
   return (
+    <View
+      style={[styles.trail, { transform: [{ translateX: dropping ? dropOffset(v) : 0 }] }]}
+      onLayout={onLayout}
+    >
+      <StrokeArt width={width} height={TRAIL_HEIGHT} shapes={shapes} testID="session.trail" />
+    </View>
+  );
+});
+
+/** The current run with its best, and its trail. */
+export const RunMeter = memo(function RunMeter({ run, best }: { run: number; best: number }) {
+  useRebuild();
+  const { colors } = usePalette();
+  return (
     <View style={styles.meter} testID="session.runMeter">
       <View style={styles.row}>
         {run < 1 ? (
@@ -111,15 +129,10 @@ export function RunMeter({ run, best }: { run: number; best: number }) {
           {pickText(`Best ${best}`, `શ્રેષ્ઠ ${best}`)}
         </AppText>
       </View>
-      <View
-        style={[styles.trail, { transform: [{ translateX: dropping ? dropOffset(v) : 0 }] }]}
-        onLayout={onLayout}
-      >
-        <StrokeArt width={width} height={TRAIL_HEIGHT} shapes={shapes} testID="session.trail" />
-      </View>
+      <RunTrail run={run} best={best} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   meter: { alignSelf: 'stretch', marginBottom: 12 },

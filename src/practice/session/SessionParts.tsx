@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type WeakTopic } from '../../data/weakTopic';
@@ -16,7 +17,7 @@ import { WeakTopicList } from '../../ui/WeakTopicList';
 import { type SessionState } from './sessionState';
 
 /** The streak and today's usage, for the app bar. */
-export function StatusPills({
+export const StatusPills = memo(function StatusPills({
   streak,
   served,
   limit,
@@ -35,6 +36,24 @@ export function StatusPills({
       {limit > 0 ? (
         <StatusPill label={`${served}/${limit}`} tone="info" testID="session.usage" />
       ) : null}
+    </View>
+  );
+});
+
+/**
+ * The page's emoji (the streak pill's, the feedback lines'), laid out once unseen when the
+ * page opens. A browser looks up the system's emoji face the first time it lays one out,
+ * which takes several milliseconds; done here, the first answer does not pay for it.
+ */
+export function EmojiWarmUp() {
+  return (
+    <View
+      style={styles.warmUp}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <AppText style={styles.warmUpText}>🔥🎉</AppText>
     </View>
   );
 }
@@ -209,6 +228,16 @@ export function WeakListView({
 }
 
 const styles = StyleSheet.create({
+  warmUp: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  warmUpText: { fontSize: 12 },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 4 },
   streak: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   streakText: typeStyle(12.5, '700'),

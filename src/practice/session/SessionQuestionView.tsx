@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { questionsInGujarati } from '../../core/language';
 import { useNotifier } from '../../core/notifier';
+import { useRebuild } from '../../core/rebuild';
 import { OPTION_LETTERS, questionDisplay } from '../../data/question';
 import { AppText } from '../../ui/AppText';
 import { absoluteSiteUrl } from '../../ui/language';
 import { useReducedMotion } from '../../ui/motion';
+import { type AppPalette } from '../../ui/palette';
 import { QuestionBody } from '../../ui/question/QuestionBody';
 import { questionTitleStyle } from '../../ui/question/questionStyles';
 import { AnswerOption, type AnswerLook } from '../../ui/quiz/AnswerOption';
@@ -20,7 +22,7 @@ import { RunMeter } from './RunMeter';
 import { type SessionController } from './sessionController';
 import { requestExam } from './sessionRequests';
 import { Reveal } from './SessionReveal';
-import { type SessionState } from './sessionState';
+import { type Choice, type SessionState } from './sessionState';
 import {
   drillStep,
   optionState,
@@ -77,6 +79,91 @@ function Banner({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+/** One option; drawn again only when its own look or tappability changes. */
+const SessionOption = memo(function SessionOption({
+  letter,
+  text,
+  state,
+  open,
+  animate,
+  questionId,
+  controller,
+}: {
+  letter: Choice;
+  text: string;
+  state: OptionState;
+  open: boolean;
+  animate: boolean;
+  questionId: string;
+  controller: SessionController;
+}) {
+  // Its marking caption follows the app language.
+  useRebuild();
+  const onPress = useCallback(() => void controller.answer(letter), [controller, letter]);
+  const option = (
+    <AnswerOption
+      letter={letter}
+      text={text}
+      look={LOOKS[state]}
+      onPress={open ? onPress : undefined}
+      testID={`session.option.${letter}`}
+    />
+  );
+  if (animate && (state === 'correct' || state === 'wrong')) {
+    const kind = state === 'correct' ? 'pop' : 'shake';
+    return (
+      <OptionMotion key={`${kind === 'pop' ? 'r' : 'w'}${questionId}${letter}`} kind={kind}>
+        {option}
+      </OptionMotion>
+    );
+  }
+  return <View key={`o${letter}`}>{option}</View>;
+});
+
+/** The question itself: its layout is worked out again only for another text or figure. */
+const ShownQuestion = memo(function ShownQuestion({
+  text,
+  figure,
+  palette,
+}: {
+  text: string;
+  figure: string;
+  palette: AppPalette;
+}) {
+  const style = useMemo(() => questionTitleStyle(palette), [palette]);
+  return (
+    <View style={styles.body}>
+      <QuestionBody text={text} figure={absoluteSiteUrl(figure.trim())} style={style} />
+    </View>
+  );
+});
+
+const SkipButton = memo(function SkipButton({
+  busy,
+  controller,
+}: {
+  busy: boolean;
+  controller: SessionController;
+}) {
+  useRebuild();
+  const { colors } = usePalette();
+  const skip = useCallback(() => void controller.answer('skip'), [controller]);
+  return (
+    <Pressable
+      onPress={busy ? undefined : skip}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      style={styles.skip}
+      testID="session.skip"
+    >
+      <AppText style={[styles.skipText, { color: busy ? colors.textMuted : colors.accent }]}>
+        {pickText('Skip (0 marks)', 'છોડો (0 ગુણ)')}
+      </AppText>
+    </Pressable>
+  );
+});
+
 /** The shown question, its options, and after the answer the marking and the explanation. */
 export function SessionQuestionView({
   s,
@@ -103,29 +190,20 @@ export function SessionQuestionView({
   const animate = palette.ground !== null && !reduced;
   const open = !result && !s.busy;
 
-  const options = shown.options.slice(0, OPTION_LETTERS.length).map((text, i) => {
-    const letter = OPTION_LETTERS[i];
-    const state = optionState(letter, result, s.pendingChoice);
-    const option = (
-      <AnswerOption
-        letter={letter}
+  const options = shown.options
+    .slice(0, OPTION_LETTERS.length)
+    .map((text, i) => (
+      <SessionOption
+        key={OPTION_LETTERS[i]}
+        letter={OPTION_LETTERS[i]}
         text={text}
-        look={LOOKS[state]}
-        onPress={open ? () => void controller.answer(letter) : undefined}
-        testID={`session.option.${letter}`}
+        state={optionState(OPTION_LETTERS[i], result, s.pendingChoice)}
+        open={open}
+        animate={animate}
+        questionId={question.id}
+        controller={controller}
       />
-    );
-    if (animate && (state === 'correct' || state === 'wrong')) {
-      const kind = state === 'correct' ? 'pop' : 'shake';
-      return (
-        <OptionMotion key={`${kind === 'pop' ? 'r' : 'w'}${question.id}${letter}`} kind={kind}>
-          {option}
-        </OptionMotion>
-      );
-    }
-    return <View key={`o${letter}`}>{option}</View>;
-  });
-
+    ));
   return (
     <View testID="session.question">
       {count > 0 ? (
@@ -196,27 +274,10 @@ export function SessionQuestionView({
           {note}
         </AppText>
       ) : null}
-      <View style={styles.body}>
-        <QuestionBody
-          text={shown.text}
-          figure={absoluteSiteUrl(shown.figure.trim())}
-          style={questionTitleStyle(palette)}
-        />
-      </View>
+      <ShownQuestion text={shown.text} figure={shown.figure} palette={palette} />
       {options}
       {!result ? (
-        <Pressable
-          onPress={s.busy ? undefined : () => void controller.answer('skip')}
-          disabled={s.busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: s.busy }}
-          style={styles.skip}
-          testID="session.skip"
-        >
-          <AppText style={[styles.skipText, { color: s.busy ? colors.textMuted : colors.accent }]}>
-            {pickText('Skip (0 marks)', 'છોડો (0 ગુણ)')}
-          </AppText>
-        </Pressable>
+        <SkipButton busy={s.busy} controller={controller} />
       ) : (
         <Reveal s={s} controller={controller} onBack={onBack} />
       )}

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRebuild } from '../../core/rebuild';
 import { PathIcon } from '../../platform/vectorArt';
 import { AppText } from '../AppText';
 import { fontStack } from '../fonts';
@@ -94,6 +95,65 @@ function useTileMotion(target: TileColors) {
 }
 
 /**
+ * The tile inside the option: drawn again only for another look or text, so locking the
+ * options while an answer is sent redraws no tile but the tapped one.
+ */
+const OptionTile = memo(function OptionTile({
+  letter,
+  text,
+  look,
+  testID,
+}: {
+  letter: string;
+  text: string;
+  look: AnswerLook;
+  testID: string;
+}) {
+  // Its marking caption follows the app language.
+  useRebuild();
+  const palette = usePalette();
+  const { colors } = palette;
+  const tile = tileColors(look, colors);
+  const motion = useTileMotion(tile);
+  const label =
+    look === 'right'
+      ? pickText('Correct answer', 'સાચો જવાબ')
+      : look === 'wrong'
+        ? pickText('Your answer', 'તમારો જવાબ')
+        : '';
+
+  return (
+    <Animated.View style={[styles.tile, motion]} testID={`${testID}.${look}`}>
+      <View style={[styles.badge, { backgroundColor: tile.badge }]}>
+        <AppText style={[styles.badgeLetter, { color: tile.letter }]}>{letter}</AppText>
+      </View>
+      <View style={styles.tileText}>
+        {questionTextOrBody(
+          text,
+          look === 'dimmed'
+            ? { ...reviewTextStyle(palette), color: colors.textMuted }
+            : reviewTextStyle(palette),
+        )}
+        {label ? (
+          <View style={styles.tileLabel}>
+            {look === 'right' ? (
+              <AppIcon name="check" size={16} color={colors.good} />
+            ) : (
+              <PathIcon paths={CANCEL_ICON} size={16} color={colors.bad} />
+            )}
+            <AppText
+              style={[styles.tileLabelText, { color: look === 'right' ? colors.good : colors.bad }]}
+            >
+              {label}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+});
+
+/**
  * One lettered answer. Without `onPress` it is shown as it is but cannot be tapped; the
  * inner tile carries `testID.look` so tests can read the marking.
  */
@@ -110,17 +170,6 @@ export function AnswerOption({
   onPress?: () => void;
   testID: string;
 }) {
-  const palette = usePalette();
-  const { colors } = palette;
-  const tile = tileColors(look, colors);
-  const motion = useTileMotion(tile);
-  const label =
-    look === 'right'
-      ? pickText('Correct answer', 'સાચો જવાબ')
-      : look === 'wrong'
-        ? pickText('Your answer', 'તમારો જવાબ')
-        : '';
-
   return (
     <Pressable
       onPress={onPress}
@@ -131,36 +180,7 @@ export function AnswerOption({
       accessibilityState={{ disabled: !onPress }}
       testID={testID}
     >
-      <Animated.View style={[styles.tile, motion]} testID={`${testID}.${look}`}>
-        <View style={[styles.badge, { backgroundColor: tile.badge }]}>
-          <AppText style={[styles.badgeLetter, { color: tile.letter }]}>{letter}</AppText>
-        </View>
-        <View style={styles.tileText}>
-          {questionTextOrBody(
-            text,
-            look === 'dimmed'
-              ? { ...reviewTextStyle(palette), color: colors.textMuted }
-              : reviewTextStyle(palette),
-          )}
-          {label ? (
-            <View style={styles.tileLabel}>
-              {look === 'right' ? (
-                <AppIcon name="check" size={16} color={colors.good} />
-              ) : (
-                <PathIcon paths={CANCEL_ICON} size={16} color={colors.bad} />
-              )}
-              <AppText
-                style={[
-                  styles.tileLabelText,
-                  { color: look === 'right' ? colors.good : colors.bad },
-                ]}
-              >
-                {label}
-              </AppText>
-            </View>
-          ) : null}
-        </View>
-      </Animated.View>
+      <OptionTile letter={letter} text={text} look={look} testID={testID} />
     </Pressable>
   );
 }
