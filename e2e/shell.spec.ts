@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import {
+  openSignedIn,
   resetServer,
   scanA11y,
   seedStorage,
@@ -66,10 +67,7 @@ test('a language switch on the profile tab reaches each other tab as it shows, k
   page,
   request,
 }) => {
-  const token = await signedInUser(request);
-  await seedStorage(page, storeKnownPin({ token, lang: 'en', p_news_pop_day: todayInIndia() }));
-  await page.goto('/');
-  await unlockWithKnownPin(page);
+  await openSignedIn(page, await signedInUser(request));
   const home = page.getByTestId('tab.home');
   await expect(home).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home.goal.start')).toBeVisible({ timeout: 15_000 });
