@@ -3,8 +3,8 @@ import { isSignedIn } from '../../core/sessionTask';
 import { showsGujaratiQuestions } from '../../data/examNames';
 import { NotebookApi } from '../../data/notebook';
 
-// Apart from the panel's code: the menu's chunk takes this alone, and the panel's stays in the
-// pages' chunk rather than moving to the one shared at start.
+// Apart from the panel's code: the tabs' chunk takes this alone, and the panel's stays in the
+// pages' chunk rather than becoming a module both chunks share (and so carry).
 
 /**
  * Sends the current exam's list request ahead of a page that opens on the notebook, so the
