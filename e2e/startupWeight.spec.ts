@@ -158,6 +158,29 @@ test('the zoom of the picture viewers loads on first open, with a spinner and a 
   expect(asked).toBe(2);
 });
 
+/** Marks the moment the view first shows with a box; `fetchesAroundMark` splits the fetches there. */
+async function markWhenShown(page: Page, testId: string) {
+  await page.addInitScript((id) => {
+    const tick = () => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (el && el.getBoundingClientRect().width > 0) {
+        (window as unknown as { shownAt: number }).shownAt = performance.now();
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, testId);
+}
+
+/** Every file the page fetched, its body size, and whether it was asked for before the mark. */
+const fetchesAroundMark = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      file: e.name.split('/').pop()!.split('?')[0],
+      before: e.startTime < (window as unknown as { shownAt: number }).shownAt,
+      bytes: (e as PerformanceResourceTiming).encodedBodySize,
+    })),
+  );
+
 // Bytes fetched before the first step: about 1.0 MB today, the bench's bare page (0.33 MB)
 // times three, with a little room.
 const FIRST_STEP_BUDGET = 1_050_000;
@@ -165,26 +188,11 @@ const FIRST_STEP_BUDGET = 1_050_000;
 test('the first step fetches only the start code, the faces it draws and the splash art', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const tick = () => {
-      const el = document.querySelector('[data-testid="onboarding.language.continue"]');
-      if (el && el.getBoundingClientRect().width > 0) {
-        (window as unknown as { stepAt: number }).stepAt = performance.now();
-      } else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await markWhenShown(page, 'onboarding.language.continue');
   await page.goto('/');
-  await page.waitForFunction(() => 'stepAt' in window, null, { timeout: 15_000 });
+  await page.waitForFunction(() => 'shownAt' in window, null, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
-  const resources = () =>
-    page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({
-        file: e.name.split('/').pop()!.split('?')[0],
-        before: e.startTime < (window as unknown as { stepAt: number }).stepAt,
-        bytes: (e as PerformanceResourceTiming).encodedBodySize,
-      })),
-    );
+  const resources = () => fetchesAroundMark(page);
 
   // The code after the first page comes in the background once the step is up.
   await expect
@@ -218,25 +226,10 @@ test('a signed-in start fetches the tabs before the home is filled, the pages on
       ],
     },
   });
-  await page.addInitScript(() => {
-    const tick = () => {
-      const el = document.querySelector('[data-testid="home.subject.0"]');
-      if (el && el.getBoundingClientRect().width > 0) {
-        (window as unknown as { filledAt: number }).filledAt = performance.now();
-      } else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await markWhenShown(page, 'home.subject.0');
   await openApp(page, token);
-  await page.waitForFunction(() => 'filledAt' in window, null, { timeout: 15_000 });
-  const resources = () =>
-    page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => ({
-        file: e.name.split('/').pop()!.split('?')[0],
-        before: e.startTime < (window as unknown as { filledAt: number }).filledAt,
-        bytes: (e as PerformanceResourceTiming).encodedBodySize,
-      })),
-    );
+  await page.waitForFunction(() => 'shownAt' in window, null, { timeout: 15_000 });
+  const resources = () => fetchesAroundMark(page);
 
   // The pages pushed over the tabs come in the background once the home is up.
   await expect
